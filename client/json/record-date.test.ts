@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { RecordDate } from './record-date';
+import { JsonFormatError } from './json-format-error';
+
+describe('RecordDate', () => {
+  it.each([
+    ['2024-05-01', '2024-05-01T00:00:00.000'],
+    ['2024-05-01T13:27:00', '2024-05-01T13:27:00.000'],
+    ['2024-05-01 13', '2024-05-01T13:00:00.000'],
+    ['2024-05-01T13:27:00.5', '2024-05-01T13:27:00.500'],
+    ['2024-05-01T13:27:00.123456789', '2024-05-01T13:27:00.123456'],
+    ['2024-05-01T13:27:00Z', '2024-05-01T13:27:00.000Z'],
+    ['2024-05-01T00:30:00-0130', '2024-05-01T02:00:00.000Z'],
+    ['2024-05-01T13:27:00.000001z', '2024-05-01T13:27:00.000001Z'],
+    ['0001-01-01T00:00:00', '0001-01-01T00:00:00.000'],
+    ['20240501T132700', '2024-05-01T13:27:00.000'],
+  ])('%s is written back as %s', (text, iso) => {
+    expect(RecordDate.parse(text).toIsoString()).toBe(iso);
+  });
+
+  it.each(['', '2024', '2024-05-01T', '2024/05/01', '13:27', '2024-05-01T13:27:00+2'])('refuses %j', (text) => {
+    expect(() => RecordDate.parse(text)).toThrow(JsonFormatError);
+  });
+
+  it('maps a local value to the device time and a UTC value to its instant', () => {
+    expect(RecordDate.parse('2024-05-01T13:27:00').toDate().getHours()).toBe(13);
+    expect(RecordDate.parse('2024-05-01T13:27:00Z').toDate().getTime()).toBe(Date.UTC(2024, 4, 1, 13, 27));
+  });
+});

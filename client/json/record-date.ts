@@ -1,0 +1,108 @@
+import { JsonFormatError } from './json-format-error';
+
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * A date and time as the back end exchanges it: either an instant in UTC
+ * (text with "Z" or an offset) or a local wall-clock time (text without),
+ * with microseconds. JS Date holds neither distinction.
+ */
+export class RecordDate {
+  private constructor(
+    /** Milliseconds of the wall-clock fields read as if they were UTC (for a UTC value: the instant). */
+    private readonly fieldMillis: number,
+    /** 0 to 999: the microseconds below the millisecond. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static parse(text: string): RecordDate {
+    const m = ISO_PATTERN.exec(text);
+    if (!m) throw new JsonFormatError('', `not an ISO-8601 date: ${JSON.stringify(text)}`);
+    const [, y, mo, d, h, mi, s, frac, zone, sign, oh, om] = m;
+    const fraction = (frac ?? '').slice(0, 6).padEnd(6, '0');
+    const micros = Number(fraction);
+    let millis = fieldsToMillis(Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), Math.floor(micros / 1000));
+    if (Number.isNaN(millis)) throw new JsonFormatError('', `not an ISO-8601 date: ${JSON.stringify(text)}`);
+    const isUtc = zone !== undefined;
+    if (sign !== undefined) {
+      const offset = (Number(oh) * 60 + Number(om ?? 0)) * 60_000;
+      millis += sign === '+' ? -offset : offset;
+    }
+    return new RecordDate(millis, micros % 1000, isUtc);
+  }
+
+  /** A local wall-clock time. Month is 1 to 12. */
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): RecordDate {
+    return new RecordDate(fieldsToMillis(year, month, day, hour, minute, second, millisecond), microsecond, false);
+  }
+
+  /** An instant in UTC. Month is 1 to 12. */
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): RecordDate {
+    return new RecordDate(fieldsToMillis(year, month, day, hour, minute, second, millisecond), microsecond, true);
+  }
+
+  /** From a JS Date: its local fields, or the instant when `utc`. */
+  static fromDate(date: Date, utc = false): RecordDate {
+    if (utc) return new RecordDate(date.getTime(), 0, true);
+    return RecordDate.local(date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+  }
+
+  static now(): RecordDate {
+    return RecordDate.fromDate(new Date());
+  }
+
+  private get fields(): Date {
+    return new Date(this.fieldMillis);
+  }
+  get year(): number { return this.fields.getUTCFullYear(); }
+  get month(): number { return this.fields.getUTCMonth() + 1; }
+  get day(): number { return this.fields.getUTCDate(); }
+  get hour(): number { return this.fields.getUTCHours(); }
+  get minute(): number { return this.fields.getUTCMinutes(); }
+  get second(): number { return this.fields.getUTCSeconds(); }
+  get millisecond(): number { return this.fields.getUTCMilliseconds(); }
+
+  /** The JS Date of this value; a local value is taken in the device's time zone. Microseconds are dropped. */
+  toDate(): Date {
+    if (this.isUtc) return new Date(this.fieldMillis);
+    const d = new Date(0);
+    d.setFullYear(this.year, this.month - 1, this.day);
+    d.setHours(this.hour, this.minute, this.second, this.millisecond);
+    return d;
+  }
+
+  /** Milliseconds since the epoch of the instant this value stands for. */
+  get millisecondsSinceEpoch(): number {
+    return this.toDate().getTime();
+  }
+
+  /** ISO-8601 with milliseconds, microseconds when not zero, and "Z" for UTC. */
+  toIsoString(): string {
+    const y = this.year;
+    const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}${micro}${this.isUtc ? 'Z' : ''}`;
+  }
+
+  equals(other: RecordDate | null | undefined): boolean {
+    return !!other && other.fieldMillis === this.fieldMillis && other.microsecond === this.microsecond && other.isUtc === this.isUtc;
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+}
+
+function fieldsToMillis(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
+  // Date.UTC maps years 0-99 to 1900-1999, so set the full year separately.
+  const d = new Date(Date.UTC(2000, 0, 1));
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute, second, ms);
+  return d.getTime();
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}

@@ -1,0 +1,30 @@
+import { anyValue, record, text } from '../json/record';
+
+/** The operator's contact channels. "zoloQr" is spelt so by the back end. */
+export class Contact extends record('Contact', {
+  operatorId: text(),
+  whatsappLink: text(),
+  whatsApp1: text(),
+  telegram: text(),
+  telegramLink: text(),
+  zalo: text(),
+  viber: text(),
+  email: text(),
+  liveChat: text(),
+  weChat: text(),
+  weChatUrl: text(),
+  weChatQr: anyValue(),
+  phone: text(),
+  skype: text(),
+  line: text(),
+  whatsApp2: text(),
+  whatsApp3: text(),
+  facebook: text(),
+  twitter: text(),
+  instagram: text(),
+  google: text(),
+  youtube: text(),
+  viberQr: anyValue(),
+  zoloQr: anyValue(),
+  telegramQr: anyValue(),
+}) {}

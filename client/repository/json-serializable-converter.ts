@@ -1,0 +1,100 @@
+import { JsonCodec } from '../json/json-codec';
+import { JsonFormatError } from '../json/json-format-error';
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../json/json-value';
+import type { RecordType } from '../json/field-kinds';
+import { BaseListRespond } from '../model/response/base-list-respond';
+import { BaseResponse } from '../model/response/base-response';
+import { BoolResponse } from '../model/response/bool-response';
+import { BaseDoubleResponse, BaseStringResponse } from '../model/response/base-scalar-responses';
+import { Logger } from '../utils/logger';
+import type { DeclaredResult } from './declared-result';
+import { readerTable } from './reader-table';
+
+const log = new Logger('JsonSerializableConverter');
+
+type AnyRecord = RecordType<{ toJson(): JsonObject }>;
+
+/** Turns JSON answers into the envelope or record an operation declares, and request bodies into JSON. */
+export class JsonSerializableConverter {
+  readonly readers: ReadonlyMap<string, AnyRecord>;
+
+  constructor(table: ReadonlyArray<RecordType<unknown>> = readerTable()) {
+    this.readers = new Map(table.map((t) => [t.recordName, t as AnyRecord]));
+  }
+
+  /** The JSON text of a request body: text stays as it is, a record goes through its writer. */
+  encodeBody(body: unknown): string {
+    if (typeof body === 'string') return body;
+    if (body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function') {
+      return JsonCodec.encode((body as { toJson(): JsonObject }).toJson());
+    }
+    return JsonCodec.encode(JsonCodec.fromPlain(body));
+  }
+
+  /** Text of an answer's bytes by its content type (UTF-8 for JSON, else its charset, Latin-1 when none). */
+  static decodeText(bytes: Uint8Array, contentType: string | null): string {
+    const type = (contentType ?? '').trim();
+    const mime = type.split(';')[0]!.trim().toLowerCase();
+    if (type === 'application/json' || type === 'application/vnd.api+json') return new TextDecoder('utf-8').decode(bytes);
+    const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(type)?.[1]?.toLowerCase();
+    if (!charset || charset === 'iso-8859-1' || charset === 'latin1') {
+      if (!charset && (mime === 'application/json' || mime === 'application/vnd.api+json')) return new TextDecoder('utf-8').decode(bytes);
+      // TextDecoder's "latin1" is windows-1252; the answer means true ISO-8859-1.
+      let out = '';
+      for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+      return out;
+    }
+    return new TextDecoder(charset).decode(bytes);
+  }
+
+  /**
+   * Decodes a successful answer's text as `declared`. Text that is not JSON
+   * stays text (and then fails as the wrong type); a read that fails throws.
+   */
+  convertResponse(text: string, declared: DeclaredResult): unknown {
+    let json: JsonValue;
+    try {
+      json = JsonCodec.decode(text);
+    } catch {
+      log.warning('answer is not JSON; kept as text');
+      json = text;
+    }
+    const body = this.decode(json, declared);
+    this.checkDeclared(body, declared);
+    return body;
+  }
+
+  private decode(value: JsonValue, declared: DeclaredResult): unknown {
+    if (Array.isArray(value)) return value.filter((v) => v !== null).map((v) => this.decode(v, declared));
+    if (isJsonObject(value)) return this.decodeMap(value, declared);
+    return value instanceof JsonNumber ? value.value : value;
+  }
+
+  private decodeMap(json: JsonObject, declared: DeclaredResult): unknown {
+    const item = this.readers.get(declared.item.recordName);
+    if (!item) return null;
+    if (item === (BoolResponse as AnyRecord)) return BoolResponse.fromJson(json);
+    const result = json['result'];
+    if (item === (BaseStringResponse as AnyRecord) || typeof result === 'string') return BaseStringResponse.fromJson(json);
+    if (item === (BaseDoubleResponse as AnyRecord) || (result instanceof JsonNumber && !result.isIntegerLiteral)) {
+      return BaseDoubleResponse.fromJson(json);
+    }
+    if (Array.isArray(result) || Array.isArray(json['results'])) return BaseListRespond.fromJson(json, item);
+    if (Object.prototype.hasOwnProperty.call(json, 'success')) return BaseResponse.fromJson(json, item);
+    return item.fromJson(json);
+  }
+
+  private checkDeclared(body: unknown, declared: DeclaredResult): void {
+    if (body === null) return; // no reader: an answer without body
+    const ok =
+      declared.envelope === 'BaseResponse'
+        ? body instanceof BaseResponse
+        : declared.envelope === 'BaseListRespond'
+          ? body instanceof BaseListRespond
+          : body instanceof (declared.item as unknown as abstract new (...a: never[]) => unknown);
+    if (!ok) {
+      const got = body === undefined ? 'nothing' : (Object.getPrototypeOf(body)?.constructor?.name ?? typeof body);
+      throw new JsonFormatError('', `expected ${declared.envelope === 'record' ? declared.item.recordName : `${declared.envelope}<${declared.item.recordName}>`}, got ${got}`);
+    }
+  }
+}

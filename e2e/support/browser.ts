@@ -1,0 +1,40 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from './find-chromium';
+
+/** Where screenshots of the browser tests go. */
+export const OUTPUT_DIR = join(import.meta.dirname, '..', 'output');
+
+/** The sandbox that serves the built app at "/" and the fixture pages at "/fixtures/". */
+export const baseUrl = (): string => inject('e2eBaseUrl');
+
+export async function launchBrowser(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const path = join(OUTPUT_DIR, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+export async function resetSandbox(): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
+}

@@ -1,0 +1,19 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Fixture pages of the browser tests: built from the sources, never shipped with the app.
+const root = resolve(import.meta.dirname, 'e2e/fixtures');
+const pages = Object.fromEntries(
+  readdirSync(root)
+    .filter((f) => f.endsWith('.html'))
+    .map((f) => [f.replace(/\.html$/, ''), resolve(root, f)]),
+);
+
+export default defineConfig({
+  root,
+  base: '/fixtures/',
+  plugins: [react()],
+  build: { outDir: resolve(import.meta.dirname, 'dist-e2e'), emptyOutDir: true, rollupOptions: { input: pages } },
+});
