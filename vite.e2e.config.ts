@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Fixture pages of the browser tests: built from the sources, never shipped with the app.
+// E2E_DIST moves the output (so two checkouts' runs do not share it).
 const root = resolve(import.meta.dirname, 'e2e/fixtures');
 const pages = Object.fromEntries(
   readdirSync(root)
@@ -15,5 +16,5 @@ export default defineConfig({
   root,
   base: '/fixtures/',
   plugins: [react()],
-  build: { outDir: resolve(import.meta.dirname, 'dist-e2e'), emptyOutDir: true, rollupOptions: { input: pages } },
+  build: { outDir: resolve(import.meta.dirname, process.env.E2E_DIST ?? 'dist-e2e'), emptyOutDir: true, rollupOptions: { input: pages } },
 });

@@ -6,6 +6,7 @@ function run(args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-run(['vite', 'build', '--logLevel', 'warn']);
+// APP_DIST and E2E_DIST move the two builds' output folders.
+run(['vite', 'build', '--logLevel', 'warn', '--outDir', process.env.APP_DIST ?? 'dist', '--emptyOutDir']);
 run(['vite', 'build', '--config', 'vite.e2e.config.ts', '--logLevel', 'warn']);
 run(['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);

@@ -125,7 +125,7 @@ describe('writing rules', () => {
   });
 
   it('rewrites a value after reading', () => {
-    class Addr extends record('Addr', { url: field(Kinds.text, { afterRead: (v) => (v && !v.startsWith('http') ? `https://cdn.test/${v}` : v) }) }) {}
+    class Addr extends record('Addr', { url: field(Kinds.text, { afterRead: (v: string | null) => (v && !v.startsWith('http') ? `https://cdn.test/${v}` : v) }) }) {}
     expect(Addr.fromJson({ url: 'a.png' }).url).toBe('https://cdn.test/a.png');
   });
 });

@@ -15,8 +15,8 @@ export default async function setup(project: TestProject) {
   const sandbox = await startSandbox({
     testMode: true,
     staticMounts: [
-      { prefix: '/fixtures/', dir: resolve(root, 'dist-e2e') },
-      { prefix: '/', dir: resolve(root, 'dist') },
+      { prefix: '/fixtures/', dir: resolve(root, process.env.E2E_DIST ?? 'dist-e2e') },
+      { prefix: '/', dir: resolve(root, process.env.APP_DIST ?? 'dist') },
     ],
   });
   project.provide('e2eBaseUrl', sandbox.url);
