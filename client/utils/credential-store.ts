@@ -36,6 +36,12 @@ export class WebCryptoCredentialStore implements CredentialStore {
         db.createObjectStore('keys');
         db.createObjectStore('secrets');
       },
+      // Another page upgrading or deleting the database must not wait on this one.
+      blocking: (_current, _next, event) => {
+        (event.target as IDBDatabase).close();
+        this.db = null;
+        this.key = null;
+      },
     });
     return this.db;
   }
