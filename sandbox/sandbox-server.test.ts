@@ -32,7 +32,7 @@ describe('sandbox back end', () => {
     const profile = converter.convertResponse(await res.text(), Declared.response(Profile)) as BaseResponse<Profile>;
     expect(profile.result!.username).toBe(DEMO_MEMBER.username);
 
-    for (const bad of [{}, { 'OTX-Token': token!.token, 'OTX-UID': 'm-9999' }, { 'OTX-Token': '', 'OTX-UID': '' }]) {
+    for (const bad of [{} as Record<string, string>, { 'OTX-Token': token!.token, 'OTX-UID': 'm-9999' }, { 'OTX-Token': '', 'OTX-UID': '' }]) {
       expect((await fetch(`${sb.url}/api/member/profile`, { headers: bad })).status).toBe(401);
     }
   });
