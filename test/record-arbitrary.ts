@@ -51,7 +51,10 @@ export function recordArbitrary<F extends FieldTable>(type: RecordClass<F>, dept
       parts[name] = fc.constant(undefined);
       continue;
     }
-    const value = kindArb(f.kind, depth);
+    // A value the reader rewrites is drawn in its rewritten form, as a read record holds it.
+    const drawn = kindArb(f.kind, depth);
+    const rewrite = f.afterRead;
+    const value = rewrite ? drawn.map((v) => rewrite(v)) : drawn;
     parts[name] = f.required || f.missing !== null ? value : fc.option(value, { nil: null });
   }
   return fc.record(parts).map((init) => {
