@@ -9,6 +9,7 @@ import { serveStatic, type StaticMount } from './static-files';
 import { memberRoutes } from './routes/member-routes';
 import { downloadSiteRoutes } from './routes/download-site-routes';
 import { testControlRoutes } from './routes/test-control-routes';
+import { downloadSiteControlRoutes } from './routes/download-site-control-routes';
 
 export interface SandboxOptions {
   port?: number;
@@ -30,7 +31,7 @@ export interface Sandbox {
 
 /** Every route the sandbox answers, in one table. */
 export function sandboxRoutes(testMode: boolean): Route[] {
-  return [...memberRoutes, ...downloadSiteRoutes, ...(testMode ? testControlRoutes : [])];
+  return [...memberRoutes, ...downloadSiteRoutes, ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes] : [])];
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {

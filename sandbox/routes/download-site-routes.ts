@@ -1,7 +1,8 @@
 import { JsonCodec } from '../../client/json/json-codec';
-import type { Route } from '../http-types';
+import type { Route, RouteAnswer, RequestContext } from '../http-types';
+import { DownloadSiteAnswers } from './download-site-answers';
 
-/** The newest app version, the registration switch and the deposit notices. */
+/** The newest app version, the registration switch, the deposit notices and the size of the update package. */
 export const downloadSite = {
   version: '1.0.0',
   setting: { enableRegister: true },
@@ -12,10 +13,38 @@ export const downloadSite = {
       ms: 'Pindahkan jumlah yang tepat dan muat naik resit. Deposit dikreditkan dalam masa 5 minit.',
     },
   },
+  packageBytes: 256 * 1024,
 };
 
+const PACKAGE_CHUNK = 16 * 1024;
+
+/** Streams the update package in chunks with its length, so a download can report progress. */
+async function sendPackage({ res }: RequestContext): Promise<RouteAnswer> {
+  res.writeHead(200, {
+    'Content-Type': 'application/vnd.android.package-archive',
+    'Content-Length': String(downloadSite.packageBytes),
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
+  });
+  const chunk = Buffer.alloc(PACKAGE_CHUNK, 0x5a);
+  for (let sent = 0; sent < downloadSite.packageBytes; sent += PACKAGE_CHUNK) {
+    const part = chunk.subarray(0, Math.min(PACKAGE_CHUNK, downloadSite.packageBytes - sent));
+    if (!res.write(part)) await new Promise((done) => res.once('drain', done));
+    // Let each chunk leave on its own.
+    await new Promise((done) => setImmediate(done));
+  }
+  res.end();
+  return { sent: true };
+}
+
+/** A file of the site, unless a test queued another answer for it. */
+function file(path: string, answer: (ctx: RequestContext) => RouteAnswer | Promise<RouteAnswer>): Route {
+  return { method: 'GET', path, handler: (ctx) => DownloadSiteAnswers.take(ctx.state, path) ?? answer(ctx) };
+}
+
 export const downloadSiteRoutes: Route[] = [
-  { method: 'GET', path: '/version.txt', handler: () => ({ text: downloadSite.version, contentType: 'text/plain; charset=utf-8' }) },
-  { method: 'GET', path: '/setting.txt', handler: () => ({ text: JsonCodec.encode(JsonCodec.fromPlain(downloadSite.setting)), contentType: 'text/plain; charset=utf-8' }) },
-  { method: 'GET', path: '/notices.json', handler: () => ({ json: JsonCodec.fromPlain(downloadSite.notices) }) },
+  file('/version.txt', () => ({ text: downloadSite.version, contentType: 'text/plain; charset=utf-8' })),
+  file('/setting.txt', () => ({ text: JsonCodec.encode(JsonCodec.fromPlain(downloadSite.setting)), contentType: 'text/plain; charset=utf-8' })),
+  file('/notices.json', () => ({ json: JsonCodec.fromPlain(downloadSite.notices) })),
+  file('/VLR.apk', sendPackage),
 ];
