@@ -107,7 +107,7 @@ describe('News.fromPopupPromotion', () => {
 describe('PromoBanner image', () => {
   it.each([
     ['http://cdn.test/b.png', 'https://cdn.test/b.png'],
-    ['http://cdn.test/http/b.png', 'https://cdn.test/https/b.png'],
+    ['http://cdn.test/httpdocs/b.png', 'https://cdn.test/httpdocs/b.png'],
     ['https://cdn.test/b.png', 'https://cdn.test/b.png'],
     ['http://cdn.test/b.png?back=https', 'http://cdn.test/b.png?back=https'],
     ['HTTP://cdn.test/b.png', 'HTTP://cdn.test/b.png'],

@@ -2,13 +2,13 @@ import { bool, integer, record, text } from '../json/record';
 
 /**
  * Banner addresses sometimes come as plain "http" and are upgraded to "https".
- * An address holding "https" anywhere is left alone, otherwise every "http"
- * becomes "https"; the test is plain, case-sensitive text, so "HTTP:" is left
- * as it is.
+ * An address holding "https" anywhere is left alone. Only the scheme changes:
+ * rewriting every "http" in the text would break paths such as "/httpdocs/".
+ * The test is plain, case-sensitive text, so "HTTP:" is left as it is.
  */
 function secureImage(image: string | null): string | null {
   if (image === null || image.includes('https')) return image;
-  return image.replaceAll('http', 'https');
+  return image.replace(/^http:/, 'https:');
 }
 
 /** One banner of the home carousel. */
