@@ -9,6 +9,9 @@ import { serveStatic, type StaticMount } from './static-files';
 import { memberRoutes } from './routes/member-routes';
 import { downloadSiteRoutes } from './routes/download-site-routes';
 import { testControlRoutes } from './routes/test-control-routes';
+import { hubRoutes } from './hub/hub-routes';
+import { NotificationHub } from './hub/notification-hub';
+import { TestControls } from './test-controls';
 import { downloadSiteControlRoutes } from './routes/download-site-control-routes';
 
 export interface SandboxOptions {
@@ -31,7 +34,7 @@ export interface Sandbox {
 
 /** Every route the sandbox answers, in one table. */
 export function sandboxRoutes(testMode: boolean): Route[] {
-  return [...memberRoutes, ...downloadSiteRoutes, ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes] : [])];
+  return [...memberRoutes, ...downloadSiteRoutes, ...hubRoutes, ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes] : [])];
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -69,6 +72,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState();
   const router = new Router().add(...sandboxRoutes(!!options.testMode), ...(options.extraRoutes ?? []));
   const mounts = options.staticMounts ?? [];
+  const hub = NotificationHub.of(state);
+  const controls = options.testMode ? TestControls.of(state) : null;
 
   const server = createServer((req, res) => {
     void handle(req, res).catch((e: unknown) => {
@@ -81,6 +86,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const cors = corsHeaders(req);
     const method = (req.method ?? 'GET').toUpperCase();
+    const rawBody = await readBody(req);
+    if (controls && !url.pathname.toLowerCase().startsWith('/__sandbox/')) {
+      controls.record(req, rawBody);
+      const fault = method === 'OPTIONS' ? null : controls.take(url.pathname);
+      if (fault && (await TestControls.apply(fault, res, cors))) return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
@@ -96,7 +107,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(res, { status: 405, text: 'Method not allowed' }, cors);
       return;
     }
-    const rawBody = await readBody(req);
     let body: JsonValue = null;
     if (rawBody.length > 0 && /json/i.test(req.headers['content-type'] ?? '')) {
       try {
@@ -130,6 +140,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     send(res, answer, cors);
   }
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
   const address = server.address() as AddressInfo;
   return {
@@ -138,6 +152,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     close: () =>
       new Promise<void>((done) => {
+        hub.close();
         server.closeAllConnections();
         server.close(() => done());
       }),

@@ -8,6 +8,7 @@ import { BoolResponse } from '../model/response/bool-response';
 import { BaseDoubleResponse, BaseStringResponse } from '../model/response/base-scalar-responses';
 import { Logger } from '../utils/logger';
 import type { DeclaredResult } from './declared-result';
+import type { RestRequest } from './http/rest-request';
 import { readerTable } from './reader-table';
 
 const log = new Logger('JsonSerializableConverter');
@@ -20,6 +21,19 @@ export class JsonSerializableConverter {
 
   constructor(table: ReadonlyArray<RecordType<unknown>> = readerTable()) {
     this.readers = new Map(table.map((t) => [t.recordName, t as AnyRecord]));
+  }
+
+  /**
+   * The body step of a request: a request with a body or parts gets the content
+   * type "application/json" unless it has one, and under a JSON content type a
+   * body that is not text yet is replaced by its JSON text.
+   */
+  convertRequest(request: RestRequest): RestRequest {
+    const hasBody = request.multipart || (request.body !== undefined && request.body !== null);
+    if (!hasBody) return request;
+    const typed = request.withHeaderIfAbsent('content-type', 'application/json');
+    if (typed.multipart || !(typed.header('content-type') ?? '').includes('application/json')) return typed;
+    return typed.copyWith({ body: this.encodeBody(typed.body) });
   }
 
   /** The JSON text of a request body: text stays as it is, a record goes through its writer. */

@@ -1,5 +1,5 @@
 /** Levels of log records, by their printed names. */
-export type LogLevel = 'FINE' | 'CONFIG' | 'INFO' | 'WARNING' | 'SEVERE';
+export type LogLevel = 'FINEST' | 'FINER' | 'FINE' | 'CONFIG' | 'INFO' | 'WARNING' | 'SEVERE' | 'SHOUT';
 
 export type LogSink = (line: string) => void;
 
@@ -39,8 +39,20 @@ export class Logger {
     return out.replace(SECRET_FIELDS, (_m, head: string) => `${head}***`);
   }
 
+  /** A plain console line without level or time, redacted like every record. */
+  static print(line: string): void {
+    Logger.sink(Logger.redact(line));
+  }
+
+  /** Local date and time as "yyyy-MM-dd HH:mm:ss.mmm". */
+  static timeText(at: Date = new Date()): string {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+    return `${date} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+  }
+
   log(level: LogLevel, message: string): void {
-    Logger.sink(`${level}: ${new Date().toISOString()}: ${Logger.redact(message)}`);
+    Logger.sink(`${level}: ${Logger.timeText()}: ${Logger.redact(message)}`);
   }
   fine(message: string): void { this.log('FINE', message); }
   info(message: string): void { this.log('INFO', message); }

@@ -25,6 +25,7 @@
  * (./rest-response.ts); URL rules: `RequestUrl` (./request-url.ts).
  */
 import { ConnectionError } from './connection-error';
+import { MultipartBody } from './multipart-body';
 import { RestRequest, type RestRequestInit } from './rest-request';
 import { RestResponse } from './rest-response';
 
@@ -115,14 +116,10 @@ export class RestClient<D> {
     let headers = request;
     let body: BodyInit | undefined;
     if (request.parts) {
-      // The browser writes the multipart content type with its boundary.
-      headers = request.withoutHeader('content-type');
-      const form = new FormData();
-      for (const p of request.parts) {
-        if (typeof p.value === 'string') form.append(p.name, p.value);
-        else form.append(p.name, p.value, p.filename ?? 'file');
-      }
-      body = form;
+      const multipart = await MultipartBody.encode(request.parts);
+      // The multipart content type carries the boundary; no other content type may stand.
+      headers = request.withHeader('Content-Type', multipart.contentType);
+      body = multipart.bytes;
     } else if (request.body !== undefined && request.body !== null) {
       body = wireBody(request.body);
     }

@@ -1,0 +1,96 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { SandboxState } from './sandbox-state';
+
+/** A fault for the next matching request: a canned answer (an error status, a 2xx that is not JSON, ...) or a slow answer. */
+export type Fault =
+  | { readonly kind: 'answer'; readonly status: number; readonly text: string; readonly contentType: string }
+  /** "headers": nothing is sent for `delayMs`; "body": the headers go out at once, the body after `delayMs`. */
+  | { readonly kind: 'slow'; readonly delayMs: number; readonly phase: 'headers' | 'body' };
+
+/** One request as it reached the sandbox. */
+export interface LoggedRequest {
+  readonly method: string;
+  /** Path and query exactly as sent. */
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+interface Queued {
+  readonly fault: Fault;
+  /** Matched against the start of the request path, without regard to case. */
+  readonly pathPrefix: string;
+}
+
+const LOG_LIMIT = 500;
+const byState = new WeakMap<SandboxState, TestControls>();
+
+/** The test-only request log and fault queue of one sandbox. */
+export class TestControls {
+  private faults: Queued[] = [];
+  private log: LoggedRequest[] = [];
+
+  static of(state: SandboxState): TestControls {
+    let controls = byState.get(state);
+    if (!controls) {
+      controls = new TestControls();
+      byState.set(state, controls);
+    }
+    return controls;
+  }
+
+  reset(): void {
+    this.faults = [];
+    this.log = [];
+  }
+
+  /** Queues `fault` for the next request under `pathPrefix` (the REST interface by default). */
+  inject(fault: Fault, pathPrefix = '/api/'): void {
+    this.faults.push({ fault, pathPrefix: pathPrefix.toLowerCase() });
+  }
+
+  get requests(): ReadonlyArray<LoggedRequest> {
+    return this.log;
+  }
+
+  record(req: IncomingMessage, rawBody: Buffer): void {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    this.log.push({ method: (req.method ?? 'GET').toUpperCase(), url: req.url ?? '/', headers, body: rawBody.toString('utf8') });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  /** Takes the first queued fault for `path`, if any. */
+  take(path: string): Fault | null {
+    const lower = path.toLowerCase();
+    const at = this.faults.findIndex((q) => lower.startsWith(q.pathPrefix));
+    if (at < 0) return null;
+    return this.faults.splice(at, 1)[0]!.fault;
+  }
+
+  /**
+   * Applies a fault: true when it has answered the request itself, false when
+   * the request goes on to its route (a slow answer).
+   */
+  static async apply(fault: Fault, res: ServerResponse, cors: Record<string, string>): Promise<boolean> {
+    if (fault.kind === 'answer') {
+      res.writeHead(fault.status, { ...cors, 'Content-Type': fault.contentType });
+      res.end(fault.text);
+      return true;
+    }
+    if (fault.phase === 'headers') {
+      await new Promise((done) => setTimeout(done, fault.delayMs));
+      return false;
+    }
+    // Send the headers as soon as the route writes them; hold the body back.
+    const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+    res.end = ((...args: unknown[]) => {
+      res.flushHeaders();
+      setTimeout(() => end(...args), fault.delayMs);
+      return res;
+    }) as ServerResponse['end'];
+    return false;
+  }
+}
