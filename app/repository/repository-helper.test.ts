@@ -98,6 +98,7 @@ describe('RepositoryHelper', () => {
   ] as const)('%s: %s without a message throws an empty BaseError', async (op, text) => {
     const error = outcome(op, await answer(200, text, declaredOf[op]));
     expect(error).toBeInstanceOf(BaseError);
+    // Checked to be a BaseError just above.
     expect((error as BaseError).toJson()).toEqual({ statusCode: '', errorMessage: '', jsonData: '' });
   });
 
@@ -129,6 +130,7 @@ describe('RepositoryHelper', () => {
 
   it('a 2xx answer without envelope throws an empty BaseError', async () => {
     const res = await answer(200, '{"result":null,"success":true}', declaredOf.response);
+    // The same answer with its envelope taken away.
     const error = outcome('response', res.withBody(null) as RestResponse<never>);
     expect(error).toBeInstanceOf(BaseError);
   });

@@ -89,7 +89,7 @@ describe('LocalStorageBloc boxes', () => {
     const { local } = await start();
     const [account] = local.getAllWithdrawalAccount('demo01');
     expect(account).toMatchObject({ accountNo: '1002', accountName: 'Demo One', bankName: 'Maybank', username: 'demo01', image: 'https://cdn.example/maybank.png' });
-    expect(account!.createdAt.isUtc).toBe(false);
+    expect(account?.createdAt.isUtc).toBe(false);
     expect(local.getAllWithdrawalAccount('friend02').map((a) => a.accountNo)).toEqual(['1001']);
     expect(local.getAllFavGames('demo01').map((g) => [g.code, g.slug, g.name])).toEqual([
       ['EVO', '', 'Evolution'],
@@ -121,6 +121,7 @@ describe('LocalStorageBloc boxes', () => {
     const createdAt = RecordDate.utc(2024, 1, 2, 3, 4, 5, 678); // 1704164645678 ms
     await local.withdrawalAccountBox.put('12', new WithdrawalBankAccount({ accountNo: '12', accountName: 'Ah', bankName: 'Bé', username: 'u', createdAt, image: null }));
     const text = (n: number, ...bytes: number[]) => [n, 4, bytes.length, 0, 0, 0, ...bytes];
+    // The box stores each record as its bytes.
     expect(Array.from((await storedBytes('withdrawalAccount', '12')) as Uint8Array)).toEqual([
       32, 6,
       ...text(0, 0x31, 0x32),
@@ -131,6 +132,6 @@ describe('LocalStorageBloc boxes', () => {
       5, 0,
     ]);
     const { local: again } = await start();
-    expect(again.withdrawalAccountBox.get('12')!.createdAt.equals(createdAt)).toBe(true);
+    expect(again.withdrawalAccountBox.get('12')?.createdAt.equals(createdAt)).toBe(true);
   });
 });

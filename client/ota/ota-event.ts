@@ -10,6 +10,7 @@ export class OtaEvent {
   /** A channel event, [status index as decimal text, value]; none when it is not one. */
   static fromChannel(event: unknown): OtaEvent | null {
     if (!Array.isArray(event) || event.length < 1) return null;
+    // Array.isArray proved it a list; its items are checked one by one.
     const [index, value] = event as unknown[];
     if (typeof index !== 'string' || !/^[0-7]$/.test(index)) return null;
     if (value !== undefined && value !== null && typeof value !== 'string') return null;

@@ -44,7 +44,10 @@ export class ServiceWorkerOtaChannel implements OtaChannel {
     const send = (e: unknown[]) => {
       if (!cancelled) listener.onEvent(e);
     };
-    void this.run(args, send, (p) => (port = p)).catch((e: unknown) => send(event(OtaStatus.INTERNAL_ERROR, messageOf(e))));
+    // Never report during the listen call itself: the caller starts listening only once it has the stream.
+    void Promise.resolve()
+      .then(() => this.run(args, send, (p) => (port = p)))
+      .catch((e: unknown) => send(event(OtaStatus.INTERNAL_ERROR, messageOf(e))));
     return {
       cancel: () => {
         cancelled = true;
@@ -63,7 +66,7 @@ export class ServiceWorkerOtaChannel implements OtaChannel {
     }
     let registration: ServiceWorkerRegistration;
     try {
-      await container.register(this.scriptUrl, { scope: '/' });
+      await container.register(this.scriptUrl);
       registration = await container.ready;
     } catch (e) {
       send(event(OtaStatus.INTERNAL_ERROR, `Service worker could not start: ${messageOf(e)}`));

@@ -28,6 +28,7 @@ export class AdapterRegistry {
 
   adapterFor(value: unknown): TypeAdapter<unknown> {
     for (const adapter of this.adapters.values()) if (adapter.handles(value)) return adapter;
+    // Only for the message: any value has a constructor or none.
     const name = (value as object | null)?.constructor?.name ?? typeof value;
     throw new Error(`Cannot write, unknown type: ${name}. Did you forget to register an adapter?`);
   }

@@ -91,7 +91,7 @@ describe('box writes', () => {
     const first = box.put('Au', fav('A', 'first'));
     const second = box.put('Au', fav('A', 'second'));
     await expect(first).rejects.toThrow('disk full');
-    expect(box.get('Au')!.name).toBe('second');
+    expect(box.get('Au')?.name).toBe('second');
     await second;
 
     failing.add(3).add(4);
@@ -99,10 +99,10 @@ describe('box writes', () => {
     const gone = box.delete('Au');
     await expect(third).rejects.toThrow();
     await expect(gone).rejects.toThrow();
-    expect(box.get('Au')!.name).toBe('second');
+    expect(box.get('Au')?.name).toBe('second');
 
     const { box: reopened } = await open();
-    expect(reopened.get('Au')!.name).toBe('second');
+    expect(reopened.get('Au')?.name).toBe('second');
   });
 
   it('refuses a record whose adapter is not registered, before it shows', async () => {

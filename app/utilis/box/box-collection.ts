@@ -47,11 +47,12 @@ export class BoxCollection implements BoxSaver {
       const key = String(cursor.key);
       try {
         const value = this.decode(cursor.value);
+        // decode() only gives objects.
         if (!isRecord(value)) throw new BoxFormatError(`record of another type: ${(value as object).constructor.name}`);
         loaded.set(key, value);
       } catch (e) {
         // One unreadable record must not keep the app from starting: skip it, leave its bytes alone.
-        const why = (e as Error)?.message ?? String(e);
+        const why = messageOf(e);
         log.warning(`box "${boxName}": record "${key}" cannot be read and is skipped: ${why}`);
         bad.push([key, why]);
       }
@@ -107,9 +108,13 @@ export class BoxCollection implements BoxSaver {
       const tx = this.db.transaction(this.badKeysBox, 'readwrite');
       await Promise.all([...bad.map(([key, why]) => tx.store.put(why, `${boxName}/${key}`)), tx.done]);
     } catch (e) {
-      log.warning(`noting unreadable records failed: ${(e as Error)?.message ?? String(e)}`);
+      log.warning(`noting unreadable records failed: ${messageOf(e)}`);
     }
   }
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 async function openWithStores(name: string, stores: ReadonlySet<string>): Promise<IDBPDatabase> {

@@ -24,5 +24,6 @@ export const RecordFields = {
 function describe(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'none';
+  // Only for the message; undefined and null are handled above.
   return (v as object).constructor?.name ?? typeof v;
 }
