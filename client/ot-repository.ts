@@ -55,14 +55,17 @@ export class OtRepository {
   async setup(): Promise<boolean> {
     // The options are read now: the app replaces them right after this run's start.
     const option = this.option;
-    const store = new StorageBloc(this.preferences.backend, this.preferences.credentials);
-    await store.setup();
+    const opened = new StorageBloc(this.preferences.backend, this.preferences.credentials);
+    await opened.setup();
+    // All stores share one set of values; writing through the registered one (when there is one)
+    // keeps every write in the queue that its `flush` waits for.
+    const store = getIt.isRegistered(StorageBloc) ? storageBloc() : opened;
     // From here to the end nothing waits, so the clients see exactly these addresses.
     store.setBaseUrl(option.baseUrl);
     if (option.tllUrl !== '') store.settllUrl(option.tllUrl);
     if (option.productUrl !== '') store.setProductUrl(option.productUrl);
     store.setOperatorId(option.operatorId);
-    if (!getIt.isRegistered(StorageBloc)) getIt.registerSingleton(StorageBloc, store);
+    if (!getIt.isRegistered(StorageBloc)) getIt.registerSingleton(StorageBloc, opened);
     ChopperHelper.setup({ ...this.chopper, store: storageBloc });
     this.socket.init(option.baseUrl);
     return true;
