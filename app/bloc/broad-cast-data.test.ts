@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { BroadCastData } from './broad-cast-data';
+import { LocalizationBloc } from './localization-bloc';
+
+describe('replaying streams', () => {
+  it('a listener before the first value gets nothing until then; a later one gets the latest at once', () => {
+    const data = new BroadCastData<string | null>();
+    const early: (string | null)[] = [];
+    data.stream.listen((v) => early.push(v));
+    expect(early).toEqual([]);
+    data.input('alice');
+    data.input(null); // sign-out
+    const late: (string | null)[] = [];
+    data.stream.listen((v) => late.push(v));
+    expect(early).toEqual(['alice', null]);
+    expect(late).toEqual([null]);
+  });
+
+  it('delivers an equal value again, and in publishing order also when a listener publishes', () => {
+    const tabs = new BroadCastData<number>();
+    const first: number[] = [];
+    const second: number[] = [];
+    tabs.stream.listen((v) => {
+      first.push(v);
+      if (v === 1) tabs.input(2);
+    });
+    tabs.stream.listen((v) => second.push(v));
+    tabs.input(4);
+    tabs.input(4);
+    tabs.input(1);
+    expect(first).toEqual([4, 4, 1, 2]);
+    expect(second).toEqual([4, 4, 1, 2]);
+  });
+
+  it('first() gives the latest value, or waits for the next; a cancelled listener hears nothing more', async () => {
+    const data = new BroadCastData<boolean>();
+    const waiting = data.stream.first();
+    data.input(true);
+    expect(await waiting).toBe(true);
+    data.input(false);
+    expect(await data.stream.first()).toBe(false);
+
+    const heard: boolean[] = [];
+    const sub = data.stream.listen((v) => heard.push(v));
+    sub.cancel();
+    data.input(true);
+    expect(heard).toEqual([false]);
+  });
+
+  it('the locale holder replays the latest locale', () => {
+    const bloc = new LocalizationBloc();
+    bloc.setLocale('zh');
+    bloc.setLocale('th');
+    const heard: string[] = [];
+    bloc.locale.listen((l) => heard.push(l));
+    expect(heard).toEqual(['th']);
+  });
+});
