@@ -57,6 +57,7 @@ import { BetHistory } from '../client/model/bet-history';
 import { TransferRespond } from '../client/model/transfer-respond';
 import { PushLog } from '../client/model/push-log';
 import { FavouriteGame } from '../client/model/favourite-game';
+import { LoginUser } from '../client/model/login-user';
 
 /** Every record type of the client library, for the tests that run over all of them. */
 export const allRecordTypes: ReadonlyArray<RecordClass<FieldTable>> = [
@@ -120,4 +121,5 @@ export const allRecordTypes: ReadonlyArray<RecordClass<FieldTable>> = [
   TransferRespond,
   PushLog,
   FavouriteGame,
+  LoginUser,
 ] as unknown as ReadonlyArray<RecordClass<FieldTable>>;

@@ -55,6 +55,7 @@ import { BetHistory } from '../client/model/bet-history';
 import { TransferRespond } from '../client/model/transfer-respond';
 import { PushLog } from '../client/model/push-log';
 import { FavouriteGame } from '../client/model/favourite-game';
+import { LoginUser } from '../client/model/login-user';
 
 /**
  * One entry per record: a JSON answer as the back end writes it, and the exact
@@ -160,4 +161,5 @@ export const goldenFixtures: GoldenFixture[] = [
   fixture(TransferRespond, '{"fromCode":"main","toCode":"SX","fromBal":100.0,"tobal":20.5}', '{"fromCode":"main","toCode":"SX","fromBal":100.0,"tobal":20.5}'),
   fixture(PushLog, '{"createdAt":"2024-05-01T08:00:00","message":"Deposit approved","appDeviceId":12}', '{"createdAt":"2024-05-01T08:00:00.000","message":"Deposit approved","status":"","appDeviceId":12}'),
   fixture(FavouriteGame, '{"gameid":"g1","productcode":"SX","productname":"Slot X","code":"g1","name":"Lucky","image":"https://cdn.test/g1.png","category":"slot","slug":"slot","sort":2.9,"islobby":true}', '{"gameid":"g1","productcode":"SX","productname":"Slot X","code":"g1","name":"Lucky","image":"https://cdn.test/g1.png","category":"slot","slug":"slot","sort":2,"islobby":true}'),
+  fixture(LoginUser, '{"sessionCode":"s-77","username":"demo01","at":1}', '{"username":"demo01","sessionCode":"s-77"}'),
 ];
