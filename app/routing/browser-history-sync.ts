@@ -1,0 +1,92 @@
+import type { PageStack } from './page-stack';
+
+const STATE_KEY = 'pageStack';
+
+interface HistoryMark {
+  session: string;
+  depth: number;
+}
+
+function markOf(state: unknown, session: string): HistoryMark | null {
+  if (!state || typeof state !== 'object') return null;
+  const mark = (state as Record<string, unknown>)[STATE_KEY];
+  if (!mark || typeof mark !== 'object') return null;
+  const { session: s, depth } = mark as Record<string, unknown>;
+  return s === session && typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? { session, depth } : null;
+}
+
+/**
+ * Keeps the browser's history in step with the page stack: one history
+ * entry per stack entry above the first, so the browser's back button and
+ * the phone's back gesture pop the top entry, and popping in the app moves
+ * the history back with it. The page address never changes.
+ */
+export class BrowserHistorySync {
+  private readonly session = Math.random().toString(36).slice(2);
+  /** The depth of the history entry the browser is on, as far as this sync knows. */
+  private historyDepth = 0;
+  /** A history.go of ours is under way; its popstate is ours, not the member's. */
+  private traversing = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly stack: PageStack,
+    private readonly win: Window = window,
+  ) {}
+
+  start(): void {
+    if (this.unsubscribe) return;
+    this.historyDepth = 0;
+    this.win.history.replaceState(this.stateFor(0), '');
+    this.win.addEventListener('popstate', this.onPopState);
+    const unsubscribeStack = this.stack.subscribe(() => this.reconcile());
+    this.unsubscribe = () => {
+      unsubscribeStack();
+      this.win.removeEventListener('popstate', this.onPopState);
+    };
+    this.reconcile();
+  }
+
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private stateFor(depth: number): unknown {
+    const current: unknown = this.win.history.state;
+    const base = current && typeof current === 'object' ? current : {};
+    return { ...base, [STATE_KEY]: { session: this.session, depth } satisfies HistoryMark };
+  }
+
+  private get stackDepth(): number {
+    return this.stack.entries.length - 1;
+  }
+
+  private reconcile(): void {
+    if (this.traversing) return; // continued when the traversal lands
+    const wanted = this.stackDepth;
+    while (this.historyDepth < wanted) {
+      this.historyDepth += 1;
+      this.win.history.pushState({ [STATE_KEY]: { session: this.session, depth: this.historyDepth } }, '');
+    }
+    if (this.historyDepth > wanted) {
+      this.traversing = true;
+      this.win.history.go(wanted - this.historyDepth);
+    }
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const mark = markOf(event.state, this.session);
+    // An entry from before this run of the app (or a foreign one) counts as the bottom.
+    const landed = mark?.depth ?? 0;
+    this.historyDepth = landed;
+    if (this.traversing) {
+      this.traversing = false;
+      this.reconcile();
+      return;
+    }
+    // The member went back (or forward): pop the stack down to the entry the browser shows.
+    if (landed < this.stackDepth) this.stack.popTo(landed + 1);
+    else this.reconcile();
+  };
+}

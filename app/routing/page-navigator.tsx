@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { ScaffoldMessenger } from '../utilis/scaffold-messenger';
+import { SnackBarHost } from '../utilis/snack-bar-host';
+import { BrowserHistorySync } from './browser-history-sync';
+import { NavigationService } from './navigation-service';
+import { NavigatorContext, RouteEntryContext } from './navigator-context';
+import { MessengerContext } from './messenger-context';
+import type { PageEntry } from './page-entry';
+import type { PageStack } from './page-stack';
+
+export interface PageNavigatorProps {
+  stack: PageStack;
+  /** Whether the browser's history follows the stack (the root navigator does). */
+  syncBrowserHistory?: boolean;
+  /** Whether this navigator is the one `NavigationService.navigatorKey` names. */
+  root?: boolean;
+  messenger?: ScaffoldMessenger;
+}
+
+// Flutter-like dialog barrier: black at 54 %.
+const barrierColor = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * Draws the page stack. Every entry stays mounted while it is in the stack:
+ * a page covered by another page is hidden but keeps its state and scroll;
+ * the page under a dialog stays visible and inert.
+ */
+export function PageNavigator({ stack, syncBrowserHistory = true, root = true, messenger = ScaffoldMessenger.root }: PageNavigatorProps) {
+  const entries = useSyncExternalStore(
+    (l) => stack.subscribe(l),
+    () => stack.entries,
+    () => stack.entries,
+  );
+
+  useEffect(() => (root ? NavigationService.navigatorKey.attach(stack, messenger) : undefined), [stack, root, messenger]);
+
+  useEffect(() => {
+    if (!syncBrowserHistory) return undefined;
+    const sync = new BrowserHistorySync(stack);
+    sync.start();
+    return () => sync.stop();
+  }, [stack, syncBrowserHistory]);
+
+  let topPage = 0;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <MessengerContext.Provider value={messenger}>
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {entries.map((entry, i) => (
+            <EntryLayer key={entry.id} stack={stack} entry={entry} isCurrent={i === entries.length - 1} covered={i < topPage} />
+          ))}
+        </div>
+        <SnackBarHost messenger={messenger} />
+      </MessengerContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; entry: PageEntry; isCurrent: boolean; covered: boolean }) {
+  const info = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
+  let layer: ReactNode;
+  if (entry.kind === 'page') {
+    layer = (
+      <section
+        data-route={entry.name ?? undefined}
+        aria-hidden={covered || undefined}
+        inert={!isCurrent}
+        style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'visible' }}
+      >
+        {entry.content}
+      </section>
+    );
+  } else {
+    layer = (
+      <div
+        role="presentation"
+        inert={!isCurrent}
+        style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: barrierColor }}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && entry.barrierDismissible) stack.remove(entry.id);
+        }}
+      >
+        <div role="dialog" aria-modal="true">
+          {entry.content}
+        </div>
+      </div>
+    );
+  }
+  return <RouteEntryContext.Provider value={info}>{layer}</RouteEntryContext.Provider>;
+}

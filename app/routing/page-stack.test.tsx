@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Logger } from '../../client/utils/logger';
+import type { BuildContext } from './build-context';
+import { NavigationService } from './navigation-service';
+import type { QueryParams, RouteTable } from './page-entry';
+import { PageNavigator } from './page-navigator';
+import { PageStack } from './page-stack';
+import { RouteHelper } from './route-helper';
+import { RouteNotFoundError } from './route-not-found-error';
+import { useRouteEntry } from './use-route-entry';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const route = useRouteEntry();
+  return (
+    <button onClick={() => setN(n + 1)}>
+      {label} {n} {route?.isCurrent ? 'current' : 'covered'}
+    </button>
+  );
+}
+
+const show = (q: QueryParams) => <p>{Object.entries(q).map(([k, v]) => `${k}=${v}`).join('&') || 'no params'}</p>;
+const routes: RouteTable = new Map([
+  ['splash', () => <Counter label="splash" />],
+  ['start', () => <Counter label="start" />],
+  ['login', () => <Counter label="login" />],
+  ['transfer', show],
+]);
+
+const stackOf = () => new PageStack({ routes, initialRoute: 'splash' });
+const ctx = (navigator: PageStack | null): BuildContext => ({ navigator, messenger: null });
+const names = (s: PageStack) => s.entries.map((e) => e.name ?? 'page');
+
+describe('page stack and RouteHelper', () => {
+  const logged: string[] = [];
+  let previousSink: (line: string) => void;
+  beforeAll(() => {
+    previousSink = Logger.setSink((line) => logged.push(line));
+  });
+  afterAll(() => Logger.setSink(previousSink));
+  afterEach(() => {
+    logged.length = 0;
+  });
+
+  it('a pushed page completes with the value it is popped with; popped without one, with undefined', async () => {
+    const stack = stackOf();
+    const picked = RouteHelper.goPage<string>(ctx(stack), <p>picker</p>);
+    const named = RouteHelper.goPageName<boolean>(ctx(stack), 'transfer', { queryParams: { initIndex: '2' } });
+    expect(names(stack)).toEqual(['splash', 'page', 'transfer']);
+    expect(stack.top.queryParams).toEqual({ initIndex: '2' });
+    RouteHelper.back(ctx(stack), true);
+    expect(await named).toBe(true);
+    RouteHelper.back(ctx(stack));
+    expect(await picked).toBeUndefined();
+    expect(logged.some((l) => l.endsWith('eRouter: true'))).toBe(true);
+  });
+
+  it('replace swaps the top page and clearStack leaves one page; both drop the parameters and complete at once', async () => {
+    const stack = stackOf();
+    const waiting = stack.pushNamed('login');
+    await expect(RouteHelper.goPageName(ctx(stack), 'start', { replace: true, queryParams: { a: '1' } })).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['splash', 'start']);
+    expect(await waiting).toBeUndefined(); // the replaced page's caller is released
+
+    void stack.pushNamed('transfer', { x: '1' });
+    await expect(RouteHelper.goPageName(ctx(stack), 'transfer', { clearStack: true, replace: true, queryParams: { initIndex: '2' } })).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['transfer']);
+    expect(stack.top.queryParams).toEqual({});
+  });
+
+  it('back on the only page pushes the root screen on top of it', () => {
+    const stack = stackOf();
+    RouteHelper.back(ctx(stack));
+    expect(names(stack)).toEqual(['splash', 'start']);
+    expect(logged.some((l) => l.endsWith('eRouter: false'))).toBe(true);
+  });
+
+  it('back without a navigator in the context falls back to the root navigator', () => {
+    const stack = stackOf();
+    const detach = NavigationService.navigatorKey.attach(stack, null);
+    try {
+      void stack.pushNamed('login');
+      RouteHelper.back(ctx(null));
+      expect(names(stack)).toEqual(['splash']);
+      RouteHelper.back(ctx(null));
+      expect(names(stack)).toEqual(['splash', 'start']);
+      expect(logged.filter((l) => l.includes('eRouter navigator: '))).toHaveLength(2);
+      expect(logged.some((l) => l.includes('e: Error: No navigator above this context'))).toBe(true);
+    } finally {
+      detach();
+    }
+  });
+
+  it('an unknown route name is refused and changes nothing', async () => {
+    const stack = stackOf();
+    await expect(RouteHelper.goPageName(ctx(stack), 'nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(names(stack)).toEqual(['splash']);
+  });
+
+  it('covered pages stay mounted with their state; a dialog is the current entry and its barrier closes it', async () => {
+    const stack = stackOf();
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} />);
+    fireEvent.click(screen.getByRole('button', { name: /splash/ }));
+    expect(screen.getByRole('button', { name: 'splash 1 current' })).toBeTruthy();
+
+    act(() => void stack.pushNamed('login'));
+    // hidden from the accessibility tree, but still there with its count
+    expect(screen.getByText('splash 1 covered').closest('section')?.style.visibility).toBe('hidden');
+    expect(screen.getByRole('button', { name: 'login 0 current' })).toBeTruthy();
+
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = stack.showDialog(<p>notice</p>);
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('notice');
+    expect(screen.getByRole('button', { name: 'login 0 covered' })).toBeTruthy(); // visible under the dialog, not current
+    act(() => {
+      fireEvent.click(screen.getByRole('presentation'));
+    });
+    expect(await closed).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => RouteHelper.back(ctx(stack)));
+    expect(screen.getByRole('button', { name: 'splash 1 current' })).toBeTruthy();
+  });
+});
