@@ -13,6 +13,11 @@ import { hubRoutes } from './hub/hub-routes';
 import { NotificationHub } from './hub/notification-hub';
 import { TestControls } from './test-controls';
 import { downloadSiteControlRoutes } from './routes/download-site-control-routes';
+import { gameRoutes } from './routes/game-routes';
+import { generalRoutes } from './routes/general-routes';
+import { walletRoutes } from './routes/wallet-routes';
+import { productRoutes } from './routes/product-routes';
+import { ledgerControlRoutes } from './routes/ledger-control-routes';
 
 export interface SandboxOptions {
   port?: number;
@@ -34,7 +39,16 @@ export interface Sandbox {
 
 /** Every route the sandbox answers, in one table. */
 export function sandboxRoutes(testMode: boolean): Route[] {
-  return [...memberRoutes, ...downloadSiteRoutes, ...hubRoutes, ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes] : [])];
+  return [
+    ...memberRoutes,
+    ...gameRoutes,
+    ...generalRoutes,
+    ...walletRoutes,
+    ...productRoutes,
+    ...downloadSiteRoutes,
+    ...hubRoutes,
+    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes] : []),
+  ];
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -69,7 +83,7 @@ function send(res: ServerResponse, answer: RouteAnswer, cors: Record<string, str
 
 /** Starts the sandbox back end on loopback. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const state = new SandboxState();
+  const state = new SandboxState(!!options.testMode);
   const router = new Router().add(...sandboxRoutes(!!options.testMode), ...(options.extraRoutes ?? []));
   const mounts = options.staticMounts ?? [];
   const hub = NotificationHub.of(state);

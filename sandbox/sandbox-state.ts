@@ -1,6 +1,13 @@
-import { randomBytes } from 'node:crypto';
-import { Profile } from '../client/model/profile';
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Profile } from '../client/model/profile';
+import type { Bank } from '../client/model/bank';
+import type { CompanyAccount } from '../client/model/company-account';
+import type { Game } from '../client/model/game';
 import { seedMembers } from './seed';
+import { seedBanks, seedCompanyAccounts } from './seed/seed-banks';
+import { seedGames } from './seed/seed-games';
+import { seedBook } from './member-ledger';
+import { SandboxLedger } from './sandbox-ledger';
 
 /** A member of the sandbox with his credentials. */
 export interface MemberAccount {
@@ -19,14 +26,39 @@ export interface Session {
 export class SandboxState {
   members = new Map<string, MemberAccount>();
   sessions = new Map<string, Session>();
+  games: Game[] = [];
+  banks: Bank[] = [];
+  companyAccounts = new Map<string, CompanyAccount[]>();
+  ledger = new SandboxLedger(() => this.games, () => this.banks);
+  /** TAC codes sent by SMS, by the phone number they were sent to. */
+  tacs = new Map<string, string>();
+  /** The next win amount the reward pop-up shows, per member. */
+  rewards = new Map<string, number>();
+  /** Payment-gateway checkouts waiting for the member to pay, by reference. */
+  checkouts = new Map<string, { username: string; amount: number; bank: string; paid: boolean }>();
 
-  constructor() {
+  /** Started for tests: deposits wait for a test control instead of settling on a timer. */
+  constructor(readonly testMode = false) {
     this.reset();
   }
 
   reset(): void {
     this.members = new Map(seedMembers().map((m) => [m.profile.username!.toLowerCase(), m]));
     this.sessions = new Map();
+    this.games = seedGames();
+    this.banks = seedBanks();
+    this.companyAccounts = seedCompanyAccounts();
+    this.ledger = new SandboxLedger(() => this.games, () => this.banks);
+    for (const m of this.members.values()) this.addBook(m);
+    this.tacs = new Map();
+    this.rewards = new Map();
+    this.checkouts = new Map();
+  }
+
+  /** Opens the money book of a member; the demo member starts with history, others with a small balance. */
+  addBook(m: MemberAccount): void {
+    const username = m.profile.username!;
+    this.ledger.books.set(username.toLowerCase(), seedBook(username, this.games, username === 'demo01'));
   }
 
   member(username: string): MemberAccount | undefined {
@@ -45,5 +77,19 @@ export class SandboxState {
     if (!token) return null;
     const s = this.sessions.get(token);
     return s && s.uid === uid ? s : null;
+  }
+
+  /** Sends a TAC to a phone (the sandbox prints it instead of texting it). */
+  sendTac(phone: string): string {
+    const code = String(randomInt(100000, 1000000));
+    this.tacs.set(phone, code);
+    return code;
+  }
+
+  /** A TAC is good once, for the phone it was sent to. */
+  takeTac(phone: string, code: string): boolean {
+    const ok = this.tacs.get(phone) === code && code !== '';
+    if (ok) this.tacs.delete(phone);
+    return ok;
   }
 }

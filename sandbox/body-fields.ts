@@ -1,0 +1,24 @@
+import { isJsonObject, JsonNumber, type JsonValue } from '../client/json/json-value';
+
+/** A text field of a JSON body ("" when missing or not text). */
+export function textField(body: JsonValue, key: string): string {
+  const v = isJsonObject(body) ? body[key] : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+/** A number field of a JSON body (NaN when missing or not a number). */
+export function numberField(body: JsonValue, key: string): number {
+  const v = isJsonObject(body) ? body[key] : undefined;
+  return v instanceof JsonNumber ? v.value : Number.NaN;
+}
+
+/** A truth-value field of a JSON body (null when missing or not a truth value). */
+export function boolField(body: JsonValue, key: string): boolean | null {
+  const v = isJsonObject(body) ? body[key] : undefined;
+  return typeof v === 'boolean' ? v : null;
+}
+
+/** A query value, "" when missing. */
+export function queryText(query: URLSearchParams, key: string): string {
+  return query.get(key) ?? '';
+}

@@ -1,0 +1,211 @@
+import { randomBytes } from 'node:crypto';
+import { JsonCodec } from '../../client/json/json-codec';
+import { RecordDate } from '../../client/json/record-date';
+import { Transactions } from '../../client/model/transactions';
+import { TurnOverReports } from '../../client/model/turn-over-reports';
+import { OverallReport } from '../../client/model/overall-report';
+import { TransactionType } from '../../client/model/transaction-type';
+import type { RequestContext, Route } from '../http-types';
+import { ok, refuse } from '../envelope';
+import { boolField, numberField, queryText, textField } from '../body-fields';
+import { dateRange, within } from '../date-range';
+import { parseMultipart } from '../multipart';
+import { isRefusal } from '../member-ledger';
+import { escapeHtml } from './game-routes';
+import { origin } from './member-routes';
+
+const username = (ctx: RequestContext) => ctx.session!.username;
+
+function rangeOf(ctx: RequestContext) {
+  return dateRange(queryText(ctx.query, 'from'), queryText(ctx.query, 'to'));
+}
+
+/** How long a bank-transfer deposit waits before the sandbox operator approves it (outside tests). */
+export const SETTLE_AFTER_MS = 20_000;
+
+export const walletRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/Wallet/GetBalance',
+    member: true,
+    handler: (ctx) => ok([...ctx.state.ledger.book(username(ctx)).wallets.values()].sort((a, b) => a.sort - b.sort)),
+  },
+  {
+    method: 'POST',
+    path: '/api/Wallet/AllTransfer',
+    member: true,
+    handler: (ctx) => {
+      ctx.state.ledger.transferAllToMain(username(ctx));
+      return ok(null, 'Transferred to main wallet');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/Wallet/Transfer',
+    member: true,
+    handler: (ctx) => {
+      const refused = ctx.state.ledger.transferToGame(username(ctx), textField(ctx.body, 'fromCode'), textField(ctx.body, 'toCode'), numberField(ctx.body, 'amount'));
+      return refused ? refuse(refused.refused) : ok(null, 'Transfer successful');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/Wallet/transactionhistory',
+    member: true,
+    handler: (ctx) => {
+      const range = rangeOf(ctx);
+      if (!range) return refuse('Invalid date range');
+      const rows = ctx.state.ledger.book(username(ctx)).history.filter((r) => within(range, r.createdAt));
+      return ok(
+        new Transactions({
+          history: rows.filter((r) => r.status !== 0).reverse(),
+          pending: rows.filter((r) => r.status === 0).reverse(),
+          from: RecordDate.parse(queryText(ctx.query, 'from')),
+          to: RecordDate.parse(queryText(ctx.query, 'to')),
+        }),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/wallet/vendorturnoverreport',
+    member: true,
+    handler: (ctx) => {
+      const range = rangeOf(ctx);
+      if (!range) return refuse('Invalid date range');
+      const games = ctx.state.ledger.book(username(ctx)).history.filter((r) => within(range, r.createdAt) && r.turnOver > 0);
+      const byVendor = new Map<string, OverallReport>();
+      for (const r of games) {
+        const vendor = r.remarks ?? '';
+        const o = byVendor.get(vendor) ?? new OverallReport({ type: TransactionType.GameDebit.index, vendor, count: 0, date: r.createdAt, turnOver: 0, realBet: 0, winLose: 0 });
+        o.count = (o.count ?? 0) + 1;
+        o.turnOver += r.turnOver;
+        o.realBet += r.realBet;
+        o.winLose += r.winLose;
+        byVendor.set(vendor, o);
+      }
+      return ok(new TurnOverReports({ type: 0, overallReport: [...byVendor.values()], typeReport: games, itemList: games }));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/wallet/creditlog',
+    member: true,
+    handler: (ctx) => {
+      const range = rangeOf(ctx);
+      if (!range) return refuse('Invalid date range');
+      const type = queryText(ctx.query, 'type') || 'credit';
+      return ok(ctx.state.ledger.book(username(ctx)).creditLogs.filter((c) => c.type === type && within(range, c.log.createdAt)).map((c) => c.log).reverse());
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/Wallet/TransferCreditRequest',
+    member: true,
+    handler: (ctx) => {
+      const answer = ctx.state.ledger.requestTransfer(username(ctx), textField(ctx.body, 'username'), numberField(ctx.body, 'amount'), boolField(ctx.body, 'chip') === true);
+      return isRefusal(answer) ? refuse(answer.refused) : ok(answer);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/Wallet/ConfirmTransferRequest',
+    member: true,
+    handler: (ctx) => {
+      const account = ctx.state.member(username(ctx))!;
+      const pin = textField(ctx.body, 'paymentPin');
+      const refused = ctx.state.ledger.confirmTransfer(username(ctx), textField(ctx.body, 'transactionId'), account.paymentPin !== '' && pin === account.paymentPin);
+      return refused ? refuse(refused.refused) : ok(null, 'Transfer successful');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/Bank/Withdraw',
+    member: true,
+    handler: (ctx) => {
+      const refused = ctx.state.ledger.withdraw(username(ctx), textField(ctx.body, 'bank'), textField(ctx.body, 'account'), textField(ctx.body, 'balance'));
+      return refused ? refuse(refused.refused) : ok(null, 'Withdrawal submitted');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/Bank/Deposit',
+    member: true,
+    handler: (ctx) => {
+      const parts = parseMultipart(ctx.headers['content-type'], ctx.rawBody);
+      if (!parts) return refuse('Expected a form with the deposit and its receipt');
+      const value = parts.find((p) => p.name === 'value');
+      const image = parts.find((p) => p.name === 'image');
+      if (!image || image.data.length === 0) return refuse('Please upload the receipt');
+      let form;
+      try {
+        form = JsonCodec.decode(value?.data.toString('utf8') ?? '');
+      } catch {
+        return refuse('Invalid deposit details');
+      }
+      const account = [...ctx.state.companyAccounts.values()].flat().find((a) => a.id === textField(form, 'fullMethod'));
+      if (!account) return refuse('Receiving account not found');
+      const amount = numberField(form, 'balance');
+      if (amount < account.mindeposit || (account.maxdeposit > 0 && amount > account.maxdeposit)) {
+        return refuse(`Deposit must be between ${account.mindeposit.toFixed(2)} and ${account.maxdeposit.toFixed(2)}`);
+      }
+      const row = ctx.state.ledger.deposit(username(ctx), account.name, amount);
+      if (isRefusal(row)) return refuse(row.refused);
+      if (!ctx.state.testMode) setTimeout(() => ctx.state.ledger.settleDeposit(row.objectId!, true), SETTLE_AFTER_MS).unref();
+      return ok(null, 'Deposit submitted and waiting for approval');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/Bank/PaymentGatewayDeposit',
+    member: true,
+    handler: (ctx) => {
+      const channel = textField(ctx.body, 'paymentGatewayChannel');
+      const bank = ctx.state.banks.find((b) => b.paymentGateway && b.code === channel);
+      if (!bank) return refuse('Payment gateway not available');
+      const amount = numberField(ctx.body, 'balance');
+      if (!(amount > 0) || (bank.minDeposit !== null && amount < bank.minDeposit) || (bank.maxDeposit !== null && amount > bank.maxDeposit)) {
+        return refuse(`Deposit must be between ${(bank.minDeposit ?? 0).toFixed(2)} and ${(bank.maxDeposit ?? 0).toFixed(2)}`);
+      }
+      const ref = randomBytes(8).toString('hex');
+      ctx.state.checkouts.set(ref, { username: username(ctx), amount, bank: bank.bank ?? channel, paid: false });
+      return ok(`${origin(ctx)}/sandbox-gateway/checkout?ref=${ref}`);
+    },
+  },
+  {
+    // The gateway's own checkout page; paying credits the main wallet and leaves for the return page.
+    method: 'GET',
+    path: '/sandbox-gateway/checkout',
+    handler: ({ state, query }) => {
+      const ref = queryText(query, 'ref');
+      const c = state.checkouts.get(ref);
+      if (!c) return { status: 404, text: 'Unknown checkout' };
+      return {
+        contentType: 'text/html; charset=utf-8',
+        text: `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Checkout</title></head><body style="font-family:sans-serif;padding:24px"><h1>${escapeHtml(c.bank)}</h1><p>Pay MYR ${c.amount.toFixed(2)}</p><form method="post" action="/sandbox-gateway/pay?ref=${ref}"><button>Pay now</button></form></body></html>`,
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/sandbox-gateway/pay',
+    handler: ({ state, query, res }) => {
+      const ref = queryText(query, 'ref');
+      const c = state.checkouts.get(ref);
+      if (!c) return { status: 404, text: 'Unknown checkout' };
+      if (!c.paid) {
+        c.paid = true;
+        const row = state.ledger.deposit(c.username, c.bank, c.amount);
+        if (!isRefusal(row)) state.ledger.settleDeposit(row.objectId!, true);
+      }
+      res.writeHead(303, { Location: `/sandbox-gateway/return?ref=${ref}&status=success` });
+      res.end();
+      return { sent: true };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/sandbox-gateway/return',
+    handler: ({ query }) => ({ contentType: 'text/html; charset=utf-8', text: `<!doctype html><html><body><h1>Payment ${escapeHtml(queryText(query, 'status'))}</h1></body></html>` }),
+  },
+];

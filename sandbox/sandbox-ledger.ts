@@ -1,0 +1,134 @@
+import { TransactionType } from '../client/model/transaction-type';
+import { CreditLog } from '../client/model/credit-log';
+import { TransferCreditRequest } from '../client/model/transfer-credit-request';
+import type { Bank } from '../client/model/bank';
+import type { Game } from '../client/model/game';
+import type { Transaction } from '../client/model/transaction';
+import { RecordDate } from '../client/json/record-date';
+import { historyRow, isRefusal, MemberBook, money, nextId, refusal, type PendingDeposit, type PendingTransfer, type Refusal } from './member-ledger';
+
+/** The money rules of the sandbox back end: transfers, deposits, withdrawals. */
+export class SandboxLedger {
+  readonly books = new Map<string, MemberBook>();
+  readonly transfers = new Map<string, PendingTransfer>();
+  readonly deposits = new Map<string, PendingDeposit>();
+
+  constructor(
+    private readonly games: () => readonly Game[],
+    private readonly banks: () => readonly Bank[],
+  ) {}
+
+  book(username: string): MemberBook {
+    const book = this.books.get(username.toLowerCase());
+    if (!book) throw new Error(`no book for ${username}`);
+    return book;
+  }
+
+  /** Moves the member's credit from one of his wallets into another (the app moves out of "main"). */
+  transferToGame(username: string, fromCode: string, toCode: string, amount: number): Refusal | null {
+    const book = this.book(username);
+    if (!book.wallets.has(fromCode) || !book.wallets.has(toCode) || fromCode === toCode) return refusal('Invalid wallet');
+    if (!(amount > 0)) return refusal('Invalid amount');
+    const game = this.games().find((g) => g.code === toCode);
+    if (game?.maintenance) return refusal('Game is under maintenance');
+    if (money(amount) > book.balance(fromCode)) return refusal('Insufficient balance');
+    book.move(fromCode, -amount);
+    book.move(toCode, amount);
+    book.creditLogs.push({ type: 'credit', log: this.creditLog(book, fromCode, toCode, amount) });
+    return null;
+  }
+
+  /** Brings every provider's credit back to the main wallet. */
+  transferAllToMain(username: string): void {
+    const book = this.book(username);
+    for (const [code, wallet] of book.wallets) {
+      if (code === 'main' || code === 'chip' || wallet.balance <= 0) continue;
+      const amount = wallet.balance;
+      book.move(code, -amount);
+      book.move('main', amount);
+      book.creditLogs.push({ type: 'credit', log: this.creditLog(book, code, 'main', amount) });
+    }
+  }
+
+  /** Opens a transfer to another member; no money moves until it is confirmed with the payment PIN. */
+  requestTransfer(from: string, to: string, amount: number, chip: boolean): TransferCreditRequest | Refusal {
+    const target = this.books.get(to.toLowerCase());
+    if (!target) return refusal('Member not found');
+    if (target.username.toLowerCase() === from.toLowerCase()) return refusal('Cannot transfer to yourself');
+    if (!(amount > 0)) return refusal('Invalid amount');
+    if (money(amount) > this.book(from).balance(chip ? 'chip' : 'main')) return refusal('Insufficient balance');
+    const pending: PendingTransfer = { id: nextId('tr'), from: this.book(from).username, to: target.username, amount: money(amount), chip, confirmed: false };
+    this.transfers.set(pending.id, pending);
+    return new TransferCreditRequest({ transactionID: pending.id, targetUsername: target.username, amount: pending.amount });
+  }
+
+  /** Confirms a transfer of this member with his payment PIN; a request is confirmed at most once. */
+  confirmTransfer(username: string, id: string, pinMatches: boolean): Refusal | null {
+    const t = this.transfers.get(id);
+    if (!t || t.from.toLowerCase() !== username.toLowerCase()) return refusal('Transfer request not found');
+    if (t.confirmed) return refusal('Transfer request already processed');
+    if (!pinMatches) return refusal('Invalid payment PIN');
+    const from = this.book(t.from);
+    const to = this.book(t.to);
+    const wallet = t.chip ? 'chip' : 'main';
+    if (t.amount > from.balance(wallet)) return refusal('Insufficient balance');
+    t.confirmed = true;
+    from.move(wallet, -t.amount);
+    to.move(wallet, t.amount);
+    const log = new CreditLog({ createdAt: RecordDate.fromDate(new Date(), true), fromWallet: t.from, fromCode: wallet, toWallet: t.to, toCode: wallet, amount: t.amount, status: 'Success' });
+    from.creditLogs.push({ type: 'transfer', log });
+    to.creditLogs.push({ type: 'transfer', log });
+    return null;
+  }
+
+  /** Takes a withdrawal to a bank: the amount leaves the main wallet at once and waits as a pending row. */
+  withdraw(username: string, bankName: string, accountNo: string, amountText: string): Refusal | null {
+    const bank = this.banks().find((b) => b.withdraw && (b.bank?.toLowerCase() === bankName.toLowerCase() || b.code?.toLowerCase() === bankName.toLowerCase()));
+    if (!bank) return refusal('Bank not supported for withdrawal');
+    if (!accountNo.trim()) return refusal('Account number is required');
+    const amount = Number(amountText);
+    if (!/^\d+(\.\d{1,2})?$/.test(amountText.trim()) || !(amount > 0)) return refusal('Invalid amount');
+    if (bank.minWithdraw !== null && amount < bank.minWithdraw) return refusal(`Minimum withdrawal is ${bank.minWithdraw.toFixed(2)}`);
+    if (bank.maxWithdraw !== null && bank.maxWithdraw > 0 && amount > bank.maxWithdraw) return refusal(`Maximum withdrawal is ${bank.maxWithdraw.toFixed(2)}`);
+    const book = this.book(username);
+    if (amount > book.balance('main')) return refusal('Insufficient balance');
+    book.move('main', -amount);
+    book.history.push(historyRow(TransactionType.Withdrawal, amount, 0, RecordDate.fromDate(new Date(), true), { method: bank.bank, reference: accountNo }));
+    return null;
+  }
+
+  /** Files a bank-transfer deposit with its receipt; it stays pending until settled. */
+  deposit(username: string, method: string, amount: number): Transaction | Refusal {
+    if (!(amount > 0)) return refusal('Invalid amount');
+    const row = historyRow(TransactionType.Deposit, amount, 0, RecordDate.fromDate(new Date(), true), { method });
+    this.book(username).history.push(row);
+    this.deposits.set(row.objectId!, { row, username });
+    return row;
+  }
+
+  /** The operator's decision on a pending deposit; an approved one credits the main wallet. */
+  settleDeposit(id: string, approve: boolean): boolean {
+    const d = this.deposits.get(id);
+    if (!d) return false;
+    this.deposits.delete(id);
+    d.row.status = approve ? 1 : 2;
+    d.row.statusName = approve ? 'Approved' : 'Rejected';
+    if (approve) this.book(d.username).move('main', d.row.amount);
+    else d.row.rejectReason = 'Receipt does not match the amount';
+    return true;
+  }
+
+  private creditLog(book: MemberBook, fromCode: string, toCode: string, amount: number): CreditLog {
+    return new CreditLog({
+      createdAt: RecordDate.fromDate(new Date(), true),
+      fromWallet: book.wallets.get(fromCode)?.name ?? fromCode,
+      fromCode,
+      toWallet: book.wallets.get(toCode)?.name ?? toCode,
+      toCode,
+      amount: money(amount),
+      status: 'Success',
+    });
+  }
+}
+
+export { isRefusal };

@@ -1,0 +1,100 @@
+import { Contact } from '../../client/model/contact';
+import { News } from '../../client/model/news';
+import { Promotion } from '../../client/model/promotion';
+import { PromoBanner } from '../../client/model/promo-banner';
+import { Announcement } from '../../client/model/announcement';
+import { JackpotSettings } from '../../client/model/jackpot-settings';
+import { PromotionPopup } from '../../client/model/promotion-popup';
+import { RebateInfo } from '../../client/model/rebate-info';
+import { RecordDate } from '../../client/json/record-date';
+
+export function seedContact(): Contact {
+  return new Contact({
+    operatorId: 'sandbox',
+    whatsappLink: 'https://wa.example.test/60111222333',
+    whatsApp1: '+60111222333',
+    telegram: '@sandbox_support',
+    telegramLink: 'https://t.example.test/sandbox_support',
+    email: 'support@example.test',
+    liveChat: 'https://chat.example.test/widget?name=',
+    phone: '+60311112222',
+  });
+}
+
+/** Promotions, with HTML descriptions as the back end writes them (one carries markup that must never run). */
+export function seedPromotions(): News[] {
+  const n = (objectId: string, rank: number, name: string, description: string, opts: Partial<ConstructorParameters<typeof News>[0]> = {}) =>
+    new News({
+      objectId,
+      rank,
+      code: objectId.toUpperCase(),
+      name,
+      description,
+      shortDescription: name,
+      image: `/assets/promos/${objectId}.jpg`,
+      validityPeriod: '1 Dec 2026 - 31 Jan 2027',
+      tags: 'all',
+      createdAt: RecordDate.utc(2026, 12, 1, 0, 0),
+      slug: objectId,
+      pop: false,
+      end: RecordDate.utc(2027, 1, 31, 23, 59, 59),
+      actionLink: '',
+      ...opts,
+    });
+  return [
+    n('welcome100', 1, 'Welcome Bonus 100%', '<h3>Welcome bonus</h3><p>Get <b>100%</b> on your first deposit, up to MYR 500.</p><ul><li>Minimum deposit MYR 30</li><li>Turnover x15</li></ul>'),
+    n('daily-rebate', 2, 'Daily Rebate 1.2%', '<p>Rebate is paid <i>every day</i> on all slot turnover.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'),
+    n('weekend-reload', 3, 'Weekend Reload 30%', '<p>Deposit on Saturday or Sunday for a 30% reload.</p><a href="javascript:alert(3)">Terms</a>', { pop: true, actionLink: 'https://member.example.test/promo/weekend' }),
+  ];
+}
+
+export function seedBonuses(): Promotion[] {
+  return [
+    new Promotion({ rank: 1, objectId: 'bonus-welcome', name: 'Welcome 100%', description: 'First deposit bonus', image: '/assets/promos/welcome100.jpg' }),
+    new Promotion({ rank: 2, objectId: 'bonus-reload', name: 'Reload 30%', description: 'Weekend reload', image: '/assets/promos/weekend-reload.jpg' }),
+  ];
+}
+
+export function seedBanners(): PromoBanner[] {
+  return [
+    new PromoBanner({ image: 'https://cdn.example.test/banners/1.jpg', actionLink: 'https://member.example.test/promo/welcome', caption: 'Welcome', showApp: true, showWeb: true, contents: '', itemSort: 1, name: 'welcome' }),
+    new PromoBanner({ image: 'http://cdn.example.test/banners/2.jpg', actionLink: '', caption: 'Jackpot', showApp: true, showWeb: false, contents: '', itemSort: 2, name: 'jackpot' }),
+    new PromoBanner({ image: 'https://cdn.example.test/banners/3.jpg', actionLink: '', caption: 'Web only', showApp: false, showWeb: true, contents: '', itemSort: 3, name: 'web' }),
+  ];
+}
+
+export function seedAnnouncements(): Announcement[] {
+  return [
+    new Announcement({ createdAt: RecordDate.utc(2026, 12, 20, 2, 0), content: 'Scheduled maintenance of Virtual Sports on 22 Dec, 02:00-04:00.', tags: 'maintenance' }),
+    new Announcement({ createdAt: RecordDate.utc(2026, 12, 18, 8, 30), content: 'New payment gateway QuickQR is now available for deposits.', tags: 'news' }),
+  ];
+}
+
+export function seedJackpot(): JackpotSettings {
+  return new JackpotSettings({ jackpotAmount: '1288888.88' });
+}
+
+export function seedPopup(): PromotionPopup {
+  return new PromotionPopup({
+    code: null,
+    rank: 1,
+    objectId: 'weekend-reload',
+    name: 'Weekend Reload 30%',
+    description: '<p>Deposit on Saturday or Sunday for a 30% reload.</p>',
+    shortDescription: 'Weekend Reload 30%',
+    image: '/assets/promos/weekend-reload.jpg',
+    validityPeriod: '1 Dec 2026 - 31 Jan 2027',
+    tags: 'all',
+    createdAt: RecordDate.utc(2026, 12, 1),
+    slug: 'weekend-reload',
+    pop: true,
+    end: RecordDate.utc(2027, 1, 31, 23, 59, 59),
+    actionLink: '',
+  });
+}
+
+export function seedRebates(): RebateInfo[] {
+  const r = (seq: number, code: string, name: string, own: number) =>
+    new RebateInfo({ seq, objectId: `rb-${code}`, productId: `p-${code}`, name, code, enable: true, type: 1, uplineRebate: 0.2, ownRebate: own, shareholderRebate: 0.1 });
+  return [r(1, 'SLOT', 'Slots', 1.2), r(2, 'LIVE', 'Live casino', 0.8), r(3, 'SPORT', 'Sportsbook', 0.5)];
+}
