@@ -67,6 +67,7 @@ export class TestControls {
     const lower = path.toLowerCase();
     const at = this.faults.findIndex((q) => lower.startsWith(q.pathPrefix));
     if (at < 0) return null;
+    // `at` was found just above.
     return this.faults.splice(at, 1)[0]!.fault;
   }
 
@@ -85,6 +86,7 @@ export class TestControls {
       return false;
     }
     // Send the headers as soon as the route writes them; hold the body back.
+    // end's overloads cannot be forwarded one by one; the arguments pass through untouched.
     const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
     res.end = ((...args: unknown[]) => {
       res.flushHeaders();

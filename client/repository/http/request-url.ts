@@ -106,6 +106,7 @@ function basePrefix(baseUrl: string): string | null {
   }
   // A relative base such as "/api/" (the empty address of the first start-up run) keeps its path.
   if (/^[a-z][a-z0-9+.-]*:/i.test(baseUrl)) return null;
+  // split always gives at least one part.
   return baseUrl.split(/[?#]/)[0]!.replace(/\/+$/, '');
 }
 

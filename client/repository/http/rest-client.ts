@@ -136,6 +136,7 @@ export class RestClient<D> {
         signal: abort.signal,
       });
     } catch (e) {
+      // fetch rejects with an Error (a DOMException on abort).
       const why = abort.signal.aborted ? `no answer within ${this.connectionTimeoutMs} ms` : (e as Error).message;
       throw new ConnectionError(`${request.method} ${url} failed: ${why}`, url, { cause: e });
     } finally {

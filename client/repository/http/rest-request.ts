@@ -26,6 +26,7 @@ type Header = readonly [name: string, value: string];
 
 function queryEntries(query: RestRequestInit['query']): ReadonlyArray<readonly [string, QueryValue]> {
   if (query === undefined) return [];
+  // An iterable here can only be the entries form of the union.
   if (Symbol.iterator in query) return [...(query as Iterable<readonly [string, QueryValue]>)];
   return Object.entries(query);
 }
