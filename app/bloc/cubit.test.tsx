@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBaseState, type AppBaseFields } from './app-base-state';
 import { Cubit } from './cubit';
 import { Equatable } from './equatable';
@@ -33,6 +33,8 @@ class CounterCubit extends Cubit<CounterState> {
   constructor() { super(CounterState.initial()); }
   set(changes: Parameters<CounterState['copyWith']>[0]) { this.emit(this.state.copyWith(changes)); }
 }
+
+afterEach(cleanup);
 
 describe('state holder', () => {
   it('publishes only states that differ by the comparison list, and nothing after close', () => {

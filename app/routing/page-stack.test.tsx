@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Logger } from '../../client/utils/logger';
@@ -32,6 +32,8 @@ const routes: RouteTable = new Map([
 const stackOf = () => new PageStack({ routes, initialRoute: 'splash' });
 const ctx = (navigator: PageStack | null): BuildContext => ({ navigator, messenger: null });
 const names = (s: PageStack) => s.entries.map((e) => e.name ?? 'page');
+
+afterEach(cleanup);
 
 describe('page stack and RouteHelper', () => {
   const logged: string[] = [];

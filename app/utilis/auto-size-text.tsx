@@ -1,0 +1,66 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { fitFontSize } from './fit-font-size';
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** The size it is first laid out at, in logical pixels. */
+  fontSize: number;
+  minFontSize?: number;
+  maxLines?: number;
+  style?: CSSProperties;
+}
+
+const lineHeight = 1.2;
+
+/**
+ * Text that shrinks to fit its width within `maxLines` lines (words wrap
+ * whole): one pixel at a time down to `minFontSize`, below which it is cut
+ * with an ellipsis. It fits again when its box or the loaded fonts change.
+ */
+export function AutoSizeText({ text, fontSize, minFontSize = 10, maxLines = 1, style }: AutoSizeTextProps) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const fit = () => {
+      const clamp = el.style.webkitLineClamp;
+      const display = el.style.display;
+      if (maxLines > 1) {
+        el.style.webkitLineClamp = 'unset';
+        el.style.display = 'block';
+      }
+      const fits = (size: number) => {
+        el.style.fontSize = `${size}px`;
+        if (el.scrollWidth > el.clientWidth + 0.5) return false;
+        return maxLines === 1 || el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1;
+      };
+      const { size, overflow } = fitFontSize(fontSize, minFontSize, fits);
+      el.style.fontSize = `${size}px`;
+      el.style.webkitLineClamp = clamp;
+      el.style.display = display;
+      el.dataset.fontSize = String(size);
+      el.dataset.overflow = String(overflow);
+    };
+    fit();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => fit());
+    observer?.observe(el);
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', fit);
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', fit);
+    };
+  }, [text, fontSize, minFontSize, maxLines]);
+
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, whiteSpace: 'pre-line', overflowWrap: 'normal', wordBreak: 'normal' };
+
+  return (
+    <div ref={ref} style={{ ...style, ...lines, overflow: 'hidden', minWidth: 0, maxWidth: '100%', lineHeight, fontSize }}>
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AutoSizeText } from './auto-size-text';
+import { useScreenScale } from './use-screen-scale';
+
+export interface TranslatedTextProps {
+  text: string;
+  translate: boolean;
+  /** The caller's size; a scaled 3 is added to it. */
+  fontSize: number;
+  maxLines: number;
+  style: CSSProperties;
+}
+
+/** The view behind `Utils.getText`: translated in the current language, auto-sized. */
+export function TranslatedText({ text, translate, fontSize, maxLines, style }: TranslatedTextProps) {
+  const { t } = useTranslation();
+  const scale = useScreenScale();
+  const shown = translate ? t(text) : text;
+  return <AutoSizeText text={shown} fontSize={fontSize + scale.scaled(3)} minFontSize={10} maxLines={maxLines} style={style} />;
+}

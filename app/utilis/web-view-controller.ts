@@ -1,0 +1,80 @@
+import { Logger } from '../../client/utils/logger';
+
+const log = new Logger('WebView');
+
+/** What a message from the embedded page must look like to be handed on. */
+export type MessageShape<T> = (data: unknown) => data is T;
+
+/**
+ * An embedded page: its address and how its frame is locked down. The frame
+ * runs the page's scripts in the page's own origin, never in the app's.
+ */
+export class WebViewController {
+  /** Frame sandbox: scripts, forms, pop-ups (a game's own tabs) and its own origin; nothing of the app's. */
+  readonly sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+  /** Media may play without a tap; full screen for games. */
+  readonly allow = 'autoplay; fullscreen; encrypted-media';
+  readonly referrerPolicy = 'no-referrer' as const;
+  readonly background = 'transparent';
+  private frame: HTMLIFrameElement | null = null;
+
+  constructor(readonly url: string) {}
+
+  /** The origin whose messages are trusted (the loaded page's), or null for an address without one. */
+  get expectedOrigin(): string | null {
+    try {
+      const origin = new URL(this.url).origin;
+      return origin === 'null' ? null : origin;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The address the frame loads: only a web address. A "javascript:" or
+   * "data:" address from the back end would otherwise run inside the app.
+   */
+  get frameSrc(): string {
+    try {
+      const { protocol } = new URL(this.url);
+      if (protocol === 'https:' || protocol === 'http:') return this.url;
+    } catch {
+      // not an address at all
+    }
+    log.warning(`Refused to embed a page that is not a web address: ${this.url}`);
+    return 'about:blank';
+  }
+
+  /** Called by the frame view when its frame exists and starts loading. */
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+    log.fine(`Page started loading: ${this.url}`);
+  }
+
+  onLoaded(): void {
+    log.fine('WebView is loading (progress : 100%)');
+    log.fine(`Page finished loading: ${this.url}`);
+  }
+
+  /** Blanks the frame so the page's scripts and sounds stop with the view. */
+  detach(): void {
+    if (this.frame) this.frame.src = 'about:blank';
+    this.frame = null;
+  }
+
+  /**
+   * Listens to the page's messages: only from this frame's window, from the
+   * expected origin and of the expected shape; anything else is dropped.
+   */
+  onMessage<T>(win: Window, shape: MessageShape<T>, handle: (data: T) => void): () => void {
+    const listener = (event: MessageEvent) => {
+      const frameWindow = this.frame?.contentWindow ?? null;
+      if (!frameWindow || event.source !== frameWindow) return;
+      if (event.origin !== this.expectedOrigin) return;
+      if (!shape(event.data)) return;
+      handle(event.data);
+    };
+    win.addEventListener('message', listener);
+    return () => win.removeEventListener('message', listener);
+  }
+}
