@@ -23,6 +23,14 @@ export function refuse(message: string, errorCode: number | null = null): RouteA
   return { json: writeEnvelope({ result: null, success: false, message, error: message, error_code: errorCode }) };
 }
 
+/**
+ * A refusal of an operation that answers a list: "result" is an empty list, so
+ * the answer still reads as a list envelope and the member sees the message.
+ */
+export function refuseList(message: string): RouteAnswer {
+  return { json: writeEnvelope({ result: [], success: false, message, error: message }) };
+}
+
 /** An answer outside 2xx with a plain-text body. */
 export function httpError(status: number, text: string): RouteAnswer {
   return { status, text, contentType: 'text/plain; charset=utf-8' };

@@ -1,16 +1,16 @@
 import type { ApiClient } from './api-client';
+import { AccountApiService } from './services/account-api-service';
+import { GameApiService } from './services/game-api-service';
+import { GeneralApiService } from './services/general-api-service';
+import { WalletApiService } from './services/wallet-api-service';
+import { FavouriteApiService } from './services/favourite-api-service';
+import { ProductApiService } from './services/product-api-service';
 
 type ServiceTypes = Array<new (client: ApiClient) => unknown>;
 
-/**
- * The REST services each client holds. Every service class adds itself to its
- * client's list here, so a new `ChopperHelper.setup` builds it with the rest.
- */
+/** The REST services each client holds; every `ChopperHelper.setup` builds them with their client. */
 export const apiServiceTables: { main: ServiceTypes; tll: ServiceTypes; product: ServiceTypes } = {
-  // AccountApiService, GameApiService, GeneralApiService, WalletApiService
-  main: [],
-  // FavouriteApiService
-  tll: [],
-  // ProductApiService
-  product: [],
+  main: [AccountApiService, GameApiService, GeneralApiService, WalletApiService],
+  tll: [FavouriteApiService],
+  product: [ProductApiService],
 };

@@ -1,5 +1,5 @@
 import type { Route } from '../http-types';
-import { ok, refuse } from '../envelope';
+import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
 import { seedDownload, seedLobby } from '../seed/seed-games';
 import { origin } from './member-routes';
@@ -12,8 +12,8 @@ export const gameRoutes: Route[] = [
     member: true,
     handler: ({ state, params, query }) => {
       const game = state.games.find((g) => g.code.toLowerCase() === params['code']!.toLowerCase());
-      if (!game) return refuse('Game not found');
-      if (game.maintenance) return refuse('Game is under maintenance');
+      if (!game) return refuseList('Game not found');
+      if (game.maintenance) return refuseList('Game is under maintenance');
       return ok(seedLobby(game.code, queryText(query, 'page')));
     },
   },

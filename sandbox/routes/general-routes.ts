@@ -2,7 +2,7 @@ import { JsonNumber } from '../../client/json/json-value';
 import { writeEnvelope } from '../../client/model/response/envelope-fields';
 import { News } from '../../client/model/news';
 import type { Route } from '../http-types';
-import { ok, refuse } from '../envelope';
+import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
 import { seedAnnouncements, seedBanners, seedBonuses, seedContact, seedJackpot, seedPopup, seedPromotions } from '../seed/seed-content';
 import { gatewayBankId } from '../seed/seed-banks';
@@ -55,7 +55,7 @@ export const generalRoutes: Route[] = [
     member: true,
     handler: ({ state, params }) => {
       const accounts = state.companyAccounts.get(params['bankId']!);
-      return accounts ? ok(accounts) : refuse('Bank not found');
+      return accounts ? ok(accounts) : refuseList('Bank not found');
     },
   },
   {

@@ -4,6 +4,7 @@ import { LoginUser } from '../../client/model/login-user';
 import type { Route } from '../http-types';
 import { NotificationHub } from '../hub/notification-hub';
 import { TestControls, type Fault } from '../test-controls';
+import { DownloadSiteAnswers } from './download-site-answers';
 
 function num(body: JsonObject, key: string, fallback: number): number {
   const v = body[key];
@@ -39,6 +40,7 @@ export const testControlRoutes: Route[] = [
     handler: ({ state }) => {
       state.reset();
       TestControls.of(state).reset();
+      DownloadSiteAnswers.clear(state);
       return { json: true };
     },
   },

@@ -6,7 +6,7 @@ import { TurnOverReports } from '../../client/model/turn-over-reports';
 import { OverallReport } from '../../client/model/overall-report';
 import { TransactionType } from '../../client/model/transaction-type';
 import type { RequestContext, Route } from '../http-types';
-import { ok, refuse } from '../envelope';
+import { ok, refuse, refuseList } from '../envelope';
 import { boolField, numberField, queryText, textField } from '../body-fields';
 import { dateRange, within } from '../date-range';
 import { parseMultipart } from '../multipart';
@@ -93,7 +93,7 @@ export const walletRoutes: Route[] = [
     member: true,
     handler: (ctx) => {
       const range = rangeOf(ctx);
-      if (!range) return refuse('Invalid date range');
+      if (!range) return refuseList('Invalid date range');
       const type = queryText(ctx.query, 'type') || 'credit';
       return ok(ctx.state.ledger.book(username(ctx)).creditLogs.filter((c) => c.type === type && within(range, c.log.createdAt)).map((c) => c.log).reverse());
     },
