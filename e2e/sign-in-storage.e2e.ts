@@ -53,12 +53,12 @@ describe('signing in keeps the token, sealed', () => {
     await expect.poll(() => page.getByTestId('session').textContent()).toBe('No token');
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect.poll(() => page.getByRole('status').textContent()).toBe('Signed in as m-1001');
-    const token = await page.evaluate(() => window.fixture.token());
+    const token = await page.evaluate(() => window.signInFixture.token());
     expect(token.length).toBeGreaterThan(10);
 
     await page.reload();
     await expect.poll(() => page.getByTestId('session').textContent()).toBe('Token held for m-1001');
-    expect(await page.evaluate(() => window.fixture.token())).toBe(token);
+    expect(await page.evaluate(() => window.signInFixture.token())).toBe(token);
     const stored = await everythingStored(page);
     expect(stored).toContain('UID=m-1001');
     expect(stored).not.toContain(token);
