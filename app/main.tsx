@@ -1,17 +1,35 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerTheme } from './const/ui_theme/register-theme';
+import { appFontFamily, loadDeferredFonts } from './utilis/app-fonts';
+import { AppLocalization } from './utilis/app-localization';
+import { ScreenMetrics } from './utilis/screen-metrics';
+import { ScreenScaleProvider } from './utilis/screen-scale-provider';
+import { Utils } from './utilis/utils';
 
 // The screens are built on the client library; until they stand, the root shows the app's name.
 function App() {
   return (
-    <main style={{ color: '#E0C17C', fontFamily: 'sans-serif', display: 'grid', placeItems: 'center', minHeight: '100vh' }}>
-      <h1>Member</h1>
+    <main style={{ fontFamily: appFontFamily, display: 'grid', placeItems: 'center', minHeight: '100vh' }}>
+      <h1 style={{ margin: 0 }}>{Utils.getText('Member', { translate: false, color: registerTheme().tintColor })}</h1>
     </main>
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+async function start(): Promise<void> {
+  await ScreenMetrics.whenSized();
+  registerTheme();
+  await AppLocalization.init(AppLocalization.fallbackLocale);
+  // The root element is in index.html.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ScreenScaleProvider>
+        <App />
+      </ScreenScaleProvider>
+    </StrictMode>,
+  );
+  // After the first paint: the Chinese faces (language names and Chinese texts may show anywhere).
+  requestAnimationFrame(() => void loadDeferredFonts());
+}
+
+void start();
