@@ -1,4 +1,4 @@
-import { JsonNumber, jsonKindOf, isJsonObject, type JsonObject, type JsonValue } from './json-value';
+import { JsonNumber, jsonKindOf, isJsonObject, setKey, type JsonObject, type JsonValue } from './json-value';
 import { JsonFormatError } from './json-format-error';
 import { RecordDate } from './record-date';
 
@@ -158,7 +158,7 @@ export const Kinds = {
         for (const [k, item] of Object.entries(v)) {
           try {
             if (item === null && !element.nullable) throw new JsonFormatError('', 'null value');
-            out[k] = item === null ? (null as T) : element.read(item);
+            setKey(out, k, item === null ? (null as T) : element.read(item));
           } catch (e) {
             throw rethrow(e, k);
           }

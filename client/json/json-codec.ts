@@ -1,6 +1,6 @@
-import { parse } from 'lossless-json';
-import { JsonNumber, type JsonValue } from './json-value';
+import { JsonNumber, setKey, type JsonValue } from './json-value';
 import { JsonFormatError } from './json-format-error';
+import { parseJson } from './json-parser';
 
 /**
  * The one JSON layer of the client and the sandbox. Numbers keep their
@@ -10,7 +10,7 @@ export const JsonCodec = {
   /** Parses JSON text; throws JsonFormatError on text that is not JSON. */
   decode(text: string): JsonValue {
     try {
-      return parse(text, null, (literal) => new JsonNumber(literal)) as JsonValue;
+      return parseJson(text);
     } catch (e) {
       throw new JsonFormatError('', `not JSON: ${(e as Error).message}`);
     }
@@ -32,7 +32,7 @@ export const JsonCodec = {
     if (Array.isArray(value)) return value.map((v) => JsonCodec.fromPlain(v));
     if (typeof value === 'object') {
       const obj: Record<string, JsonValue> = {};
-      for (const [k, v] of Object.entries(value)) obj[k] = JsonCodec.fromPlain(v);
+      for (const [k, v] of Object.entries(value)) setKey(obj, k, JsonCodec.fromPlain(v));
       return obj;
     }
     throw new JsonFormatError('', `cannot encode a ${typeof value}`);
@@ -44,7 +44,7 @@ export const JsonCodec = {
     if (Array.isArray(value)) return value.map((v) => JsonCodec.toPlain(v));
     if (value !== null && typeof value === 'object') {
       const obj: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value)) obj[k] = JsonCodec.toPlain(v);
+      for (const [k, v] of Object.entries(value)) setKey(obj, k, JsonCodec.toPlain(v));
       return obj;
     }
     return value;

@@ -49,3 +49,9 @@ export function jsonKindOf(value: JsonValue | undefined): string {
   if (value instanceof JsonNumber) return value.isIntegerLiteral ? 'integer' : 'real';
   return typeof value === 'object' ? 'object' : typeof value;
 }
+
+/** Sets a key of a plain object; "__proto__" becomes an ordinary key, never the object's prototype. */
+export function setKey<T>(obj: Record<string, T>, key: string, value: T): void {
+  if (key === '__proto__') Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+  else obj[key] = value;
+}

@@ -96,6 +96,7 @@ export class RecordDate {
 }
 
 function fieldsToMillis(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
+  if (year >= 100) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
   // Date.UTC maps years 0-99 to 1900-1999, so set the full year separately.
   const d = new Date(Date.UTC(2000, 0, 1));
   d.setUTCFullYear(year, month - 1, day);

@@ -96,11 +96,22 @@ function missingValue(f: Field<unknown>): unknown {
   return Array.isArray(f.missing) ? [...f.missing] : f.missing;
 }
 
+// Tables are read for every record of every answer: list their rows once.
+const rowsOfTable = new WeakMap<FieldTable, ReadonlyArray<[string, Field<unknown>]>>();
+function rowsOf(fields: FieldTable): ReadonlyArray<[string, Field<unknown>]> {
+  let rows = rowsOfTable.get(fields);
+  if (!rows) {
+    rows = Object.entries(fields);
+    rowsOfTable.set(fields, rows);
+  }
+  return rows;
+}
+
 /** Reads a JSON object by a field table; throws JsonFormatError naming the key that failed. */
 export function readFields<F extends FieldTable>(fields: F, json: JsonValue): ValuesOf<F> {
   if (!isJsonObject(json)) throw new JsonFormatError('', `expected object, got ${jsonKindOf(json)}`);
   const out: Record<string, unknown> = {};
-  for (const [name, f] of Object.entries(fields)) {
+  for (const [name, f] of rowsOf(fields)) {
     const key = keyOf(name, f);
     let value: unknown;
     if (!f.read) value = missingValue(f);
@@ -158,7 +169,7 @@ export function record<const F extends FieldTable>(name: string, fields: F, opti
 
     constructor(init: InitOf<F>) {
       const given = init as Partial<Record<string, unknown>>;
-      for (const [fieldName, f] of Object.entries(fields)) {
+      for (const [fieldName, f] of rowsOf(fields)) {
         const v = given[fieldName];
         (this as Record<string, unknown>)[fieldName] = v === undefined ? missingValue(f) : v;
       }

@@ -1,0 +1,6 @@
+import { runDecodeBench } from './decode-bench';
+
+// Figures are ratios against JSON.parse of the same text, measured in this run.
+for (const r of runDecodeBench()) {
+  console.log(`${r.name} (${(r.bytes / 1024).toFixed(0)} KiB): converter ${r.converterMs.toFixed(1)} ms, JSON.parse ${r.jsonParseMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(1)}x`);
+}
