@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, screenshot, useBrowser } from './support/browser';
 
 describe('app foundations in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const chromium = useBrowser();
 
   it("the browser's back button pops the top entry; pages below keep their state and scroll", async () => {
-    const page = await browser.newPage();
+    const page = await chromium.browser.newPage();
     await page.goto(`${baseUrl()}/fixtures/page-stack.html`);
     await page.getByRole('button', { name: 'Tapped 0' }).click();
     await page.locator('section[data-route=home]').evaluate((el) => el.scrollTo(0, 1200));
@@ -49,7 +42,7 @@ describe('app foundations in a browser', () => {
   });
 
   it('the text builder renders every language in its font, and shrinks a long text', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`${baseUrl()}/fixtures/text-fonts.html`);
     await page.evaluate(() => window.textFonts.ready);
 

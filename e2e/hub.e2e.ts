@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SandboxControls } from '../sandbox/sandbox-controls';
-import { baseUrl, launchBrowser, resetSandbox, screenshot } from './support/browser';
+import { baseUrl, screenshot, useBrowser } from './support/browser';
 
 const CUSTOM_HEADERS = ['content-type', 'operator_id', 'otx-token', 'otx-uid', 'x-client-type', 'x-device-id', 'x-device-model', 'x-device-os'];
 
 describe('the client library in a browser, on a base address of another origin', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetSandbox);
+  const chromium = useBrowser();
 
   it('hears the hub, gets it back after a drop, and passes the CORS preflight with every header', async () => {
     const controls = new SandboxControls(baseUrl());
     // Same sandbox, other origin: the page is on 127.0.0.1, the library talks to localhost.
     const api = baseUrl().replace('127.0.0.1', 'localhost');
     expect(api).not.toBe(baseUrl());
-    const page = await browser.newPage();
+    const page = await chromium.browser.newPage();
     await page.goto(`${baseUrl()}/fixtures/hub.html?api=${encodeURIComponent(api)}`);
     const logins = page.getByRole('list', { name: 'Logins' }).getByRole('listitem');
 

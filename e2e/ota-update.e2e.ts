@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, resetSandbox, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, screenshot, useBrowser } from './support/browser';
 
 async function events(page: Page): Promise<string[]> {
   return page.getByRole('list', { name: 'Update events' }).getByRole('listitem').allTextContents();
 }
 
 describe('an update through the web app\'s service worker', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetSandbox);
+  const chromium = useBrowser();
 
   it('reports the download\'s progress, keeps the package, installs and reloads into the new build', async () => {
-    const context = await browser.newContext();
+    const context = await chromium.browser.newContext();
     const page = await context.newPage();
     await page.goto(`${baseUrl()}/fixtures/ota-update.html`);
     await expect.poll(() => page.getByTestId('loads').textContent()).toBe('Loaded 1 times');
@@ -47,7 +40,7 @@ describe('an update through the web app\'s service worker', () => {
   });
 
   it('reports a package the site does not have as a download error and stays on the page', async () => {
-    const context = await browser.newContext();
+    const context = await chromium.browser.newContext();
     const page = await context.newPage();
     await page.goto(`${baseUrl()}/fixtures/ota-update.html?site=${encodeURIComponent(`${baseUrl()}/missing`)}`);
     await page.getByRole('button', { name: 'Download update' }).click();

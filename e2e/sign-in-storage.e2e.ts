@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, resetSandbox, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, screenshot, useBrowser } from './support/browser';
 
 /** Everything the page's origin keeps in localStorage and IndexedDB, as text. */
 async function everythingStored(page: Page): Promise<string> {
@@ -38,17 +38,10 @@ async function everythingStored(page: Page): Promise<string> {
 }
 
 describe('signing in keeps the token, sealed', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetSandbox);
+  const chromium = useBrowser();
 
   it('survives a reload and is never stored in the clear', async () => {
-    const page = await browser.newPage();
+    const page = await chromium.browser.newPage();
     await page.goto(`${baseUrl()}/fixtures/sign-in.html`);
     await expect.poll(() => page.getByTestId('session').textContent()).toBe('No token');
     await page.getByRole('button', { name: 'Sign in' }).click();

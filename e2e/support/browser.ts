@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { findChromium } from './find-chromium';
 
 /** Where screenshots of the browser tests go. */
@@ -37,4 +37,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function resetSandbox(): Promise<void> {
   const res = await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
+}
+
+/**
+ * One Chromium for the tests of a describe block, with the sandbox reset
+ * before each test.
+ */
+export function useBrowser(): { readonly browser: Browser } {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetSandbox);
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return browser;
+    },
+  };
 }
