@@ -67,6 +67,16 @@ describe('sandbox back end', () => {
   });
 });
 
+describe('sandbox pages', () => {
+  it('serves placeholder pictures and escapes what a page echoes', async () => {
+    const pic = await fetch(`${sb.url}/sandbox-media/games/lobby/pps-1.png`);
+    expect(pic.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await pic.text()).toContain('PPS 1');
+    const game = await (await fetch(`${sb.url}/sandbox-game/play?code=${encodeURIComponent('<script>x</script>')}`)).text();
+    expect(game).not.toContain('<script>');
+  });
+});
+
 describe('sandbox outside test mode', () => {
   let plain: Sandbox;
   let dir: string;

@@ -17,6 +17,7 @@ import { gameRoutes } from './routes/game-routes';
 import { generalRoutes } from './routes/general-routes';
 import { walletRoutes } from './routes/wallet-routes';
 import { productRoutes } from './routes/product-routes';
+import { mediaRoutes } from './routes/media-routes';
 import { ledgerControlRoutes } from './routes/ledger-control-routes';
 
 export interface SandboxOptions {
@@ -45,6 +46,7 @@ export function sandboxRoutes(testMode: boolean): Route[] {
     ...generalRoutes,
     ...walletRoutes,
     ...productRoutes,
+    ...mediaRoutes,
     ...downloadSiteRoutes,
     ...hubRoutes,
     ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes] : []),

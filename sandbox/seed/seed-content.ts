@@ -31,7 +31,7 @@ export function seedPromotions(): News[] {
       name,
       description,
       shortDescription: name,
-      image: `/assets/promos/${objectId}.jpg`,
+      image: `/sandbox-media/promos/${objectId}.jpg`,
       validityPeriod: '1 Dec 2026 - 31 Jan 2027',
       tags: 'all',
       createdAt: RecordDate.utc(2026, 12, 1, 0, 0),
@@ -50,16 +50,16 @@ export function seedPromotions(): News[] {
 
 export function seedBonuses(): Promotion[] {
   return [
-    new Promotion({ rank: 1, objectId: 'bonus-welcome', name: 'Welcome 100%', description: 'First deposit bonus', image: '/assets/promos/welcome100.jpg' }),
-    new Promotion({ rank: 2, objectId: 'bonus-reload', name: 'Reload 30%', description: 'Weekend reload', image: '/assets/promos/weekend-reload.jpg' }),
+    new Promotion({ rank: 1, objectId: 'bonus-welcome', name: 'Welcome 100%', description: 'First deposit bonus', image: '/sandbox-media/promos/welcome100.jpg' }),
+    new Promotion({ rank: 2, objectId: 'bonus-reload', name: 'Reload 30%', description: 'Weekend reload', image: '/sandbox-media/promos/weekend-reload.jpg' }),
   ];
 }
 
 export function seedBanners(): PromoBanner[] {
   return [
-    new PromoBanner({ image: 'https://cdn.example.test/banners/1.jpg', actionLink: 'https://member.example.test/promo/welcome', caption: 'Welcome', showApp: true, showWeb: true, contents: '', itemSort: 1, name: 'welcome' }),
-    new PromoBanner({ image: 'http://cdn.example.test/banners/2.jpg', actionLink: '', caption: 'Jackpot', showApp: true, showWeb: false, contents: '', itemSort: 2, name: 'jackpot' }),
-    new PromoBanner({ image: 'https://cdn.example.test/banners/3.jpg', actionLink: '', caption: 'Web only', showApp: false, showWeb: true, contents: '', itemSort: 3, name: 'web' }),
+    new PromoBanner({ image: '/sandbox-media/banners/1.jpg', actionLink: 'https://member.example.test/promo/welcome', caption: 'Welcome', showApp: true, showWeb: true, contents: '', itemSort: 1, name: 'welcome' }),
+    new PromoBanner({ image: '/sandbox-media/banners/2.jpg', actionLink: '', caption: 'Jackpot', showApp: true, showWeb: false, contents: '', itemSort: 2, name: 'jackpot' }),
+    new PromoBanner({ image: '/sandbox-media/banners/3.jpg', actionLink: '', caption: 'Web only', showApp: false, showWeb: true, contents: '', itemSort: 3, name: 'web' }),
   ];
 }
 
@@ -82,7 +82,7 @@ export function seedPopup(): PromotionPopup {
     name: 'Weekend Reload 30%',
     description: '<p>Deposit on Saturday or Sunday for a 30% reload.</p>',
     shortDescription: 'Weekend Reload 30%',
-    image: '/assets/promos/weekend-reload.jpg',
+    image: '/sandbox-media/promos/weekend-reload.jpg',
     validityPeriod: '1 Dec 2026 - 31 Jan 2027',
     tags: 'all',
     createdAt: RecordDate.utc(2026, 12, 1),

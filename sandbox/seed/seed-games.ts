@@ -5,12 +5,12 @@ import { DownloadGame } from '../../client/model/download-game';
 import { Link } from '../../client/model/link';
 import { JsonNumber } from '../../client/json/json-value';
 
-const cover = (slug: string, code: string) => new GameCover({ slug, image: `/assets/games/${code.toLowerCase()}-${slug}.png` });
+const cover = (slug: string, code: string) => new GameCover({ slug, image: `/sandbox-media/games/${code.toLowerCase()}-${slug}.png` });
 
 /** Providers in every category: one under maintenance, one download-only, one shared between fishing and slot, one with a bidding event. */
 export function seedGames(): Game[] {
   const g = (code: string, name: string, slug: string[], opts: Partial<ConstructorParameters<typeof Game>[0]> = {}) =>
-    new Game({ code, name, image: `/assets/games/${code.toLowerCase()}.png`, logoImage: `/assets/games/${code.toLowerCase()}-logo.png`, slug, images: slug.map((s) => cover(s, code)), lobby: [], ...opts });
+    new Game({ code, name, image: `/sandbox-media/games/${code.toLowerCase()}.png`, logoImage: `/sandbox-media/games/${code.toLowerCase()}-logo.png`, slug, images: slug.map((s) => cover(s, code)), lobby: [], ...opts });
   return [
     g('EVO', 'Evo Live', ['livecasino']),
     g('SAG', 'SA Gaming', ['livecasino'], { notice: 'New tables every weekend' }),
@@ -37,7 +37,7 @@ export function seedLobby(code: string, page: string): LobbyGame[] {
       new LobbyGame({
         code: `${code.toUpperCase()}-${page}-${String(i).padStart(3, '0')}`,
         name: `${page === 'fishing' ? 'Ocean' : 'Fortune'} ${i}`,
-        image: `/assets/games/lobby/${code.toLowerCase()}-${i}.png`,
+        image: `/sandbox-media/games/lobby/${code.toLowerCase()}-${i}.png`,
         category: page,
         platform: 'H5',
         type: page,
