@@ -10,15 +10,15 @@ export interface OtaChannelArguments {
   readonly headers: string;
 }
 
-/** A failure of the channel itself that carries a code (a status index) and a message. */
+/** A failure of the channel itself that carries a code (a status index) and a message, which the host may leave out. */
 export class OtaChannelError extends Error {
   override readonly name = 'OtaChannelError';
 
   constructor(
     readonly code: string,
-    message: string | null,
+    readonly channelMessage: string | null,
   ) {
-    super(message ?? '');
+    super(channelMessage ?? '');
   }
 }
 

@@ -44,9 +44,11 @@ describe('OtaUpdate', () => {
   it('turns a channel error with a code into an event and stays open; other errors are ignored', () => {
     const { channel, seen, isDone } = started();
     channel.fail(new OtaChannelError('5', 'connection reset'));
+    channel.fail(new OtaChannelError('6', null));
+    channel.fail(new OtaChannelError('9', 'no such status'));
     channel.fail(new Error('no code'));
-    channel.send(['not-a-status', 'x'], 'not a list');
-    expect(seen).toEqual(['OtaStatus.DOWNLOAD_ERROR connection reset']);
+    channel.send(['not-a-status', 'x'], ['8', 'x'], ['0', 5], 'not a list');
+    expect(seen).toEqual(['OtaStatus.DOWNLOAD_ERROR connection reset', 'OtaStatus.CHECKSUM_ERROR null']);
     expect(isDone()).toBe(false);
   });
 

@@ -48,7 +48,7 @@ export class OtaUpdate {
       {
         onEvent: (raw) => {
           if (ended) return;
-          const event = OtaEvent.fromChannel(raw);
+          const event = this._toOtaEvent(raw);
           if (!event) {
             log.warning(`update channel sent an event that is not [status, value]; ignored`);
             return;
@@ -58,12 +58,23 @@ export class OtaUpdate {
         },
         onError: (error) => {
           if (ended || !(error instanceof OtaChannelError)) return;
-          const event = OtaEvent.fromChannel([error.code, error.message]);
+          const event = this._toOtaEvent([error.code, error.channelMessage]);
           if (event) stream.add(event);
         },
       },
     );
     if (ended) subscription.cancel();
     return stream;
+  }
+
+  /** A channel event, [status index as decimal text, value]; none when it is not one. */
+  private _toOtaEvent(list: unknown): OtaEvent | null {
+    if (!Array.isArray(list) || list.length < 1) return null;
+    // Array.isArray proved it a list; its items are checked one by one.
+    const [index, value] = list as unknown[];
+    if (typeof index !== 'string' || !/^[0-7]$/.test(index)) return null;
+    if (value !== undefined && value !== null && typeof value !== 'string') return null;
+    // The pattern admits 0 to 7 only, all of which are statuses.
+    return new OtaEvent(OtaStatus.values[Number(index)]!, value ?? null);
   }
 }
