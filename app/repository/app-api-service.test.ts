@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoolResponse } from '../../client/model/response/bool-response';
 import { BaseStringResponse } from '../../client/model/response/base-scalar-responses';
 import { Token } from '../../client/model/response/token';
+import { RestRequest } from '../../client/repository/http/rest-request';
 import { Logger } from '../../client/utils/logger';
 import { downloadSite } from '../../sandbox/routes/download-site-routes';
 import { useSandbox } from '../../test/use-sandbox';
@@ -67,9 +68,15 @@ describe('the app converter', () => {
     ['an object without declared type', '{"success":true}', null, null],
     ['an object of a type without reader', '{"uid":"1","token":"t"}', Token, null],
     ['plain text', '1.2.3', null, '1.2.3'],
-    ['a list, absent elements dropped', '[{"a":1},null]', null, []],
+    ['a list: absent elements dropped, each other one decoded', '[{"a":1},null,"x"]', null, [null, 'x']],
   ])('%s', (_name, text, declared, expected) => {
     expect(converter.convertResponse(text, declared)).toEqual(expected);
+  });
+
+  it('encodes a request body as JSON, as the library does, and logs the request', () => {
+    const out = converter.convertRequest(new RestRequest({ method: 'POST', path: 'x', baseUrl: 'https://dl.example', body: { a: 1 } }));
+    expect([out.body, out.header('content-type')]).toEqual(['{"a":1}', 'application/json']);
+    expect(lines.some((l) => l.endsWith(': convertRequest: POST https://dl.example/x'))).toBe(true);
   });
 
   it('reads its two envelopes', () => {

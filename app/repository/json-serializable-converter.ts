@@ -26,11 +26,7 @@ export class JsonSerializableConverter implements RestConverter<AppDeclared> {
   ]);
 
   convertRequest(request: RestRequest): RestRequest {
-    let out = request;
-    if (request.body !== undefined && request.body !== null && !request.multipart) {
-      out = request.withHeaderIfAbsent('content-type', 'application/json');
-      if ((out.header('content-type') ?? '').includes('application/json')) out = out.copyWith({ body: this.library.encodeBody(request.body) });
-    }
+    const out = this.library.convertRequest(request);
     log.info(`convertRequest: ${out.method} ${out.url}`);
     return out;
   }
@@ -51,7 +47,7 @@ export class JsonSerializableConverter implements RestConverter<AppDeclared> {
   }
 
   private decode(value: JsonValue, declared: AppDeclared): unknown {
-    if (Array.isArray(value)) return value.filter((v) => v !== null).map((v) => this.decode(v, declared)).filter((v) => v !== null);
+    if (Array.isArray(value)) return value.filter((v) => v !== null).map((v) => this.decode(v, declared));
     if (isJsonObject(value)) {
       const name = declared?.recordName ?? 'dynamic';
       const factory = declared ? this.factories.get(declared.recordName) : undefined;

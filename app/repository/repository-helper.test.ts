@@ -108,6 +108,23 @@ describe('RepositoryHelper', () => {
   });
 
   it.each([
+    ['response', `{"result":${token},"success":true,"message":"Unusable"}`, 'Unusable'],
+    ['list', `{"results":[${token}],"success":true}`, null],
+  ] as const)('%s: a transform that gives no value throws the message, else an empty BaseError', async (op, text, message) => {
+    const res = await answer(200, text, declaredOf[op]);
+    const h = new RepositoryHelper();
+    let error: unknown;
+    try {
+      if (op === 'response') h.validateResponse(res, () => null);
+      else h.validateListResponse(res, () => undefined);
+    } catch (e) {
+      error = e;
+    }
+    if (message) expect(error).toEqual(new MessageError(message, 200));
+    else expect(error).toBeInstanceOf(BaseError);
+  });
+
+  it.each([
     [502, 'text/html; charset=utf-8', html],
     [500, 'text/plain', 'Internal Server Error'],
     [500, 'text/plain', ''],

@@ -20,17 +20,11 @@ interface Envelope {
  */
 export class RepositoryHelper {
   validateResponse<T, R>(response: RestResponse<BaseResponse<T>>, transform: (result: T) => R | null | undefined): R {
-    const body = this.envelope(response);
-    const value = body.success === true && body.result !== null && body.result !== undefined ? transform(body.result) : null;
-    if (value === null || value === undefined) this.refused(response, body);
-    return value;
+    return this.transformed(response, transform);
   }
 
   validateListResponse<T, R>(response: RestResponse<BaseListRespond<T>>, transform: (result: T[]) => R | null | undefined): R {
-    const body = this.envelope(response);
-    const value = body.success === true && body.result !== null && body.result !== undefined ? transform(body.result) : null;
-    if (value === null || value === undefined) this.refused(response, body);
-    return value;
+    return this.transformed(response, transform);
   }
 
   validateBoolResponseWithMessage(response: RestResponse<BoolResponse>): BoolResponseResult {
@@ -49,6 +43,13 @@ export class RepositoryHelper {
     const body = this.envelope(response);
     if (body.success !== true) this.refused(response, body);
     return body.result ?? '';
+  }
+
+  private transformed<V, R>(response: RestResponse<Envelope & { readonly result: V | null }>, transform: (result: V) => R | null | undefined): R {
+    const body = this.envelope(response);
+    const value = body.success === true && body.result !== null && body.result !== undefined ? transform(body.result) : null;
+    if (value === null || value === undefined) this.refused(response, body);
+    return value;
   }
 
   /** The envelope of a 2xx answer; anything else throws the answer's error text, or an empty error. */
