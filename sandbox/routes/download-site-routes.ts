@@ -28,13 +28,27 @@ async function sendPackage({ res }: RequestContext): Promise<RouteAnswer> {
   });
   const chunk = Buffer.alloc(PACKAGE_CHUNK, 0x5a);
   for (let sent = 0; sent < downloadSite.packageBytes; sent += PACKAGE_CHUNK) {
+    // A downloader that went away (a cancelled update, a reload) drains nothing more.
+    if (res.destroyed) return { sent: true };
     const part = chunk.subarray(0, Math.min(PACKAGE_CHUNK, downloadSite.packageBytes - sent));
-    if (!res.write(part)) await new Promise((done) => res.once('drain', done));
+    if (!res.write(part)) await drainedOrClosed(res);
     // Let each chunk leave on its own.
     await new Promise((done) => setImmediate(done));
   }
   res.end();
   return { sent: true };
+}
+
+function drainedOrClosed(res: RequestContext['res']): Promise<void> {
+  return new Promise((done) => {
+    const settle = () => {
+      res.off('drain', settle);
+      res.off('close', settle);
+      done();
+    };
+    res.on('drain', settle);
+    res.on('close', settle);
+  });
 }
 
 /** A file of the site, unless a test queued another answer for it. */
