@@ -6,6 +6,7 @@ import { Logger } from '../../client/utils/logger';
 import { MemoryCredentialStore } from '../../client/utils/credential-store';
 import { MemoryPreferences } from '../../client/utils/preferences-backend';
 import { StorageBloc } from '../../client/utils/storage-bloc';
+import { FavGame } from '../model/fav-game';
 import { FavGameAdapter } from '../model/fav-game-adapter';
 import { WithdrawalBankAccount } from '../model/withdrawal-bank-account';
 import { WithdrawalBankAccountAdapter } from '../model/withdrawal-bank-account-adapter';
@@ -133,5 +134,15 @@ describe('LocalStorageBloc boxes', () => {
     ]);
     const { local: again } = await start();
     expect(again.withdrawalAccountBox.get('12')?.createdAt.equals(createdAt)).toBe(true);
+  });
+
+  it('stores a favourite without slug or name as an empty text and a none', async () => {
+    const { local } = await start();
+    await local.insertFavGame('PP', '', null, 'u');
+    const text = (n: number, value: string) => [n, 4, value.length, 0, 0, 0, ...Array.from(value, (c) => c.charCodeAt(0))];
+    // The box stores each record as its bytes.
+    expect(Array.from((await storedBytes('favGame', 'PPu')) as Uint8Array)).toEqual([33, 5, ...text(0, 'PPu'), ...text(1, 'PP'), ...text(2, ''), 3, 0, ...text(4, 'u')]);
+    const { local: again } = await start();
+    expect(again.getAllFavGames('u')).toEqual([new FavGame({ id: 'PPu', code: 'PP', slug: '', name: null, username: 'u' })]);
   });
 });
