@@ -86,12 +86,16 @@ describe('headers', () => {
     expect(body).toBe('{"a":1}');
   });
 
-  it('reads the session values when each request is sent', async () => {
+  it('reads the session values when each request is sent, the fixed ones when the client was built', async () => {
     await send({ method: 'GET', path: 'a' });
     store.setAuthInfo(new Token({ uid: 'm-2', token: 'later-token' }));
+    store.setOperatorId('op-changed');
     await send({ method: 'GET', path: 'b' });
-    const sent = (await controls().requests()).map((r) => r.headers['otx-token']);
-    expect(sent).toEqual(['', 'later-token']);
+    const sent = (await controls().requests()).map((r) => [r.headers['otx-token'], r.headers['operator_id']]);
+    expect(sent).toEqual([
+      ['', 'op-7'],
+      ['later-token', 'op-7'],
+    ]);
   });
 
   it('keeps the multipart content type with its boundary', async () => {
@@ -135,7 +139,6 @@ describe('addresses', () => {
 
 describe('answers', () => {
   it('decodes a 2xx answer into its envelope', async () => {
-    await store.setup();
     const res = await send<BaseResponse<Token>>({ method: 'POST', path: 'member/login', body: { username: 'demo01', password: 'demo1234' } }, Declared.response(Token));
     expect(res.statusCode).toBe(200);
     expect(res.error).toBeNull();
@@ -182,26 +185,31 @@ describe('session expiry', () => {
 });
 
 describe('token capture', () => {
-  const answer = (result: string) => controls().fault({ kind: 'answer', text: `{"success":true,"result":${result}}` });
-
-  it('stores the token and member id of a sign-in answer', async () => {
+  it('stores the token and member id of a sign-in answer, and the token never reaches a log line', async () => {
     await send({ method: 'POST', path: 'member/login', body: { username: 'demo01', password: 'demo1234' } }, Declared.response(Token));
     expect(store.getUID()).toBe('m-1001');
-    expect(store.getAuthToken().length).toBeGreaterThan(10);
+    const token = store.getAuthToken();
+    expect(token.length).toBeGreaterThan(10);
+    new Logger('t').info(`signed in with ${token}`);
+    expect(lines.join('\n')).not.toContain(token);
   });
 
   it.each([
-    ['a token result', '{"uid":"m-9","token":"tok-9999"}', ['tok-9999', 'm-9']],
-    ['a null result (with "token" and "uid" in the text)', 'null,"note":"token uid"', ['', '']],
-    ['a result without "uid"', '{"token":"tok-9999","note":"uid"}', ['old-token', 'm-old']],
-    ['text with "token" but not "uid"', '{"token":"tok-9999"}', ['old-token', 'm-old']],
-    ['a "result" that is not an object', '"token uid"', ['old-token', 'm-old']],
-  ])('%s', async (_name, result, [token, uid]) => {
+    ['a token result', 200, '{"success":true,"result":{"uid":"m-9","token":"tok-9999"}}', ['tok-9999', 'm-9']],
+    ['a null result (with "token" and "uid" in the text)', 200, '{"success":true,"result":null,"note":"token uid"}', ['', '']],
+    ['no result at all', 200, '{"success":true,"message":"token uid"}', ['', '']],
+    ['a result without "uid"', 200, '{"success":true,"result":{"token":"tok-9999","note":"uid"}}', ['old-token', 'm-old']],
+    ['a "uid" that is not text', 200, '{"success":true,"result":{"uid":9,"token":"tok-9999"}}', ['old-token', 'm-old']],
+    ['text with "token" but not "uid"', 200, '{"success":true,"result":{"token":"tok-9999"}}', ['old-token', 'm-old']],
+    ['"Token" and "UID" in other cases', 200, '{"success":true,"result":null,"note":"Token UID"}', ['old-token', 'm-old']],
+    ['a "result" that is not an object', 200, '{"success":true,"result":"token uid"}', ['old-token', 'm-old']],
+    ['a token result with an error status', 500, '{"success":true,"result":{"uid":"m-9","token":"tok-9999"}}', ['old-token', 'm-old']],
+  ])('%s', async (_name, status, text, [token, uid]) => {
     store.setAuthInfo(new Token({ uid: 'm-old', token: 'old-token' }));
-    await answer(result);
+    await controls().fault({ kind: 'answer', status, text });
     const res = await send({ method: 'GET', path: 'any' }, Declared.record(BoolResponse));
     // The answer the caller sees is never changed by the capture.
-    expect(res.rawText).toBe(`{"success":true,"result":${result}}`);
+    expect(res.rawText).toBe(text);
     expect([store.getAuthToken(), store.getUID()]).toEqual([token, uid]);
   });
 });

@@ -16,7 +16,14 @@ export interface ChopperSetupOptions {
   readonly store?: () => StorageBloc;
   readonly services?: typeof apiServiceTables;
   readonly connectionTimeoutMs?: number;
-  readonly fetch?: typeof fetch;
+}
+
+/** The parts every client of one setup run shares. */
+interface SetupRun {
+  readonly store: () => StorageBloc;
+  readonly services: typeof apiServiceTables;
+  readonly converter: RestConverter<DeclaredResult>;
+  readonly connectionTimeoutMs: number;
 }
 
 function asRestConverter(converter: JsonSerializableConverter): RestConverter<DeclaredResult> {
@@ -25,6 +32,24 @@ function asRestConverter(converter: JsonSerializableConverter): RestConverter<De
     convertResponse: (text, declared) => converter.convertResponse(text, declared),
     decodeText: (bytes, contentType) => JsonSerializableConverter.decodeText(bytes, contentType),
   };
+}
+
+/** A client on `base` + "/api/"; the three clients differ only in base address and services. */
+function buildClient(run: SetupRun, base: string, types: typeof apiServiceTables.main): ApiClient {
+  return new ApiClient(
+    new RestClient<DeclaredResult>({
+      baseUrl: `${base}/api/`,
+      converter: run.converter,
+      interceptors: [
+        new FixedHeadersInterceptor(PlatformInfo.getOS(), run.store().getOperatorId()),
+        new SessionHeadersInterceptor(run.store),
+        new TokenInterceptor(run.store),
+      ],
+      authenticator: new MyAuthenticator(broadcastDataBloc),
+      connectionTimeoutMs: run.connectionTimeoutMs,
+    }),
+    types,
+  );
 }
 
 /** Builds the library's three REST clients from the addresses in the settings store. */
@@ -36,28 +61,23 @@ export class ChopperHelper {
 
   /** Makes one converter and the main, tll and product clients; the main and product clients are kept. */
   static setup(options: ChopperSetupOptions = {}): void {
-    const store = options.store ?? storageBloc;
-    const services = options.services ?? apiServiceTables;
-    const converter = asRestConverter(new JsonSerializableConverter());
-    const build = (base: string, types: typeof services.main) =>
-      new ApiClient(
-        new RestClient<DeclaredResult>({
-          baseUrl: `${base}/api/`,
-          converter,
-          interceptors: [
-            new FixedHeadersInterceptor(PlatformInfo.getOS(), store().getOperatorId()),
-            new SessionHeadersInterceptor(store),
-            new TokenInterceptor(store),
-          ],
-          authenticator: new MyAuthenticator(broadcastDataBloc),
-          connectionTimeoutMs: options.connectionTimeoutMs ?? 60_000,
-          ...(options.fetch ? { fetch: options.fetch } : {}),
-        }),
-        types,
-      );
-    ChopperHelper.mainClient = build(store().getBaseUrl(), services.main);
-    // The tll client is built and let go: none of its services sends anything.
-    build(store().gettllUrl(), services.tll);
-    ChopperHelper.productClient = build(store().getProductUrl(), services.product);
+    const run: SetupRun = {
+      store: options.store ?? storageBloc,
+      services: options.services ?? apiServiceTables,
+      converter: asRestConverter(new JsonSerializableConverter()),
+      connectionTimeoutMs: options.connectionTimeoutMs ?? 60_000,
+    };
+    ChopperHelper.mainClient = buildClient(run, run.store().getBaseUrl(), run.services.main);
+    ChopperHelper.setupTllChopper(run);
+    ChopperHelper.setupProductChopper(run);
+  }
+
+  /** The tll client is built and let go: none of its services sends anything. */
+  private static setupTllChopper(run: SetupRun): void {
+    buildClient(run, run.store().gettllUrl(), run.services.tll);
+  }
+
+  private static setupProductChopper(run: SetupRun): void {
+    ChopperHelper.productClient = buildClient(run, run.store().getProductUrl(), run.services.product);
   }
 }

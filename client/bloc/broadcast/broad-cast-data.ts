@@ -12,10 +12,6 @@ export class BroadCastData<T> {
   private latest: { value: T } | null = null;
   private readonly listeners = new Set<(value: T) => void>();
 
-  get hasValue(): boolean {
-    return this.latest !== null;
-  }
-
   input(value: T): void {
     this.latest = { value };
     for (const listener of [...this.listeners]) queueMicrotask(() => this.deliver(listener, value));

@@ -112,10 +112,6 @@ function basePrefix(baseUrl: string): string | null {
 
 /** The URL rules of the request pipeline: path joining and the rebuilt, RFC 3986 encoded query. */
 export const RequestUrl = {
-  encodeComponent,
-  decodeComponent,
-  buildQuery,
-
   /** The address of an operation: base path, one "/", the path without its leading "/", then the query. */
   build(baseUrl: string, path: string, values: ReadonlyArray<readonly [string, QueryValue]>): string {
     const q = path.indexOf('?');

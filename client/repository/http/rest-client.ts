@@ -58,8 +58,6 @@ export interface RestClientOptions<D> {
   readonly authenticator?: Authenticator;
   /** How long to wait for the server to answer at all; the answer's body has no limit. 60 s by default. */
   readonly connectionTimeoutMs?: number;
-  /** The fetch to use (the global one by default). */
-  readonly fetch?: typeof fetch;
 }
 
 function defaultDecodeText(bytes: Uint8Array, contentType: string | null): string {
@@ -82,7 +80,6 @@ export class RestClient<D> {
   private readonly interceptors: ReadonlyArray<RestInterceptor>;
   private readonly authenticator: Authenticator | undefined;
   private readonly connectionTimeoutMs: number;
-  private readonly fetchImpl: typeof fetch | undefined;
 
   constructor(options: RestClientOptions<D>) {
     this.baseUrl = options.baseUrl;
@@ -90,7 +87,6 @@ export class RestClient<D> {
     this.interceptors = options.interceptors ?? [];
     this.authenticator = options.authenticator;
     this.connectionTimeoutMs = options.connectionTimeoutMs ?? 60_000;
-    this.fetchImpl = options.fetch;
   }
 
   /** Sends one request and returns its answer; `B` is the body type that `declared` decodes to. */
@@ -128,7 +124,7 @@ export class RestClient<D> {
     const timer = setTimeout(() => abort.abort(), this.connectionTimeoutMs);
     let answer: Response;
     try {
-      answer = await (this.fetchImpl ?? globalThis.fetch)(url, {
+      answer = await fetch(url, {
         method: request.method,
         headers: headers.headers.map(([n, v]) => [n, v]),
         body,

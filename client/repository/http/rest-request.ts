@@ -90,11 +90,6 @@ export class RestRequest {
     return this.hasHeader(name) ? this : this.withHeader(name, value);
   }
 
-  withoutHeader(name: string): RestRequest {
-    const lower = name.toLowerCase();
-    return this.copyWith({ headers: this.headers.filter(([n]) => n.toLowerCase() !== lower) });
-  }
-
   copyWith(change: {
     baseUrl?: string;
     path?: string;

@@ -107,8 +107,14 @@ describe('hub connection', () => {
     expect(negotiate!.headers['authorization']).toBeUndefined();
   });
 
-  it.each(['', '/', 'ftp://h.test', 'not an address'])('builds no connection on %j', async (base) => {
+  it.each([
+    ['', '/notificationhub'],
+    ['/', '//notificationhub'],
+    ['ftp://h.test', 'ftp://h.test/notificationhub'],
+    ['not an address', 'not an address/notificationhub'],
+  ])('connects nowhere on %j (hub address %j) and fails silently', async (base, hubUrl) => {
     socket.init(base);
+    expect(socket.hubUrl).toBe(hubUrl);
     expect(socket.connection).toBeNull();
     await socket.start();
     expect(await controls().requests()).toEqual([]);
