@@ -17,7 +17,6 @@ export interface LocalStorageBlocOptions {
   /** The settings store whose preferences these keys live in; the registered one unless told. */
   settings?: () => StorageBloc;
   adapters?: AdapterRegistry;
-  collectionName?: string;
 }
 
 /**
@@ -33,18 +32,16 @@ export class LocalStorageBloc {
   private favBox: Box<FavGame> | null = null;
   private readonly settings: () => StorageBloc;
   private readonly adapters: AdapterRegistry;
-  private readonly collectionName: string;
 
   constructor(options: LocalStorageBlocOptions = {}) {
     this.settings = options.settings ?? storageBloc;
     this.adapters = options.adapters ?? boxAdapters;
-    this.collectionName = options.collectionName ?? 'orb';
   }
 
   /** Opens the boxes; the adapters must be registered first. */
   async setup(): Promise<void> {
     log.info('getApplicationDocumentsDirectory getApplicationDocumentsDirectory');
-    this.collection = await BoxCollection.open(this.collectionName, new Set(['withdrawalAccount', 'favGame']), this.adapters);
+    this.collection = await BoxCollection.open('orb', new Set(['withdrawalAccount', 'favGame']), this.adapters);
     this.withdrawalBox = await this.collection.openBox('withdrawalAccount', (v): v is WithdrawalBankAccount => v instanceof WithdrawalBankAccount);
     this.favBox = await this.collection.openBox('favGame', (v): v is FavGame => v instanceof FavGame);
   }
