@@ -64,15 +64,19 @@ describe('hub connection', () => {
     expect(lines.join('\n')).not.toContain('"username"');
   });
 
-  it('stops at the first entry that is not a login record', async () => {
+  it('reads a missing field as null and stops at the first entry that is not a login record', async () => {
     const got = received();
     socket.init(sb.url);
     await connected();
-    await controls().hubPushRaw([{ username: 'a', sessionCode: 's-1' }, 'oops', { username: 'c', sessionCode: 's-3' }]);
-    await expect.poll(() => got.length).toBe(1);
+    await controls().hubPushRaw([{ username: 'a', sessionCode: 's-1' }, { username: 'b' }, 'oops', { username: 'c', sessionCode: 's-3' }]);
+    await expect.poll(() => got.length).toBe(2);
     await controls().hubPushRaw([{ username: 5 }, { username: 'd' }]);
     await controls().hubPush([{ username: 'e', sessionCode: 's-5' }]);
-    await expect.poll(() => got.map((u) => u.username)).toEqual(['a', 'e']);
+    await expect.poll(() => got.map((u) => [u.username, u.sessionCode])).toEqual([
+      ['a', 's-1'],
+      ['b', null],
+      ['e', 's-5'],
+    ]);
   });
 
   it('reconnects after a dropped socket and keeps its handler', async () => {
