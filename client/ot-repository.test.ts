@@ -61,7 +61,7 @@ describe('start-up', () => {
     expect(ChopperHelper.productClient!.baseUrl).toBe(`${sb.url}/p/api/`);
     expect(storageBloc().getBaseUrl()).toBe(sb.url);
 
-    await repo.mainClient.rest.send({ method: 'GET', path: 'member/ping' }, Declared.record(BoolResponse));
+    await repo.getService(AccountApiService).client.rest.send({ method: 'GET', path: 'member/ping' }, Declared.record(BoolResponse));
     const [sent] = (await new SandboxControls(sb.url).requests()).filter((r) => r.url.startsWith('/api/'));
     expect(sent?.headers['operator_id']).toBe('op-1');
   });
@@ -122,7 +122,7 @@ describe('sign-out and session expiry', () => {
   it('runs onTokenExpired once per 401, and nothing without one installed', async () => {
     const { repo } = await startLikeTheApp(new RepoSetupOption({ baseUrl: sb.url }));
     const controls = new SandboxControls(sb.url);
-    const ping = () => repo.mainClient.rest.send({ method: 'GET', path: 'member/profile' }, Declared.record(BoolResponse));
+    const ping = () => repo.getService(AccountApiService).client.rest.send({ method: 'GET', path: 'member/profile' }, Declared.record(BoolResponse));
     // Let the replay of any earlier 401 pass before counting.
     await new Promise((r) => setTimeout(r, 0));
 

@@ -81,12 +81,6 @@ export class OtRepository {
     return OtRepository.client(ChopperHelper.productClient, 'product', type).getService(type);
   }
 
-  /** The main client of the latest setup, for requests that no service names. */
-  get mainClient(): ApiClient {
-    if (!ChopperHelper.mainClient) throw new Error('the main client is built by the first setup');
-    return ChopperHelper.mainClient;
-  }
-
   /** Local sign-out: clears member id and token; nothing is sent to the back end. */
   logoutUser(): void {
     storageBloc().removeAuthToken();

@@ -4,7 +4,7 @@ export type LogLevel = 'FINEST' | 'FINER' | 'FINE' | 'CONFIG' | 'INFO' | 'WARNIN
 export type LogSink = (line: string) => void;
 
 // Query or JSON fields whose values are secrets wherever they appear in a message.
-const SECRET_FIELDS = /((?:access_?token|accessToken|OTX-Token|token|sessionCode|session_code|password|pin(?:Code)?|paymentPin)["']?\s*[=:]\s*["']?)([^"'&\s,}]+)/gi;
+const SECRET_FIELDS = /(\b(?:access_?token|accessToken|OTX-Token|token|sessionCode|session_code|password|pin(?:Code)?|paymentPin)["']?\s*[=:]\s*["']?)([^"'&\s,}]+)/gi;
 
 /**
  * The one logger. Every record prints as "LEVEL: time: message", and no line
