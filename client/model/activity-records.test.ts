@@ -12,6 +12,7 @@ import { DailyMission } from './daily-mission';
 import { DailyMissionGame } from './daily-mission-game';
 import { DailyMissionDetail } from './daily-mission-detail';
 import { MemberVipInfo } from './member-vip-info';
+import { NextMonthMemberFromVipLevel } from './next-month-member-from-vip-level';
 import { FreeSpinSetting } from './free-spin-setting';
 import { FreeSpinPrize } from './free-spin-prize';
 import { PrizeLockDays } from './prize-lock-days';
@@ -69,6 +70,8 @@ describe('kinds these records keep', () => {
     ['GameLogData "stake" 12', GameLogData, withKey(GameLogData, 'stake', '12'), '"stake":12.0'],
     ['GameLogData "payout" 12.5', GameLogData, withKey(GameLogData, 'payout', '12.5'), '"payout":12.5'],
     ['GameLogData without "payout"', GameLogData, withKey(GameLogData, 'payout', undefined), '"payout":null'],
+    ['GameLogData "gameLastUpdatedAt" given', GameLogData, withKey(GameLogData, 'gameLastUpdatedAt', '"2024-05-01 12:30:00"'), '"gameLastUpdatedAt":"2024-05-01T12:30:00.000"'],
+    ['GameLog "data" []', GameLog, withKey(GameLog, 'data', '[]'), '"data":[]}'],
     ['MemberVipInfo "percentage" 50', MemberVipInfo, withKey(MemberVipInfo, 'percentage', '50'), '"percentage":50}'],
     ['MemberVipInfo "percentage" 50.5', MemberVipInfo, withKey(MemberVipInfo, 'percentage', '50.5'), '"percentage":50.5}'],
     ['MemberVipInfo without "vipMemberDetails"', MemberVipInfo, withKey(MemberVipInfo, 'vipMemberDetails', undefined), '"vipMemberDetails":null'],
@@ -86,13 +89,41 @@ describe('kinds these records keep', () => {
   });
 });
 
+describe('fields of any value', () => {
+  const holders = [
+    [GameLogData, ['resultLink', 'gameLog', 'balanceBefore', 'balanceAfter']],
+    [NextMonthMemberFromVipLevel, ['categoryId']],
+    [FreeSpinSetting, ['spinCycleList', 'memberCycle']],
+    [FreeSpinPrize, ['imageId']],
+    [SpinResultLog, ['transactionId', 'memberSpinCycleHitLogId', 'claimAdmin']],
+    [SpinResult, ['memberSpinCycle']],
+    [BetHistory, ['type', 'typeReport']],
+    [PushLog, ['appDeviceId']],
+  ] as const;
+  const values = ['{"a":[1,2.50,null]}', '[true,"x"]', '"x"', '-7', 'null'];
+
+  it.each(holders.flatMap(([type, keys]) => keys.map((key) => [type.recordName, key, type] as const)))(
+    '%s "%s" keeps an object, a list, a text, a number or null and writes it back unchanged',
+    (_n, key, type) => {
+      for (const value of values) expect(encode(read(type, withKey(type, key, value)))).toContain(`"${key}":${value}`);
+    },
+  );
+});
+
 describe('reads that fail', () => {
   it.each([
     ['a GameLog without "data"', GameLog, withKey(GameLog, 'data', undefined)],
+    ['a GameLog with a null "pagination"', GameLog, withKey(GameLog, 'pagination', 'null')],
+    ['a GameLog page number 1.0', GameLog, withKey(GameLog, 'pagination', '{"currentPage":1.0,"currentSize":1,"totalPage":1,"totalResult":1}')],
+    ['a GameLogData without "actualRealBet"', GameLogData, withKey(GameLogData, 'actualRealBet', undefined)],
+    ['a GameLogData "odds" 2', GameLogData, withKey(GameLogData, 'odds', '2')],
     ['a GameLogData "payout" 12', GameLogData, withKey(GameLogData, 'payout', '12')],
     ['a GameLogData without "placedAt"', GameLogData, withKey(GameLogData, 'placedAt', undefined)],
     ['a TournamentResult whose rank has no "joinedAt"', TournamentResult, withKey(TournamentResult, 'tournamentRanks', '[{"turnOver":1,"turnoverDate":"2024-05-01"}]')],
     ['a TournamentRank "turnOver" as text', TournamentRank, withKey(TournamentRank, 'turnOver', '"5"')],
+    ['a TournamentResult without "isActive"', TournamentResult, withKey(TournamentResult, 'isActive', undefined)],
+    ['a TournamentResult "prizeValue" 1000', TournamentResult, withKey(TournamentResult, 'prizeValue', '1000')],
+    ['a TournamentReward "rank" 3.0', TournamentReward, '{"rank":3.0}'],
     ['a TournamentReward game type that is a number', TournamentReward, '{"gameTypes":["slot",1]}'],
     ['a DailyMissionSetting without "dailyMissions"', DailyMissionSetting, '{"stage":1}'],
     ['a DailyMission "isClaimed" true', DailyMission, withKey(DailyMission, 'isClaimed', 'true')],
@@ -101,8 +132,15 @@ describe('reads that fail', () => {
     ['a DailyMissionGame with a numeric image', DailyMissionGame, '{"image":1}'],
     ['a MemberVipInfo "memberLevel" 2.0', MemberVipInfo, withKey(MemberVipInfo, 'memberLevel', '2.0')],
     ['a MemberVipInfo with an incomplete level', MemberVipInfo, withKey(MemberVipInfo, 'nextMonthMemberToVIPLevel', '{"objectId":"v","name":"n"}')],
+    ['a MemberVipInfo without "isMember"', MemberVipInfo, withKey(MemberVipInfo, 'isMember', undefined)],
+    ['a MemberVipInfo with a null "percentage"', MemberVipInfo, withKey(MemberVipInfo, 'percentage', 'null')],
+    ['a MemberVipInfo level row without "birthdayBonus"', MemberVipInfo, withKey(MemberVipInfo, 'allVIPLevels', '[{"level":1,"name":"S","monthlyDeposit":1,"retentionAmount":1,"hasReward":false,"vipFreeSpinRewardsSpin":1,"withdrawalTime":1,"withdrawalAmount":1,"rewardLiveCasinoPercentage":1,"rewardSportsPercentage":1,"rewardSlotPercentage":1}]')],
     ['a FreeSpinSetting "jackpotAmount" 1000', FreeSpinSetting, withKey(FreeSpinSetting, 'jackpotAmount', '1000')],
     ['a FreeSpinSetting whose lock days are an array', FreeSpinSetting, withKey(FreeSpinSetting, 'prizeLockDaysList', '[]')],
+    ['a FreeSpinSetting whose lock days are null', FreeSpinSetting, withKey(FreeSpinSetting, 'prizeLockDaysList', 'null')],
+    ['a FreeSpinPrize without its lock days', FreeSpinPrize, withKey(FreeSpinPrize, 'prizeLockDays', undefined)],
+    ['a PrizeLockDays day given as a number', PrizeLockDays, '{"Monday":1}'],
+    ['a SpinResultLog "amount" 8', SpinResultLog, withKey(SpinResultLog, 'amount', '8')],
     ['a FreeSpinPrize "textFontSize" 18', FreeSpinPrize, withKey(FreeSpinPrize, 'textFontSize', '18')],
     ['a SpinResult without "memberSpinBoxes"', SpinResult, withKey(SpinResult, 'memberSpinBoxes', undefined)],
     ['a SpinResult without "spinResultLog"', SpinResult, withKey(SpinResult, 'spinResultLog', undefined)],
@@ -110,6 +148,8 @@ describe('reads that fail', () => {
     ['a BetHistory without "from"', BetHistory, withKey(BetHistory, 'from', undefined)],
     ['an OverallReport "count" 3.0', OverallReport, '{"turnOver":1,"realBet":1,"winLose":1,"count":3.0}'],
     ['an OverallReport without "winLose"', OverallReport, '{"turnOver":1,"realBet":1}'],
+    ['an OverallReport "date" that is no date', OverallReport, '{"turnOver":1,"realBet":1,"winLose":1,"date":"May"}'],
+    ['a BetHistory whose line fails', BetHistory, withKey(BetHistory, 'overallReport', '[{"turnOver":"1","realBet":1,"winLose":1}]')],
     ['a TransferRespond "fromBal" 100', TransferRespond, '{"fromBal":100}'],
     ['a FavouriteGame "islobby" "true"', FavouriteGame, '{"islobby":"true"}'],
     ['an Event "rank" as text', Event, '{"rank":"1"}'],

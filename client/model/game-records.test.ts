@@ -11,6 +11,8 @@ import { PromotionPopup } from './promotion-popup';
 import { PromoBanner } from './promo-banner';
 import { Announcement } from './announcement';
 import { JackpotSettings } from './jackpot-settings';
+import { Promotion } from './promotion';
+import { DownloadGame } from './download-game';
 
 type Readable = { fromJson(json: JsonValue): { toJson(): JsonObject } };
 const json = (text: string) => JsonCodec.decode(text);
@@ -54,8 +56,17 @@ describe('Game', () => {
     expect(back.coverImage('slot')).toBe('i');
   });
 
+  it('reads an empty slug array as an empty list and writes {} back with its defaults in writer order', () => {
+    expect(Game.fromJson(json('{"slug":[]}')).slug).toEqual([]);
+    expect(JsonCodec.encode(Game.fromJson({}).toJson())).toBe(
+      '{"code":"","name":"","image":"","slug":[],"lobby":[],"download":false,"forceDownload":false,"maintenance":false,"images":[],"logoImage":"","isFavourite":false,"isComingSoon":false}',
+    );
+  });
+
   it.each([
     ['a slug list holding a number', '{"slug":["slot",5]}'],
+    ['a cover that is not an object', '{"images":["a.png"]}'],
+    ['a flag given as text', '{"maintenance":"false"}'],
     ['a slug given as text', '{"slug":"slot"}'],
   ])('fails on %s', (_n, text) => {
     expect(() => Game.fromJson(json(text))).toThrow(JsonFormatError);
@@ -123,6 +134,21 @@ describe('PromoBanner image', () => {
       '{"image":"","actionLink":"","caption":"","showApp":false,"showWeb":false,"contents":"","itemSort":-1,"name":""}',
     );
     expect(() => PromoBanner.fromJson(json('{"itemSort":2.0}'))).toThrow(JsonFormatError);
+  });
+});
+
+describe('records read from {}', () => {
+  it.each([
+    ['Promotion', Promotion, '{"rank":0,"objectId":"","name":"","description":"","image":""}'],
+    ['GameCover', GameCover, '{"slug":null,"image":null}'],
+    ['DownloadGame', DownloadGame, '{"gameUsername":null,"usernamePrefix":null,"usernamePostfix":null,"passwordPrefix":null,"links":null,"appLink":null}'],
+    ['JackpotSettings', JackpotSettings, '{"jackpotAmount":""}'],
+  ] as const)('%s is written with its defaults', (_n, type, written) => {
+    expect(JsonCodec.encode(read(type, '{}').toJson())).toBe(written);
+  });
+
+  it('a GameCover made without values has both fields null', () => {
+    expect(new GameCover({})).toMatchObject({ slug: null, image: null });
   });
 });
 

@@ -102,6 +102,14 @@ describe('TurnOverReports', () => {
     expect(r.getAllStakeTotal()).toBe(0.1 + 0.2 + 0.3);
     expect(r.getAllWinlostTotal()).toBe(-1.5);
   });
+
+  it.each([
+    ['absent', '{}', null],
+    ['empty', '{"itemList":[]}', []],
+  ])('writes an %s itemList as it came, the two other lists always as arrays', (_n, text, itemList) => {
+    const written = read(TurnOverReports, text).toJson();
+    expect([written['overallReport'], written['typeReport'], written['itemList']]).toEqual([[], [], itemList]);
+  });
 });
 
 describe('history and report readers', () => {
@@ -127,6 +135,10 @@ describe('history and report readers', () => {
     ['a RebateInfo without "shareholderRebate"', RebateInfo, '{"seq":1,"objectId":"o","productId":"p","name":"n","code":"c","enable":true,"type":1,"uplineRebate":1,"ownRebate":0}'],
     ['a RebateInfo with "seq" 1.0', RebateInfo, '{"seq":1.0,"objectId":"o","productId":"p","name":"n","code":"c","enable":true,"type":1,"uplineRebate":1,"ownRebate":0,"shareholderRebate":0}'],
     ['a Transactions row that fails', Transactions, '{"history":[{"amount":"1"}]}'],
+    ['a Transactions pending list holding null', Transactions, '{"pending":[null]}'],
+    ['a TurnOverReports line without "winLose"', TurnOverReports, '{"overallReport":[{"turnOver":1,"realBet":1}]}'],
+    ['a Transaction "type" given as text', Transaction, '{"type":"9"}'],
+    ['a Transaction "createdAt" that is no date', Transaction, '{"createdAt":"yesterday"}'],
   ] as const)('fails on %s', (_n, type, text) => {
     expect(() => read(type, text)).toThrow(JsonFormatError);
   });

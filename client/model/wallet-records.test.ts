@@ -8,6 +8,7 @@ import { CompanyAccount } from './company-account';
 import { BankPaymentGateway } from './bank-payment-gateway';
 import { PaymentBankCodeID } from './payment-bank-code-id';
 import { TransferCreditRequest } from './transfer-credit-request';
+import { UserBankAccount } from './user-bank-account';
 
 type Readable = { fromJson(json: JsonValue): { toJson(): JsonObject } };
 const json = (text: string) => JsonCodec.decode(text);
@@ -17,6 +18,19 @@ describe('wallet, bank and payment readers', () => {
   it('reads a Wallet from {} with its defaults and writes them in key order', () => {
     expect(JsonCodec.encode(Wallet.fromJson({}).toJson())).toBe('{"code":"","name":null,"balance":0.0,"hide":false,"sort":0}');
     expect(JsonCodec.encode(new Wallet({ code: 'main', name: 'Cash' }).toJson())).toBe('{"code":"main","name":"Cash","balance":0.0,"hide":false,"sort":0}');
+  });
+
+  it.each([
+    [
+      'Bank',
+      Bank,
+      '{"objectId":null,"code":null,"bank":null,"image":null,"account":null,"minDeposit":null,"maxDeposit":null,"minWithdraw":null,"maxWithdraw":null,"paymentGateway":null,"paymentGatewayBankSelection":true,"deposit":null,"withdraw":null,"startDowntime":null,"endDowntime":null,"status":null,"createdAt":null,"updatedAt":null,"currency":null,"currencyRate":null,"withdrawCurrencyRate":null,"isAlphaNumeric":null}',
+    ],
+    ['CompanyAccount', CompanyAccount, '{"id":"","text":"","bank":"","name":"","account":"","accountid":null,"mindeposit":0.0,"maxdeposit":0.0,"accountype":null,"method":"","image":""}'],
+    ['UserBankAccount', UserBankAccount, '{"id":0,"bankName":"","otherBankName":"","bankCode":"","accountName":"","account":""}'],
+    ['PaymentBankCodeID', PaymentBankCodeID, '{"bankCode":"","bankId":""}'],
+  ] as const)('reads a %s from {} and writes its defaults in key order', (_n, type, written) => {
+    expect(JsonCodec.encode(read(type, '{}').toJson())).toBe(written);
   });
 
   it.each([
@@ -38,6 +52,9 @@ describe('wallet, bank and payment readers', () => {
   it.each([
     ['a Wallet balance given as text', Wallet, '{"balance":"12"}'],
     ['a BankPaymentGateway without "bankId"', BankPaymentGateway, '{"bankCode":"MBB"}'],
+    ['a BankPaymentGateway with a null "bankCode"', BankPaymentGateway, '{"bankCode":null,"bankId":"7"}'],
+    ['a Bank flag given as text', Bank, '{"deposit":"true"}'],
+    ['a UserBankAccount id given as text', UserBankAccount, '{"id":"3"}'],
     ['a TransferCreditRequest amount 100', TransferCreditRequest, '{"amount":100}'],
   ] as const)('fails on %s', (_n, type, text) => {
     expect(() => read(type, text)).toThrow(JsonFormatError);
