@@ -66,16 +66,10 @@ export interface GoldenFixture {
   type: RecordClass<FieldTable>;
   answer: string;
   written: string;
-  /** Checks of the read record beyond its written form. */
-  check?: (record: Record<string, unknown>) => void;
 }
 
-const fixture = (type: unknown, answer: string, written: string, check?: GoldenFixture['check']): GoldenFixture => ({
-  type: type as RecordClass<FieldTable>,
-  answer,
-  written,
-  check,
-});
+// The table holds records of every type; each row pairs a type with its own JSON.
+const fixture = (type: unknown, answer: string, written: string): GoldenFixture => ({ type: type as RecordClass<FieldTable>, answer, written });
 
 // Nested answers shared by the fixtures of their owners.
 const lockDays = '{"Monday":"1","Sunday":null,"Tuesday":"0","Thursday":"0","Friday":"0","Saturday":"1","Wednesday":"0"}';

@@ -42,6 +42,8 @@ function wrong(expected: string, value: JsonValue): JsonFormatError {
 
 function numberOf(value: JsonValue, expected: string): JsonNumber {
   if (!(value instanceof JsonNumber)) throw wrong(expected, value);
+  // A number beyond double range would be held as Infinity, which no writer can put back.
+  if (!Number.isFinite(value.value)) throw new JsonFormatError('', `number out of range: ${value.text}`);
   return value;
 }
 

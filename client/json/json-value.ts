@@ -17,7 +17,8 @@ export class JsonNumber {
   /** An integer literal; a fraction is cut toward zero. */
   static int(n: number): JsonNumber {
     if (!Number.isFinite(n)) throw new RangeError(`not a finite integer: ${n}`);
-    return new JsonNumber(String(Math.trunc(n)));
+    // String() turns 1e21 and above into exponent form, which is no integer literal.
+    return new JsonNumber(BigInt(Math.trunc(n)).toString());
   }
 
   /** A real literal: a whole value keeps its fraction (5.0). */

@@ -66,6 +66,7 @@ describe('reading rules', () => {
     ['a list element that is not an object', '"items":[{"id":"1"},3]', 'items[1]'],
     ['a bad element of a nested record', '"items":[{"id":"1"},{}]', 'items[1].id'],
     ['an object where a list is expected', '"l":{}', 'l'],
+    ['a number beyond double range', '"ra":1e400', 'ra'],
   ])('fails on %s', (_name, body, path) => {
     let error: unknown;
     try {
@@ -122,6 +123,10 @@ describe('writing rules', () => {
     expect(o.hidden).toBe('h');
     expect(o.never).toBeNull();
     expect(JsonCodec.encode(o.toJson())).toBe('{"never":null,"b":"","A_key":"x"}');
+  });
+
+  it('writes a large whole number as an integer literal', () => {
+    expect(new Probe({ req: 'r', ia: 1e21 }).toJson()['ia']!.toString()).toBe('1000000000000000000000');
   });
 
   it('rewrites a value after reading', () => {

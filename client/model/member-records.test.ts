@@ -16,7 +16,6 @@ import { goldenFixtures } from '../../test/golden-fixtures';
 describe('golden fixtures: the back end\'s JSON, read and written back', () => {
   it.each(goldenFixtures.map((f) => [f.type.recordName, f] as const))('%s', (_name, fixture) => {
     const read = fixture.type.fromJson(JsonCodec.decode(fixture.answer));
-    fixture.check?.(read as never);
     expect(JsonCodec.encode(read.toJson())).toBe(fixture.written);
   });
 });
