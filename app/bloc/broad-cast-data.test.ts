@@ -47,6 +47,39 @@ describe('replaying streams', () => {
     expect(heard).toEqual([false]);
   });
 
+  it('a listener that joins or leaves while values are being handed out hears each value at most once, in order', () => {
+    const data = new BroadCastData<number>();
+    const late: number[] = [];
+    let lateSub: { cancel(): void } | null = null;
+    const gone: number[] = [];
+    let goneSub: { cancel(): void } | null = null;
+    data.stream.listen((v) => {
+      if (v !== 1) return;
+      data.input(2);
+      data.input(3);
+      lateSub = data.stream.listen((x) => late.push(x)); // 2 and 3 are still queued
+      goneSub?.cancel();
+    });
+    goneSub = data.stream.listen((v) => gone.push(v));
+    data.input(1);
+    expect(late).toEqual([3]);
+    expect(gone).toEqual([]);
+    data.input(4);
+    expect(late).toEqual([3, 4]);
+    lateSub!.cancel(); // set by the listener above
+  });
+
+  it('a value published by a listener during its replay reaches it after the replay', () => {
+    const data = new BroadCastData<string>();
+    data.input('a');
+    const heard: string[] = [];
+    data.stream.listen((v) => {
+      heard.push(v);
+      if (v === 'a') data.input('b');
+    });
+    expect(heard).toEqual(['a', 'b']);
+  });
+
   it('the locale holder replays the latest locale', () => {
     const bloc = new LocalizationBloc();
     bloc.setLocale('zh');

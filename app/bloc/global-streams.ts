@@ -4,7 +4,8 @@ import type { Game } from '../../client/model/game';
 import { BroadCastData } from './broad-cast-data';
 
 // What several screens share while the app runs. These live for the whole
-// process and are never closed or reset: sign-out publishes an empty profile.
+// process and are never closed or reset, so each keeps its latest value
+// across sign-out and the next sign-in (sign-out publishes null on the profile).
 
 /** The signed-in member's profile; null after sign-out. */
 export const profileBloc = new BroadCastData<Profile | null>();

@@ -14,9 +14,11 @@ export interface ReplayStream<T> {
  * publishing order, also when a listener publishes while it is being called.
  */
 export class ReplayLatestSubject<T> implements ReplayStream<T> {
-  private box: { value: T } | null = null;
-  private readonly listeners = new Set<(value: T) => void>();
-  private readonly queue: T[] = [];
+  private box: { value: T; seq: number } | null = null;
+  private seq = 0;
+  /** Each listener with the number of the last value it was handed. */
+  private readonly listeners = new Map<(value: T) => void, { seen: number }>();
+  private readonly queue: { value: T; seq: number }[] = [];
   private delivering = false;
 
   /** The latest value in a box that is new for each published value (so equal values still count as news). */
@@ -25,32 +27,51 @@ export class ReplayLatestSubject<T> implements ReplayStream<T> {
   }
 
   add(value: T): void {
-    this.box = { value };
-    this.queue.push(value);
-    if (this.delivering) return;
-    this.delivering = true;
-    while (this.queue.length > 0) {
-      // The queue is not empty, so shift gives a published value.
-      const next = this.queue.shift() as T;
-      for (const listener of [...this.listeners]) {
-        try {
-          listener(next);
-        } catch (error) {
-          // One failing listener must not keep the value from the others; the failure still surfaces.
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
-      }
-    }
-    this.delivering = false;
+    const item = { value, seq: ++this.seq };
+    this.box = item;
+    this.queue.push(item);
+    if (!this.delivering) this.deliver(() => undefined);
   }
 
   listen(onValue: (value: T) => void): Subscription {
     const listener = (value: T) => onValue(value);
-    if (this.box) onValue(this.box.value);
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    const latest = this.box;
+    this.listeners.set(listener, { seen: latest?.seq ?? 0 });
+    const cancel = { cancel: () => void this.listeners.delete(listener) };
+    if (!latest) return cancel;
+    // Delivery already under way: the latest is handed at once, and values
+    // still queued before it are skipped for this listener.
+    if (this.delivering) onValue(latest.value);
+    // Values the replay publishes reach this listener after the replay returns.
+    else this.deliver(() => onValue(latest.value));
+    return cancel;
+  }
+
+  /** Runs `first`, then hands every queued value to the listeners, one value at a time. */
+  private deliver(first: () => void): void {
+    this.delivering = true;
+    try {
+      first();
+    } finally {
+      while (this.queue.length > 0) {
+        // The queue is not empty, so shift gives a published value.
+        const next = this.queue.shift() as { value: T; seq: number };
+        for (const [listener, mark] of [...this.listeners]) {
+          // Skip a listener cancelled meanwhile, or one that joined after this value and was handed a later one.
+          if (mark.seen >= next.seq || !this.listeners.has(listener)) continue;
+          mark.seen = next.seq;
+          try {
+            listener(next.value);
+          } catch (error) {
+            // One failing listener must not keep the value from the others; the failure still surfaces.
+            queueMicrotask(() => {
+              throw error;
+            });
+          }
+        }
+      }
+      this.delivering = false;
+    }
   }
 
   first(): Promise<T> {

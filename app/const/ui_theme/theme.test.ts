@@ -30,6 +30,15 @@ describe('theme', () => {
     ['tintColorLight', [0xbfe0c17c]],
     ['onTintColor', [0xff141414]],
     ['mainTextColor', [0xffffffff]],
+    ['secondTextColor', [0xffb9b9b9]],
+    ['hintTextColor', [0xff9a9a9a]],
+    ['defaultBgColor', [0]],
+    ['textFieldColor', [0xff3e3e3e]],
+    ['borderColor', [0xffc49c44]],
+    ['contactBorderColor', [0xff4e4e4e]],
+    ['btmNavBackgroundColor', [0xff000000]],
+    ['creditLogArrowColor', [0xffe4c1ff]],
+    ['highlightContainerBackgroundColor', [0xff3e3e3e, 0xff3e3e3e]],
     ['unselectedTabColor', [0x4de0c17c]],
     ['unselectedBorderColor', [0x339e9e9e]],
     ['calenderBackgroundColor', [0xcc4e4e4e]],
@@ -51,6 +60,29 @@ describe('theme', () => {
       [500, 0x99880e4f], [600, 0xb3880e4f], [700, 0xcc880e4f], [800, 0xe6880e4f], [900, 0xff880e4f],
     ]);
     expect(hex(theme.themeColor.containerBackgroundColor)).toEqual([0xff141414, 0xff4e4e4e]);
+  });
+
+  const tint = 0xffe0c17c;
+  const gold = [0xffc49c44, 0xfff1cb7b];
+  it.each([
+    // getter, fill, gradient [colours, begin, end], border [width, colour], radius, shadows [colour, spread, blur, dx, dy]
+    ['buttonDisableDecoration', null, [[0xffd3d3d3, 0xffbdbdbd, 0xff9e9e9e], 'centerRight', 'centerLeft'], null, 10, [[0x409e9e9e, 2, 5, 0, 2]]],
+    ['buttonBorderDecoration', null, null, [1, tint], 5, []],
+    ['buttonDecorationPlain', 0xff3e3e3e, null, null, 10, [[0x403e3e3e, 2, 5, 0, 2]]],
+    ['buttonTabDecoration', null, [gold, 'centerRight', 'centerLeft'], null, 10, [[0x40e0c17c, 0.5, 3, 0, 1]]],
+    ['buttonGreyDecoration', null, [[0xffc5c5c5, 0xffffffff], 'topCenter', 'bottomCenter'], null, 5, [[0x40e0c17c, 2, 5, 0, 2]]],
+    ['buttonLinearColorDecoration', null, [[0, 0], 'topCenter', 'bottomCenter'], [1, 0xffc49c44], 5, []],
+    ['buttonLinearColorDecoration2', null, [[0, 0], 'topCenter', 'bottomCenter'], [1, 0xffc49c44], 5, []],
+    ['bonusFrame', null, null, [1, tint], 4, []],
+    ['rewardPopUpFrame', 0xff000000, null, [1, tint], 4, []],
+    ['historyTagDecoration', null, [[0x33e4c1ff, 0], 'centerLeft', 'centerRight'], null, null, []],
+  ] as const)('%s', (name, fill, gradient, border, radius, shadows) => {
+    const d = ThemeStyle[name];
+    expect(d.color?.value ?? null).toBe(fill);
+    expect(d.gradient && [d.gradient.colors.map((c) => c.value), d.gradient.begin, d.gradient.end]).toEqual(gradient);
+    expect(d.border && [d.border.width, d.border.color.value]).toEqual(border);
+    expect(d.borderRadius).toBe(radius);
+    expect(d.boxShadow.map((s) => [s.color.value, s.spreadRadius, s.blurRadius, ...s.offset])).toEqual(shadows);
   });
 
   it('decorations: only the standard button scales its corners', () => {
