@@ -65,7 +65,7 @@ describe('app foundations in a browser', () => {
       const canvas = document.createElement('canvas');
       canvas.width = 600;
       canvas.height = 60;
-      const ctx = canvas.getContext('2d')!;
+      const ctx = canvas.getContext('2d')!; // Chromium always gives a 2D context to a fresh canvas
       const draw = (text: string) => {
         ctx.clearRect(0, 0, 600, 60);
         ctx.font = "24px 'Ubuntu', 'Noto Sans SC', 'Noto Sans Thai', 'Noto Sans Bengali', 'Noto Sans Myanmar', sans-serif";

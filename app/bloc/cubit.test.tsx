@@ -101,7 +101,7 @@ describe('React bindings', () => {
     );
     expect(create).toHaveBeenCalledTimes(1);
     expect(screen.getByText('count 0')).toBeTruthy();
-    const cubit = create.mock.results[0]!.value as CounterCubit;
+    const cubit = create.mock.results[0]!.value as CounterCubit; // made once, just above, by `create`
     act(() => cubit.set({ count: 5 }));
     expect(screen.getByText('count 5')).toBeTruthy();
     view.unmount();

@@ -64,6 +64,7 @@ describe('page stack and RouteHelper', () => {
     const waiting = stack.pushNamed('login');
     await expect(RouteHelper.goPageName(ctx(stack), 'start', { replace: true, queryParams: { a: '1' } })).resolves.toBeUndefined();
     expect(names(stack)).toEqual(['splash', 'start']);
+    expect(stack.top.queryParams).toEqual({});
     expect(await waiting).toBeUndefined(); // the replaced page's caller is released
 
     void stack.pushNamed('transfer', { x: '1' });

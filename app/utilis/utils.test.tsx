@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../client/di/get-it';
 import { Game } from '../../client/model/game';
@@ -10,6 +10,7 @@ import { AppLocalization } from './app-localization';
 import { fitFontSize } from './fit-font-size';
 import { ScaffoldMessenger } from './scaffold-messenger';
 import { SnackBarHost } from './snack-bar-host';
+import { TextEditingController } from './text-editing-controller';
 import { UrlLauncher } from './url-launcher';
 import { Utils } from './utils';
 
@@ -80,6 +81,38 @@ describe('getText', () => {
   });
 });
 
+describe('getTextField', () => {
+  const digitsOnly = (next: string) => next.replace(/\D/g, '');
+
+  it('one borderless line at the given size plus a scaled 3, Next by default; typing goes through the formatters', () => {
+    const controller = new TextEditingController('12');
+    const changed: string[] = [];
+    render(Utils.getTextField({ controller, enabled: true, hintText: 'Phone number', inputFormatters: [digitsOnly], keyboardType: 'phone', fontSize: 14, onChanged: (t) => changed.push(t) }));
+    const input = screen.getByPlaceholderText('Phone number') as HTMLInputElement;
+    expect(input.value).toBe('12');
+    expect([input.type, input.inputMode, input.getAttribute('enterkeyhint')]).toEqual(['text', 'tel', 'next']);
+    expect(input.style.fontSize).toBe('17px');
+    expect(input.style.color).toBe('rgb(255, 255, 255)');
+    expect(input.style.padding).toBe('0px 10px');
+    expect(input.style.borderStyle).toBe('none');
+    fireEvent.change(input, { target: { value: '12a3' } });
+    expect(controller.text).toBe('123');
+    expect(changed).toEqual(['123']);
+    fireEvent.change(input, { target: { value: '123x' } }); // the formatter leaves the text as it was
+    expect(changed).toEqual(['123']);
+    act(() => {
+      controller.text = '9';
+    });
+    expect(input.value).toBe('9');
+  });
+
+  it('an obscured field hides the text; a given action and a disabled field are honoured', () => {
+    render(Utils.getTextField({ controller: new TextEditingController(), enabled: false, hintText: 'PIN', obscureText: true, fontSize: 14, textInputAction: 'done' }));
+    const input = screen.getByPlaceholderText('PIN') as HTMLInputElement;
+    expect([input.type, input.getAttribute('enterkeyhint'), input.disabled]).toEqual(['password', 'done', true]);
+  });
+});
+
 describe('helpers', () => {
   it('localStr: "" for "", the key when the translation reads "null"', () => {
     AppLocalization.i18n.addResource('en', 'translation', 'NullText', 'null');
@@ -90,7 +123,8 @@ describe('helpers', () => {
 
   it('space is a box of the size in one direction only', () => {
     const { container } = render(<>{Utils.space(5, { horizontal: true })}{Utils.space(7)}</>);
-    const [across, down] = Array.from(container.children) as HTMLElement[];
+    const [across, down] = Array.from(container.children) as HTMLElement[]; // the two boxes just rendered
+    // both boxes exist: two were rendered
     expect([across!.style.width, across!.style.height, down!.style.width, down!.style.height]).toEqual(['5px', '0px', '0px', '7px']);
   });
 
