@@ -42,14 +42,6 @@ export class PageStack {
     return this.list[this.list.length - 1]!;
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
-  isCurrent(entryId: number): boolean {
-    return this.top.id === entryId;
-  }
-
   canPop(): boolean {
     return this.list.length > 1;
   }

@@ -16,7 +16,9 @@ import { GameCategoryEnum } from './game-category-enum';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from './game-category-options';
 import { MyDateTime } from './my-date-time';
 import { MyTransaction } from './my-transaction';
+import { LoginRegisterTabEnum } from './login-register-tab-enum';
 import { QVDownloadGame } from './qv-download-game';
+import { supportedLanguage } from './supported-language';
 import { Utils } from './utils';
 
 describe('money', () => {
@@ -106,6 +108,18 @@ describe('categories', () => {
     expect(gamePotraitCategoryOptions[0]).toMatchObject({ id: '0', name: 'All', slug: 'all', icon: 'assets/images/ico_all.png' });
     expect(gamePotraitCategoryOptions.slice(1)).toEqual(gameCategoryOptions);
     expect(gamePotraitCategoryOptions.every((c) => c.icon === c.secondIcon)).toBe(true);
+    expect(gameCategoryOptions.map((c) => c.icon)).toEqual(['assets/images/ico_casino.png', 'assets/images/ico_slot.png', 'assets/images/ico_fishing.png', 'assets/images/ico_lottery.png', 'assets/images/ico_sport.png']);
+    expect([...DisplayType.values, ...LoginRegisterTabEnum.values, ...BankType.values].map(String)).toEqual([
+      'DisplayType.phone', 'DisplayType.foldPhone', 'DisplayType.tablet',
+      'LoginRegisterTabEnum.login', 'LoginRegisterTabEnum.register',
+      'BankType.deposit', 'BankType.gateway', 'BankType.withdraw',
+    ]);
+  });
+
+  it('the picker offers seven languages in order, Indonesian not among them', () => {
+    expect(supportedLanguage.map((l) => [l.code, l.label])).toEqual([
+      ['en', 'English'], ['zh', '中文'], ['ms', 'Bahasa Malaysia'], ['th', 'แบบไทย'], ['vi', 'Tiềng Việt'], ['bn', 'Bengali'], ['my', 'Burmese'],
+    ]);
   });
 
   const game = new Game({
