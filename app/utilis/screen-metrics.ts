@@ -14,14 +14,11 @@ export class ScreenMetrics {
     return ScreenMetrics.scale;
   }
 
-  /**
-   * Takes a new window size, choosing the design size against the one chosen
-   * before; listeners hear of it only when the size changed.
-   */
+  /** Takes a new window size; listeners hear of it only when the size changed. */
   static update(width: number, height: number): void {
     const w = ScreenMetrics.scale.window;
     if (w.width === width && w.height === height) return;
-    ScreenMetrics.scale = new ScreenScale({ width, height }, ScreenMetrics.scale.designSize);
+    ScreenMetrics.scale = new ScreenScale({ width, height });
     for (const l of [...ScreenMetrics.listeners]) l();
   }
 

@@ -11,14 +11,12 @@ const portrait: Size = { width: 390, height: 844 };
 const landscape: Size = { width: 844, height: 390 };
 const largeLandscape: Size = { width: 780, height: 1688 };
 
-// A landscape window counts as a large one when it is more than twice the
-// design size chosen at the previous layout in both directions. Once large,
-// the window is measured against the landscape design instead: measured
-// against the large design itself, a 1920 x 1080 window would drop back to
-// landscape at the next layout and flip between the two on every rebuild.
+// A window counts as a large landscape one when it is more than twice the
+// landscape design in both directions. The reference is fixed: measured
+// against the size chosen at the previous layout, a 1920 x 1080 window would
+// pick a different design size on every other rebuild.
+const largeReference = landscape;
 const largeFactor = 2.0;
-
-const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
 
 // Split-screen mode: a window lower than this is height-scaled as if it were
 // this high, so half a screen does not squash heights.
@@ -36,17 +34,12 @@ export class ScreenScale {
   readonly designSize: Size;
   readonly textRule: TextRule;
 
-  /** `previousDesign` is the design size chosen at the previous layout (portrait before the first). */
-  constructor(
-    readonly window: Size,
-    previousDesign: Size = portrait,
-  ) {
+  constructor(readonly window: Size) {
     const { width: w, height: h } = window;
-    const reference = sameSize(previousDesign, largeLandscape) ? landscape : previousDesign;
     if (h > w) {
       this.designSize = portrait;
       this.textRule = 'width';
-    } else if (w / reference.width > largeFactor && h / reference.height > largeFactor) {
+    } else if (w / largeReference.width > largeFactor && h / largeReference.height > largeFactor) {
       this.designSize = largeLandscape;
       this.textRule = 'diagonal';
     } else {
