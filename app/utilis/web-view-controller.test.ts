@@ -27,6 +27,13 @@ describe('embedded pages', () => {
     if (src === 'about:blank') expect(logged.some((l) => l.includes('Refused to embed'))).toBe(true);
   });
 
+  it('keeps the page in its own origin, and out of the app\'s', () => {
+    expect(WebViewHelper.initWebView('https://games.example.com/play').sandbox.split(' ')).toContain('allow-same-origin');
+    const own = WebViewHelper.initWebView(`${window.location.origin}/sandbox-game/play`).sandbox.split(' ');
+    expect(own).toContain('allow-scripts');
+    expect(own).not.toContain('allow-same-origin');
+  });
+
   it('hands on only messages from its own frame, from the page origin and of the expected shape', () => {
     const controller = WebViewHelper.initWebView('https://games.example.com/play');
     const frame = document.createElement('iframe');

@@ -10,8 +10,17 @@ export type MessageShape<T> = (data: unknown) => data is T;
  * runs the page's scripts in the page's own origin, never in the app's.
  */
 export class WebViewController {
-  /** Frame sandbox: scripts, forms, pop-ups (a game's own tabs) and its own origin; nothing of the app's. */
-  readonly sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+  /**
+   * Frame sandbox: scripts, forms, pop-ups (a game's own tabs) and the page's
+   * own origin, never the app's: a page served from the app's origin runs
+   * without it, since with it the page could lift its own sandbox and read the
+   * app's storage.
+   */
+  get sandbox(): string {
+    const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+    const appOrigin = typeof window === 'undefined' ? null : window.location.origin;
+    return this.expectedOrigin !== null && this.expectedOrigin === appOrigin ? base : `${base} allow-same-origin`;
+  }
   /** Media may play without a tap; full screen for games. */
   readonly allow = 'autoplay; fullscreen; encrypted-media';
   readonly referrerPolicy = 'no-referrer' as const;
