@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BroadCastData } from './broad-cast-data';
+import { BroadCastData } from '../../client/bloc/broadcast/broad-cast-data';
 import { LocalizationBloc } from './localization-bloc';
 
 describe('replaying streams', () => {

@@ -1,7 +1,7 @@
 import type { Profile } from '../../client/model/profile';
 import type { DownLineRespond } from '../../client/model/down-line-respond';
 import type { Game } from '../../client/model/game';
-import { BroadCastData } from './broad-cast-data';
+import { BroadCastData } from '../../client/bloc/broadcast/broad-cast-data';
 
 // What several screens share while the app runs. These live for the whole
 // process and are never closed or reset, so each keeps its latest value

@@ -1,4 +1,4 @@
-import { ReplayLatestSubject, type ReplayStream } from './replay-latest-subject';
+import { ReplayLatestSubject, type ReplayStream } from '../../client/bloc/broadcast/replay-latest-subject';
 
 /** Holder of the display locale (a language code such as "en"); replays the latest to each listener. */
 export class LocalizationBloc {

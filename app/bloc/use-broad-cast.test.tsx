@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BroadCastData } from './broad-cast-data';
+import { BroadCastData } from '../../client/bloc/broadcast/broad-cast-data';
 import { useBroadCast } from './use-broad-cast';
 
 afterEach(cleanup);

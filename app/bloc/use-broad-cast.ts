@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ReplayLatestSubject } from './replay-latest-subject';
+import type { ReplayLatestSubject } from '../../client/bloc/broadcast/replay-latest-subject';
 
 /**
  * The latest value of a replaying stream, boxed (null before the first

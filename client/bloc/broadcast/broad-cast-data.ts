@@ -1,30 +1,26 @@
+import { ReplayLatestSubject, type ReplayStream, type Subscription } from './replay-latest-subject';
+
 /** A listener's handle; `cancel` stops its callbacks. */
-export interface BroadCastSubscription {
-  cancel(): void;
-}
+export type BroadCastSubscription = Subscription;
 
 /**
- * A stream that replays its latest value (if any) to each new listener.
- * Values reach listeners asynchronously, as stream events do, so a listener
- * never runs inside the code that added the value and cannot break it.
+ * Holder of one process-wide replaying stream: a new listener gets the latest
+ * value, then every later one. A listener that throws keeps no value from the
+ * others; its failure surfaces on its own.
  */
 export class BroadCastData<T> {
-  private latest: { value: T } | null = null;
-  private readonly listeners = new Set<(value: T) => void>();
+  readonly subject = new ReplayLatestSubject<T>();
 
+  /** Publishes `value`; a value equal to the latest is delivered again. */
   input(value: T): void {
-    this.latest = { value };
-    for (const listener of [...this.listeners]) queueMicrotask(() => this.deliver(listener, value));
+    this.subject.add(value);
   }
 
   listen(callback: (value: T) => void): BroadCastSubscription {
-    this.listeners.add(callback);
-    const replay = this.latest;
-    if (replay) queueMicrotask(() => this.deliver(callback, replay.value));
-    return { cancel: () => void this.listeners.delete(callback) };
+    return this.subject.listen(callback);
   }
 
-  private deliver(listener: (value: T) => void, value: T): void {
-    if (this.listeners.has(listener)) listener(value);
+  get stream(): ReplayStream<T> {
+    return this.subject;
   }
 }
