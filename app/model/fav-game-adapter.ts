@@ -24,17 +24,7 @@ export class FavGameAdapter implements TypeAdapter<FavGame> {
   }
 
   write(writer: BinaryWriter, value: FavGame): void {
-    writer.writeByte(5);
-    writer.writeByte(0);
-    writer.write(value.id);
-    writer.writeByte(1);
-    writer.write(value.code);
-    writer.writeByte(2);
-    writer.write(value.slug);
-    writer.writeByte(3);
-    writer.write(value.name);
-    writer.writeByte(4);
-    writer.write(value.username);
+    writer.writeFields([value.id, value.code, value.slug, value.name, value.username]);
   }
 
   equals(other: unknown): boolean {

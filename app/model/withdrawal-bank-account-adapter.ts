@@ -25,19 +25,7 @@ export class WithdrawalBankAccountAdapter implements TypeAdapter<WithdrawalBankA
   }
 
   write(writer: BinaryWriter, value: WithdrawalBankAccount): void {
-    writer.writeByte(6);
-    writer.writeByte(0);
-    writer.write(value.accountNo);
-    writer.writeByte(1);
-    writer.write(value.accountName);
-    writer.writeByte(2);
-    writer.write(value.bankName);
-    writer.writeByte(3);
-    writer.write(value.username);
-    writer.writeByte(4);
-    writer.write(value.createdAt);
-    writer.writeByte(5);
-    writer.write(value.image);
+    writer.writeFields([value.accountNo, value.accountName, value.bankName, value.username, value.createdAt, value.image]);
   }
 
   equals(other: unknown): boolean {

@@ -44,6 +44,15 @@ export class BinaryWriter {
   }
 
   /** A value with its type byte: none, a text, a date-time, or a record of a registered adapter. */
+  /** A record's fields: their count, then each field's number and value, numbered from 0 in order. */
+  writeFields(values: ReadonlyArray<unknown>): void {
+    this.writeByte(values.length);
+    values.forEach((value, i) => {
+      this.writeByte(i);
+      this.write(value);
+    });
+  }
+
   write(value: unknown): void {
     if (value === null || value === undefined) {
       this.writeByte(BoxValueType.none);
