@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Logger } from '../../client/utils/logger';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import type { BuildContext } from './build-context';
 import { NavigationService } from './navigation-service';
 import type { QueryParams, RouteTable } from './page-entry';
@@ -36,15 +36,7 @@ const names = (s: PageStack) => s.entries.map((e) => e.name ?? 'page');
 afterEach(cleanup);
 
 describe('page stack and RouteHelper', () => {
-  const logged: string[] = [];
-  let previousSink: (line: string) => void;
-  beforeAll(() => {
-    previousSink = Logger.setSink((line) => logged.push(line));
-  });
-  afterAll(() => Logger.setSink(previousSink));
-  afterEach(() => {
-    logged.length = 0;
-  });
+  const logged = captureLog();
 
   it('a pushed page completes with the value it is popped with; popped without one, with undefined', async () => {
     const stack = stackOf();

@@ -1,15 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Logger } from '../../client/utils/logger';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { WebViewHelper } from './web-view-helper';
 
-const logged: string[] = [];
-let previousSink: (line: string) => void;
-beforeAll(() => {
-  previousSink = Logger.setSink((line) => logged.push(line));
-});
-afterAll(() => Logger.setSink(previousSink));
+const logged = captureLog();
 afterEach(() => {
-  logged.length = 0;
   document.body.innerHTML = '';
 });
 
