@@ -1,3 +1,4 @@
+import { EnumMember } from '../../client/utils/enum-member';
 import { ScreenMetrics } from './screen-metrics';
 
 /** The constraints a view is laid out in; an unbounded height is Infinity. */
@@ -16,11 +17,10 @@ const laterPageFraction = 0.4;
 const bannerAspect = 2.4133333333333336;
 
 /** The layout class of the space a view gets. */
-export class DisplayType {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
+export class DisplayType extends EnumMember {
+  private constructor(index: number, name: string) {
+    super(index, name, 'DisplayType');
+  }
 
   static readonly phone = new DisplayType(0, 'phone');
   static readonly foldPhone = new DisplayType(1, 'foldPhone');
@@ -50,9 +50,5 @@ export class DisplayType {
   /** The part of the carousel's width one banner page takes. */
   get bannerPageFraction(): number {
     return pageFractions[this.index] ?? laterPageFraction;
-  }
-
-  toString(): string {
-    return `DisplayType.${this.name}`;
   }
 }

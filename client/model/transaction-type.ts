@@ -1,9 +1,9 @@
+import { EnumMember } from '../utils/enum-member';
 /** The kinds of transaction; `Transaction.type` is a member's index. */
-export class TransactionType {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
+export class TransactionType extends EnumMember {
+  private constructor(index: number, name: string) {
+    super(index, name, 'TransactionType');
+  }
 
   static readonly Deposit = new TransactionType(0, 'Deposit');
   static readonly Withdrawal = new TransactionType(1, 'Withdrawal');
@@ -68,9 +68,5 @@ export class TransactionType {
    */
   static fromIndex(index: number): TransactionType | null {
     return Number.isInteger(index) ? (TransactionType.values[index] ?? null) : null;
-  }
-
-  toString(): string {
-    return `TransactionType.${this.name}`;
   }
 }

@@ -1,5 +1,6 @@
+import { EnumMember } from '../utils/enum-member';
 /** What the update service reports; an event names its status by the position in `values`. */
-export class OtaStatus {
+export class OtaStatus extends EnumMember {
   static readonly DOWNLOADING = new OtaStatus(0, 'DOWNLOADING');
   static readonly INSTALLING = new OtaStatus(1, 'INSTALLING');
   static readonly ALREADY_RUNNING_ERROR = new OtaStatus(2, 'ALREADY_RUNNING_ERROR');
@@ -20,12 +21,7 @@ export class OtaStatus {
     OtaStatus.CANCELED,
   ];
 
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  toString(): string {
-    return `OtaStatus.${this.name}`;
+  private constructor(index: number, name: string) {
+    super(index, name, 'OtaStatus');
   }
 }
