@@ -1,6 +1,6 @@
 import { JsonCodec } from '../json/json-codec';
 import { JsonFormatError } from '../json/json-format-error';
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../json/json-value';
+import { isJsonObject, JSON_MAX_DEPTH, JsonNumber, tooDeep, type JsonObject, type JsonValue } from '../json/json-value';
 import type { RecordType } from '../json/field-kinds';
 import { BaseListRespond } from '../model/response/base-list-respond';
 import { BaseResponse } from '../model/response/base-response';
@@ -95,8 +95,10 @@ export class JsonSerializableConverter {
     return body;
   }
 
-  private decode(value: JsonValue, declared: DeclaredResult): unknown {
-    if (Array.isArray(value)) return value.filter((v) => v !== null).map((v) => this.decode(v, declared));
+  private decode(value: JsonValue, declared: DeclaredResult, depth = 0): unknown {
+    // The parser holds the same limit; a value built elsewhere must not overflow the stack here either.
+    if (depth >= JSON_MAX_DEPTH) throw tooDeep();
+    if (Array.isArray(value)) return value.filter((v) => v !== null).map((v) => this.decode(v, declared, depth + 1));
     if (isJsonObject(value)) return this.decodeMap(value, declared);
     return value instanceof JsonNumber ? value.value : value;
   }
