@@ -81,6 +81,17 @@ describe('sandbox back end', () => {
     const big = new Uint8Array(MAX_BODY_BYTES + 1);
     const res = await fetch(`${sb.url}/api/member/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big }).catch((e: unknown) => e);
     expect(res instanceof Response ? res.status : res).toBe(413);
+    // Sent in chunks without a length: counted as it arrives.
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (sent > MAX_BODY_BYTES) return c.close();
+        sent += 1024 * 1024;
+        c.enqueue(new Uint8Array(1024 * 1024));
+      },
+    });
+    const chunked = await fetch(`${sb.url}/api/member/login`, { method: 'POST', body: stream, duplex: 'half' } as RequestInit).catch((e: unknown) => e);
+    expect(chunked instanceof Response ? chunked.status : chunked).toBe(413);
     expect((await login()).success).toBe(true);
   });
 
