@@ -31,6 +31,7 @@ try {
     frameOrigins: values['frame-origin'],
   });
 } catch (e) {
+  // listen fails with a system error, which carries its code.
   const code = (e as NodeJS.ErrnoException).code;
   if (code === 'EADDRINUSE') {
     console.error(`Port ${values.port} on ${values.host} is already in use: stop what holds it or set SANDBOX_PORT to a free port (for example SANDBOX_PORT=${Number(values.port) + 1} npm start).`);

@@ -90,7 +90,7 @@ describe('sandbox back end', () => {
         c.enqueue(new Uint8Array(1024 * 1024));
       },
     });
-    const chunked = await fetch(`${sb.url}/api/member/login`, { method: 'POST', body: stream, duplex: 'half' } as RequestInit).catch((e: unknown) => e);
+    const chunked = await fetch(`${sb.url}/api/member/login`, { method: 'POST', body: stream, duplex: 'half' } as RequestInit) // Node's fetch needs "duplex", which the DOM type lacks.catch((e: unknown) => e);
     expect(chunked instanceof Response ? chunked.status : chunked).toBe(413);
     expect((await login()).success).toBe(true);
   });

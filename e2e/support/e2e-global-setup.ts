@@ -16,6 +16,7 @@ function freePort(): Promise<number> {
     const probe = createServer()
       .once('error', fail)
       .listen(0, '127.0.0.1', () => {
+        // A TCP server listening on a port has an address object.
         const port = (probe.address() as { port: number }).port;
         probe.close(() => done(port));
       });
@@ -42,7 +43,7 @@ export default async function setup(project: TestProject) {
         ],
       });
     } catch (e) {
-      // Another run took the port between the probe and the start.
+      // Another run took the port between the probe and the start (a system error, with its code).
       if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 5) throw e;
     }
   }

@@ -209,7 +209,7 @@ export class RestClient<D> {
     try {
       bytes = new Uint8Array(await answer.arrayBuffer());
     } catch (e) {
-      // The runtime's own error ("terminated", a network error) for a body cut off mid-way.
+      // The runtime's own error ("terminated", a network error) for a body cut off mid-way; always an Error.
       throw new ConnectionError(`${request.method} ${url} failed: the answer was cut off (${(e as Error).message})`, url, { cause: e });
     }
     const contentType = answer.headers.get('content-type');
