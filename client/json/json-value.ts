@@ -70,14 +70,17 @@ type Ordered = { [KEY_ORDER]?: string[] };
 /** Sets a key of a plain object, remembering the order keys came in; "__proto__" becomes an ordinary key. */
 export function setKey<T>(obj: Record<string, T>, key: string, value: T): void {
   const ordered = obj as Ordered;
-  const isNew = !Object.prototype.hasOwnProperty.call(obj, key);
-  if (isNew && ordered[KEY_ORDER] === undefined && INTEGER_LIKE.test(key)) {
+  let order = ordered[KEY_ORDER];
+  const first = key.charCodeAt(0);
+  // Only an integer-like key starts the list, so the parser's common case costs one look at a character.
+  if (order === undefined && first >= 0x30 && first <= 0x39 && INTEGER_LIKE.test(key) && !Object.prototype.hasOwnProperty.call(obj, key)) {
+    order = Object.keys(obj);
     // Hidden from spreads and equality checks; a plain copy simply falls back to the engine's order.
-    Object.defineProperty(obj, KEY_ORDER, { value: Object.keys(obj), enumerable: false, writable: true });
-  }
+    Object.defineProperty(obj, KEY_ORDER, { value: order, enumerable: false, writable: true });
+    order.push(key);
+  } else if (order !== undefined && !Object.prototype.hasOwnProperty.call(obj, key)) order.push(key);
   if (key === '__proto__') Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
   else obj[key] = value;
-  if (isNew) ordered[KEY_ORDER]?.push(key);
 }
 
 /** An object's keys in the order they were set through `setKey` (the engine's order for others). */
