@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerTheme } from './const/ui_theme/register-theme';
-import { appFontFamily, loadDeferredFonts } from './utilis/app-fonts';
+import { appFontFamily, loadChineseFontsWhenShown } from './utilis/app-fonts';
 import { AppLocalization } from './utilis/app-localization';
 import { ScreenMetrics } from './utilis/screen-metrics';
 import { ScreenScaleProvider } from './utilis/screen-scale-provider';
@@ -28,8 +28,14 @@ async function start(): Promise<void> {
       </ScreenScaleProvider>
     </StrictMode>,
   );
-  // After the first paint: the Chinese faces (language names and Chinese texts may show anywhere).
-  requestAnimationFrame(() => void loadDeferredFonts());
+  // The Chinese faces are larger than the whole entry script: fetched only once Chinese text shows.
+  loadChineseFontsWhenShown();
+  // The update worker makes the app installable; the app runs the same without it.
+  if ('serviceWorker' in navigator) {
+    const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  }
 }
 
 void start();

@@ -41,10 +41,13 @@ export class MemberBook {
     return this.wallets.get(code)?.balance ?? 0;
   }
 
+  /** Changes a balance by an accepted amount; balances and amounts are whole cents, so no move rounds. */
   move(code: string, delta: number): void {
     const w = this.wallets.get(code);
     if (!w) throw new Error(`no wallet ${code}`);
-    w.balance = money(w.balance + delta);
+    const cents = delta * 100;
+    if (Math.abs(cents - Math.round(cents)) > 1e-6) throw new Error(`not a whole-cent amount: ${delta}`);
+    w.balance = (Math.round(w.balance * 100) + Math.round(cents)) / 100;
   }
 }
 

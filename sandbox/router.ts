@@ -36,6 +36,7 @@ export class Router {
       pathMatched = true;
       if (c.route.method !== method) continue;
       const params: Record<string, string> = {};
+      // The server refuses a path with a malformed escape before it asks here.
       c.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1] ?? '')));
       return { route: c.route, params };
     }

@@ -5,7 +5,14 @@ import type { Bank } from '../client/model/bank';
 import type { Game } from '../client/model/game';
 import type { Transaction } from '../client/model/transaction';
 import { RecordDate } from '../client/json/record-date';
-import { historyRow, isRefusal, MemberBook, money, nextId, refusal, type PendingDeposit, type PendingTransfer, type Refusal } from './member-ledger';
+import { historyRow, isRefusal, MemberBook, nextId, refusal, type PendingDeposit, type PendingTransfer, type Refusal } from './member-ledger';
+import { amountInCents } from './money-rule';
+
+/** An amount the ledger accepts, in currency units, or the refusal of one it does not. */
+function accepted(amount: number | string): number | Refusal {
+  const cents = amountInCents(amount);
+  return isRefusal(cents) ? cents : cents / 100;
+}
 
 /** The money rules of the sandbox back end: transfers, deposits, withdrawals. */
 export class SandboxLedger {
@@ -25,13 +32,14 @@ export class SandboxLedger {
   }
 
   /** Moves the member's credit from one of his wallets into another (the app moves out of "main"). */
-  transferToGame(username: string, fromCode: string, toCode: string, amount: number): Refusal | null {
+  transferToGame(username: string, fromCode: string, toCode: string, asked: number): Refusal | null {
     const book = this.book(username);
     if (!book.wallets.has(fromCode) || !book.wallets.has(toCode) || fromCode === toCode) return refusal('Invalid wallet');
-    if (!(amount > 0)) return refusal('Invalid amount');
+    const amount = accepted(asked);
+    if (isRefusal(amount)) return amount;
     const game = this.games().find((g) => g.code === toCode);
     if (game?.maintenance) return refusal('Game is under maintenance');
-    if (money(amount) > book.balance(fromCode)) return refusal('Insufficient balance');
+    if (amount > book.balance(fromCode)) return refusal('Insufficient balance');
     book.move(fromCode, -amount);
     book.move(toCode, amount);
     book.creditLogs.push({ type: 'credit', log: this.creditLog(book, fromCode, toCode, amount) });
@@ -51,13 +59,14 @@ export class SandboxLedger {
   }
 
   /** Opens a transfer to another member; no money moves until it is confirmed with the payment PIN. */
-  requestTransfer(from: string, to: string, amount: number, chip: boolean): TransferCreditRequest | Refusal {
+  requestTransfer(from: string, to: string, asked: number, chip: boolean): TransferCreditRequest | Refusal {
     const target = this.books.get(to.toLowerCase());
     if (!target) return refusal('Member not found');
     if (target.username.toLowerCase() === from.toLowerCase()) return refusal('Cannot transfer to yourself');
-    if (!(amount > 0)) return refusal('Invalid amount');
-    if (money(amount) > this.book(from).balance(chip ? 'chip' : 'main')) return refusal('Insufficient balance');
-    const pending: PendingTransfer = { id: nextId('tr'), from: this.book(from).username, to: target.username, amount: money(amount), chip, confirmed: false };
+    const amount = accepted(asked);
+    if (isRefusal(amount)) return amount;
+    if (amount > this.book(from).balance(chip ? 'chip' : 'main')) return refusal('Insufficient balance');
+    const pending: PendingTransfer = { id: nextId('tr'), from: this.book(from).username, to: target.username, amount, chip, confirmed: false };
     this.transfers.set(pending.id, pending);
     return new TransferCreditRequest({ transactionID: pending.id, targetUsername: target.username, amount: pending.amount });
   }
@@ -86,8 +95,8 @@ export class SandboxLedger {
     const bank = this.banks().find((b) => b.withdraw && (b.bank?.toLowerCase() === bankName.toLowerCase() || b.code?.toLowerCase() === bankName.toLowerCase()));
     if (!bank) return refusal('Bank not supported for withdrawal');
     if (!accountNo.trim()) return refusal('Account number is required');
-    const amount = Number(amountText);
-    if (!/^\d+(\.\d{1,2})?$/.test(amountText.trim()) || !(amount > 0)) return refusal('Invalid amount');
+    const amount = accepted(amountText);
+    if (isRefusal(amount)) return amount;
     if (bank.minWithdraw !== null && amount < bank.minWithdraw) return refusal(`Minimum withdrawal is ${bank.minWithdraw.toFixed(2)}`);
     if (bank.maxWithdraw !== null && bank.maxWithdraw > 0 && amount > bank.maxWithdraw) return refusal(`Maximum withdrawal is ${bank.maxWithdraw.toFixed(2)}`);
     const book = this.book(username);
@@ -98,8 +107,9 @@ export class SandboxLedger {
   }
 
   /** Files a bank-transfer deposit with its receipt; it stays pending until settled. */
-  deposit(username: string, method: string, amount: number): Transaction | Refusal {
-    if (!(amount > 0)) return refusal('Invalid amount');
+  deposit(username: string, method: string, asked: number): Transaction | Refusal {
+    const amount = accepted(asked);
+    if (isRefusal(amount)) return amount;
     const row = historyRow(TransactionType.Deposit, amount, 0, RecordDate.fromDate(new Date(), true), { method });
     this.book(username).history.push(row);
     this.deposits.set(row.objectId!, { row, username });
@@ -125,7 +135,7 @@ export class SandboxLedger {
       fromCode,
       toWallet: book.wallets.get(toCode)?.name ?? toCode,
       toCode,
-      amount: money(amount),
+      amount,
       status: 'Success',
     });
   }

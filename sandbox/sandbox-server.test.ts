@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { JsonCodec } from '../client/json/json-codec';
@@ -9,7 +11,7 @@ import { Declared } from '../client/repository/declared-result';
 import type { BaseResponse } from '../client/model/response/base-response';
 import { Token } from '../client/model/response/token';
 import { Profile } from '../client/model/profile';
-import { startSandbox, type Sandbox } from './sandbox-server';
+import { MAX_BODY_BYTES, startSandbox, type Sandbox } from './sandbox-server';
 import { useSandbox } from '../test/use-sandbox';
 import { DEMO_MEMBER } from './seed';
 
@@ -49,14 +51,61 @@ describe('sandbox back end', () => {
     expect(text).toContain('"totalBalance":1250.0');
   });
 
-  it('answers a preflight for the custom headers from another origin', async () => {
+  it.each([
+    ['a page on another loopback port', 'http://127.0.0.1:5999', true],
+    ['localhost', 'http://localhost:4000', true],
+    ['another host', 'http://elsewhere.test', false],
+    ['a look-alike host', 'http://127.0.0.1.evil.test', false],
+  ])('in test mode answers a preflight from %s only when it is on this machine', async (_name, origin, allowed) => {
     const res = await fetch(`${sb.url}/api/member/profile`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'otx-token,otx-uid,operator_id,x-client-type' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'otx-token,otx-uid,operator_id,x-client-type' },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://elsewhere.test');
-    expect(res.headers.get('access-control-allow-headers')).toContain('operator_id');
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toContain('operator_id');
+  });
+
+  it.each([
+    ['GET', '/api/member/%E0%A4%A'],
+    ['GET', '/api/Misc/Lobby/%zz'],
+    ['GET', '/api/Misc/Launch/%'],
+    ['GET', '/sandbox-qr/%C0%80.svg'],
+    ['POST', '/api/Wallet/Transfer%'],
+  ])('answers %s %s, a malformed percent-escape, with 400 before any 401', async (method, path) => {
+    const res = await fetch(`${sb.url}${path}`, { method });
+    expect(res.status).toBe(400);
+  });
+
+  it('refuses a body over 10 MB with 413 and still answers the next request', async () => {
+    const big = new Uint8Array(MAX_BODY_BYTES + 1);
+    const res = await fetch(`${sb.url}/api/member/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big }).catch((e: unknown) => e);
+    expect(res instanceof Response ? res.status : res).toBe(413);
+    // Sent in chunks without a length: counted as it arrives.
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (sent > MAX_BODY_BYTES) return c.close();
+        sent += 1024 * 1024;
+        c.enqueue(new Uint8Array(1024 * 1024));
+      },
+    });
+    const chunked = await fetch(`${sb.url}/api/member/login`, { method: 'POST', body: stream, duplex: 'half' } as RequestInit) // Node's fetch needs "duplex", which the DOM type lacks.catch((e: unknown) => e);
+    expect(chunked instanceof Response ? chunked.status : chunked).toBe(413);
+    expect((await login()).success).toBe(true);
+  });
+
+  it('encodes every value of the launch link', async () => {
+    const { result: t } = await login();
+    const text = await (await fetch(`${sb.url}/api/Misc/Launch/PPS?page=a%26b&mobile=true%26x%3D1`, { headers: { 'OTX-Token': t!.token, 'OTX-UID': t!.uid } })).text();
+    const link = new URL((JsonCodec.toPlain(JsonCodec.decode(text)) as { result: string }).result);
+    expect([...link.searchParams.keys()]).toEqual(['code', 'page', 'mobile']);
+    expect(link.searchParams.get('mobile')).toBe('true&x=1');
+  });
+
+  it('says which port is in use instead of throwing from inside the server', async () => {
+    const port = Number(new URL(sb.url).port);
+    await expect(startSandbox({ port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });
 
   it('serves the download-site files', async () => {
@@ -82,13 +131,21 @@ describe('sandbox outside test mode', () => {
   let dir: string;
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+    mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<p>app</p>');
-    plain = await startSandbox({ staticMounts: [{ prefix: '/', dir }] });
+    writeFileSync(join(dir, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'assets', 'index-AbCd1234.js.br'), brotliCompressSync('console.log(1)'));
+    writeFileSync(join(dir, 'assets', 'index-AbCd1234.js.gz'), gzipSync('console.log(1)'));
+    writeFileSync(join(dir, 'assets', 'index-AbCd1234.js.map'), '{}');
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+    plain = await startSandbox({ staticMounts: [{ prefix: '/', dir }], connectOrigins: ['https://api.example.test/x', 'not an address'], frameOrigins: ['http://127.0.0.1:6001'] });
   });
   afterAll(() => plain.close());
 
-  it('has no test controls', async () => {
+  it('has no test controls, and answers other origins as a back end for any page would', async () => {
     expect((await fetch(`${plain.url}/__sandbox/reset`, { method: 'POST' })).status).toBe(404);
+    const res = await fetch(`${plain.url}/api/Misc/ListGame`, { headers: { Origin: 'http://elsewhere.test' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://elsewhere.test');
   });
 
   it('serves the app, falls back to its index for app paths, and never leaves its folder', async () => {
@@ -96,4 +153,51 @@ describe('sandbox outside test mode', () => {
     expect(await (await fetch(`${plain.url}/wallet`)).text()).toBe('<p>app</p>');
     expect((await fetch(`${plain.url}/..%2f..%2fetc%2fpasswd.txt`)).status).toBe(404);
   });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+  ])('sends a built file compressed as the browser takes it (%s)', async (accept, encoding) => {
+    const res = await rawGet(plain.url, '/assets/index-AbCd1234.js', { 'Accept-Encoding': accept });
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(res.headers['vary']).toContain('Accept-Encoding');
+    const body = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body;
+    expect(body.toString()).toBe('console.log(1)');
+  });
+
+  it('caches hashed assets for good and the page, the worker and the manifest never', async () => {
+    expect((await fetch(`${plain.url}/assets/index-AbCd1234.js`)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/wallet', '/manifest.webmanifest']) expect((await fetch(`${plain.url}${path}`)).headers.get('cache-control'), path).toBe('no-cache');
+  });
+
+  it('serves no source maps and no compressed copies by their own names', async () => {
+    for (const path of ['/assets/index-AbCd1234.js.map', '/assets/index-AbCd1234.js.br', '/assets/index-AbCd1234.js.gz']) expect((await fetch(`${plain.url}${path}`)).status, path).toBe(404);
+  });
+
+  it('sends the page with nosniff and a policy: own scripts, the configured back ends and frames, no framing', async () => {
+    const res = await fetch(`${plain.url}/`);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = Object.fromEntries((res.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.test', 'wss://api.example.test']);
+    expect(policy['frame-src']).toEqual(['http://127.0.0.1:6001']);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect((await fetch(`${plain.url}/api/Misc/ListGame`)).headers.get('x-content-type-options')).toBe('nosniff');
+  });
 });
+
+/** A GET that leaves the body as sent (fetch would undo the compression). */
+function rawGet(base: string, path: string, headers: Record<string, string>): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    request(`${base}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}

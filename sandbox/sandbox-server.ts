@@ -6,6 +6,7 @@ import type { Route, RouteAnswer } from './http-types';
 import { Router } from './router';
 import { SandboxState } from './sandbox-state';
 import { serveStatic, type StaticMount } from './static-files';
+import { contentSecurityPolicy } from './content-security-policy';
 import { memberRoutes } from './routes/member-routes';
 import { downloadSiteRoutes } from './routes/download-site-routes';
 import { testControlRoutes } from './routes/test-control-routes';
@@ -29,7 +30,16 @@ export interface SandboxOptions {
   staticMounts?: StaticMount[];
   /** Routes added by later parts of the sandbox. */
   extraRoutes?: Route[];
+  /** Back-end addresses the served app may connect to besides its own origin. */
+  connectOrigins?: string[];
+  /** Origins whose pages the served app may embed (game and payment-gateway pages); its own origin when empty. */
+  frameOrigins?: string[];
 }
+
+/** The largest request body taken; a back end's limit for uploads such as a receipt photo. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
 
 export interface Sandbox {
   readonly url: string;
@@ -53,9 +63,14 @@ export function sandboxRoutes(testMode: boolean): Route[] {
   ];
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+// The request log of test mode holds session headers, so only a page on this machine may read answers then.
+const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?$/i;
+
+function corsHeaders(req: IncomingMessage, testMode: boolean): Record<string, string> {
+  const origin = req.headers.origin;
+  if (testMode && origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Origin': origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     // Echo what the preflight asks for: the app sends custom headers ("OTX-Token", "operator_id", ...).
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
@@ -65,9 +80,25 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  // A request stream without an encoding yields Buffers.
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
+}
+
+function isMalformedPath(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 function send(res: ServerResponse, answer: RouteAnswer, cors: Record<string, string>): void {
@@ -91,8 +122,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const hub = NotificationHub.of(state);
   const controls = options.testMode ? TestControls.of(state) : null;
 
+  const staticHeaders = {
+    'Content-Security-Policy': contentSecurityPolicy({ connectOrigins: options.connectOrigins, frameOrigins: options.frameOrigins }),
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+
   const server = createServer((req, res) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     void handle(req, res).catch((e: unknown) => {
+      if (e instanceof BodyTooLarge) {
+        if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close', ...corsHeaders(req, !!options.testMode) });
+        // Stop reading the rest of what is being sent.
+        res.end('Request body too large', () => req.destroy());
+        return;
+      }
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(`sandbox error: ${(e as Error).message}`);
     });
@@ -100,9 +143,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
-    const cors = corsHeaders(req);
+    const cors = corsHeaders(req, !!options.testMode);
     const method = (req.method ?? 'GET').toUpperCase();
     const rawBody = await readBody(req);
+    if (isMalformedPath(url.pathname)) {
+      // Before any route, so a member route answers it before its 401 too.
+      send(res, { status: 400, text: 'Bad request: malformed percent-escape in the path' }, cors);
+      return;
+    }
     if (controls && !url.pathname.toLowerCase().startsWith('/__sandbox/')) {
       controls.record(req, rawBody);
       const fault = method === 'OPTIONS' ? null : controls.take(url.pathname);
@@ -115,7 +163,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const found = router.match(method, url.pathname);
     if (found === null) {
-      if ((method === 'GET' || method === 'HEAD') && (await serveStatic(mounts, url.pathname, res))) return;
+      if ((method === 'GET' || method === 'HEAD') && (await serveStatic(mounts, url.pathname, req, res, staticHeaders))) return;
       send(res, { status: 404, text: `Not found: ${url.pathname}` }, cors);
       return;
     }
@@ -160,7 +208,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
   });
 
-  await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  // A port in use rejects here (EADDRINUSE) instead of crashing the process.
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const address = server.address() as AddressInfo;
   return {
     url: `http://${address.address}:${address.port}`,

@@ -8,6 +8,7 @@ import { seedBanks, seedCompanyAccounts } from './seed/seed-banks';
 import { seedGames } from './seed/seed-games';
 import { seedBook } from './member-ledger';
 import { SandboxLedger } from './sandbox-ledger';
+import { AttemptGuard, LOCKED_MESSAGE } from './attempt-guard';
 
 /** A member of the sandbox with his credentials. */
 export interface MemberAccount {
@@ -36,6 +37,8 @@ export class SandboxState {
   rewards = new Map<string, number>();
   /** Payment-gateway checkouts waiting for the member to pay, by reference. */
   checkouts = new Map<string, { username: string; amount: number; bank: string; paid: boolean }>();
+  /** Wrong payment PINs, passwords and TACs, counted per member or phone. */
+  guard = new AttemptGuard();
 
   /** Started for tests: deposits wait for a test control instead of settling on a timer. */
   constructor(readonly testMode = false) {
@@ -53,6 +56,7 @@ export class SandboxState {
     this.tacs = new Map();
     this.rewards = new Map();
     this.checkouts = new Map();
+    this.guard = new AttemptGuard();
   }
 
   /** Opens the money book of a member; the demo member starts with history, others with a small balance. */
@@ -86,10 +90,20 @@ export class SandboxState {
     return code;
   }
 
-  /** A TAC is good once, for the phone it was sent to. */
+  /** A TAC is good once, for the phone it was sent to; after five wrong ones the phone's TACs are refused for a while. */
   takeTac(phone: string, code: string): boolean {
+    const key = `tac:${phone}`;
+    if (this.guard.locked(key)) return false;
     const ok = this.tacs.get(phone) === code && code !== '';
-    if (ok) this.tacs.delete(phone);
+    if (ok) {
+      this.tacs.delete(phone);
+      this.guard.succeeded(key);
+    } else this.guard.failed(key);
     return ok;
+  }
+
+  /** Why a TAC of this phone was refused: wrong, or too many wrong ones. */
+  tacRefusal(phone: string): string {
+    return this.guard.locked(`tac:${phone}`) ? LOCKED_MESSAGE : 'Invalid TAC';
   }
 }

@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,8 +27,43 @@ export interface StaticMount {
   readonly dir: string;
 }
 
-/** Serves a file of a mount; false when the path is not one of its files. */
-export async function serveStatic(mounts: readonly StaticMount[], path: string, res: ServerResponse): Promise<boolean> {
+// The build names its assets after their content ("index-D0vFkXxg.js"), so a name never changes meaning.
+const HASHED_ASSET = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+function cacheControl(file: string): string {
+  const name = file.split(sep).join('/');
+  if (/\.html$|\/sw\.js$|\.webmanifest$/.test(name)) return 'no-cache';
+  if (HASHED_ASSET.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+// Compressed siblings written by the build, in order of preference.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+function accepts(req: IncomingMessage, encoding: string): boolean {
+  const header = req.headers['accept-encoding'];
+  const list = (Array.isArray(header) ? header.join(',') : (header ?? '')).toLowerCase();
+  return list.split(',').some((part) => {
+    const [name, ...params] = part.trim().split(';');
+    return name === encoding && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p));
+  });
+}
+
+/**
+ * Serves a file of a mount; false when the path is not one of its files.
+ * A file compressed at build time goes out compressed when the browser takes it;
+ * source maps and the compressed copies themselves are never served.
+ */
+export async function serveStatic(
+  mounts: readonly StaticMount[],
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<boolean> {
   for (const mount of mounts) {
     if (!path.startsWith(mount.prefix)) continue;
     const root = resolve(mount.dir);
@@ -38,6 +73,7 @@ export async function serveStatic(mounts: readonly StaticMount[], path: string, 
     } catch {
       return false;
     }
+    if (/\.(map|br|gz)$/i.test(rel)) return false;
     const file = normalize(join(root, rel));
     // Never leave the mounted folder.
     if (file !== root && !file.startsWith(root + sep)) return false;
@@ -50,12 +86,30 @@ export async function serveStatic(mounts: readonly StaticMount[], path: string, 
     }
     const found = await stat(target).catch(() => null);
     if (!found?.isFile()) continue;
+
+    let served = target;
+    let size = found.size;
+    let encoding: string | null = null;
+    for (const e of ENCODINGS) {
+      if (!accepts(req, e.name)) continue;
+      const packed = await stat(target + e.suffix).catch(() => null);
+      if (packed?.isFile()) {
+        served = target + e.suffix;
+        size = packed.size;
+        encoding = e.name;
+        break;
+      }
+    }
     res.writeHead(200, {
+      ...headers,
       'Content-Type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': found.size,
-      'Cache-Control': target.endsWith('index.html') || target.endsWith('sw.js') ? 'no-cache' : 'public, max-age=3600',
+      'Content-Length': size,
+      'Cache-Control': cacheControl(target),
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
-    createReadStream(target).pipe(res);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(served).pipe(res);
     return true;
   }
   return false;

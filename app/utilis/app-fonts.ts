@@ -28,3 +28,31 @@ export function loadDeferredFonts(): Promise<unknown> {
   chinese ??= Promise.all([import('@fontsource/noto-sans-sc/400.css'), import('@fontsource/noto-sans-sc/700.css')]);
   return chinese;
 }
+
+// Han ideographs and the CJK punctuation and full-width forms Chinese texts use.
+const CHINESE = /[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff00-\uffef]/;
+
+/**
+ * Loads the Chinese faces the first time a page shows Chinese text (the
+ * Chinese language, a language list naming it, a Chinese name from the back
+ * end), and never on a page that shows none.
+ */
+export function loadChineseFontsWhenShown(root: Node = document.body): void {
+  if (CHINESE.test(root.textContent ?? '')) {
+    void loadDeferredFonts();
+    return;
+  }
+  let pending = false;
+  const observer = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    // One look per frame, however many changes a render makes.
+    requestAnimationFrame(() => {
+      pending = false;
+      if (!CHINESE.test(root.textContent ?? '')) return;
+      observer.disconnect();
+      void loadDeferredFonts();
+    });
+  });
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+}

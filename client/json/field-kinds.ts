@@ -1,4 +1,4 @@
-import { JsonNumber, jsonKindOf, isJsonObject, setKey, type JsonObject, type JsonValue } from './json-value';
+import { JsonNumber, jsonKindOf, isJsonObject, keysOf, setKey, type JsonObject, type JsonValue } from './json-value';
 import { JsonFormatError } from './json-format-error';
 import { RecordDate } from './record-date';
 
@@ -157,7 +157,8 @@ export const Kinds = {
       read: (v) => {
         if (!isJsonObject(v)) throw wrong('object', v);
         const out: Record<string, T> = {};
-        for (const [k, item] of Object.entries(v)) {
+        for (const k of keysOf(v)) {
+          const item = v[k]!; // keysOf lists own keys only
           try {
             if (item === null && !element.nullable) throw new JsonFormatError('', 'null value');
             setKey(out, k, item === null ? (null as T) : element.read(item));
@@ -169,7 +170,10 @@ export const Kinds = {
       },
       write: (v) => {
         const out: JsonObject = {};
-        for (const [k, item] of Object.entries(v)) out[k] = item === null ? null : element.write(item);
+        for (const k of keysOf(v)) {
+          const item = v[k]!; // keysOf lists own keys only
+          setKey(out, k, item === null ? null : element.write(item));
+        }
         return out;
       },
     };

@@ -1,4 +1,4 @@
-import { JsonNumber, setKey, type JsonValue } from './json-value';
+import { JSON_MAX_DEPTH, JsonNumber, keysOf, setKey, tooDeep, type JsonValue } from './json-value';
 import { JsonFormatError } from './json-format-error';
 import { parseJson } from './json-parser';
 
@@ -16,63 +16,66 @@ export const JsonCodec = {
     }
   },
 
-  /** Writes compact JSON; object keys keep their insertion order. */
+  /** Writes compact JSON; object keys keep the order they came in. Throws JsonFormatError beyond the nesting limit. */
   encode(value: JsonValue): string {
     const out: string[] = [];
-    write(value, out);
+    write(value, out, 0);
     return out.join('');
   },
 
   /** Converts a plain JS value (numbers as JS numbers) to a JsonValue: whole numbers become integer literals. */
-  fromPlain(value: unknown): JsonValue {
+  fromPlain(value: unknown, depth = 0): JsonValue {
     if (value === null || value === undefined) return null;
     if (typeof value === 'number') return Number.isInteger(value) ? JsonNumber.int(value) : JsonNumber.real(value);
     if (typeof value === 'string' || typeof value === 'boolean') return value;
     if (value instanceof JsonNumber) return value;
-    if (Array.isArray(value)) return value.map((v) => JsonCodec.fromPlain(v));
+    if (typeof value === 'object' && depth >= JSON_MAX_DEPTH) throw tooDeep();
+    if (Array.isArray(value)) return value.map((v) => JsonCodec.fromPlain(v, depth + 1));
     if (typeof value === 'object') {
       const obj: Record<string, JsonValue> = {};
-      for (const [k, v] of Object.entries(value)) setKey(obj, k, JsonCodec.fromPlain(v));
+      for (const [k, v] of Object.entries(value)) setKey(obj, k, JsonCodec.fromPlain(v, depth + 1));
       return obj;
     }
     throw new JsonFormatError('', `cannot encode a ${typeof value}`);
   },
 
   /** Converts a JsonValue to plain JS values (numbers as JS numbers), for display and tests. */
-  toPlain(value: JsonValue): unknown {
+  toPlain(value: JsonValue, depth = 0): unknown {
     if (value instanceof JsonNumber) return value.value;
-    if (Array.isArray(value)) return value.map((v) => JsonCodec.toPlain(v));
+    if (value !== null && typeof value === 'object' && depth >= JSON_MAX_DEPTH) throw tooDeep();
+    if (Array.isArray(value)) return value.map((v) => JsonCodec.toPlain(v, depth + 1));
     if (value !== null && typeof value === 'object') {
       const obj: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value)) setKey(obj, k, JsonCodec.toPlain(v));
+      for (const k of keysOf(value)) setKey(obj, k, JsonCodec.toPlain(value[k]!, depth + 1)); // keysOf lists own keys only
       return obj;
     }
     return value;
   },
 };
 
-function write(value: JsonValue, out: string[]): void {
+function write(value: JsonValue, out: string[], depth: number): void {
   if (value === null) out.push('null');
   else if (typeof value === 'boolean') out.push(value ? 'true' : 'false');
   else if (typeof value === 'string') out.push(JSON.stringify(value));
   else if (value instanceof JsonNumber) out.push(value.text);
+  else if (depth >= JSON_MAX_DEPTH) throw tooDeep();
   else if (Array.isArray(value)) {
     out.push('[');
     value.forEach((v, i) => {
       if (i > 0) out.push(',');
-      write(v, out);
+      write(v, out, depth + 1);
     });
     out.push(']');
   } else {
     out.push('{');
     let first = true;
-    for (const key of Object.keys(value)) {
+    for (const key of keysOf(value)) {
       const v = value[key];
       if (v === undefined) continue;
       if (!first) out.push(',');
       first = false;
       out.push(JSON.stringify(key), ':');
-      write(v, out);
+      write(v, out, depth + 1);
     }
     out.push('}');
   }

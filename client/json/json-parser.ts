@@ -1,4 +1,4 @@
-import { JsonNumber, setKey, type JsonObject, type JsonValue } from './json-value';
+import { JSON_MAX_DEPTH, JsonNumber, setKey, type JsonObject, type JsonValue } from './json-value';
 import { JsonFormatError } from './json-format-error';
 
 const WS = new Uint8Array(128);
@@ -10,6 +10,7 @@ for (const c of [0x20, 0x09, 0x0a, 0x0d]) WS[c] = 1;
  */
 export function parseJson(text: string): JsonValue {
   let i = 0;
+  let depth = 0;
   const n = text.length;
 
   const fail = (what: string): never => {
@@ -101,54 +102,62 @@ export function parseJson(text: string): JsonValue {
     skip();
     const c = text.charCodeAt(i);
     if (c === 0x22) return string();
-    if (c === 0x7b) {
-      i++;
-      const obj: JsonObject = {};
-      skip();
-      if (text.charCodeAt(i) === 0x7d) {
-        i++;
-        return obj;
-      }
-      for (;;) {
-        skip();
-        if (text.charCodeAt(i) !== 0x22) fail('expected a key');
-        const key = string();
-        skip();
-        if (text.charCodeAt(i++) !== 0x3a) fail('expected ":"');
-        setKey(obj, key, value());
-        skip();
-        const d = text.charCodeAt(i++);
-        if (d === 0x2c) continue;
-        if (d === 0x7d) break;
-        i--;
-        fail('expected "," or "}"');
-      }
-      return obj;
-    }
-    if (c === 0x5b) {
-      i++;
-      const arr: JsonValue[] = [];
-      skip();
-      if (text.charCodeAt(i) === 0x5d) {
-        i++;
-        return arr;
-      }
-      for (;;) {
-        arr.push(value());
-        skip();
-        const d = text.charCodeAt(i++);
-        if (d === 0x2c) continue;
-        if (d === 0x5d) break;
-        i--;
-        fail('expected "," or "]"');
-      }
-      return arr;
+    if (c === 0x7b || c === 0x5b) {
+      if (++depth > JSON_MAX_DEPTH) fail(`nested deeper than ${JSON_MAX_DEPTH} levels`);
+      const v = c === 0x7b ? object() : array();
+      depth--;
+      return v;
     }
     if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return number();
     if (c === 0x74) return literal('true', true);
     if (c === 0x66) return literal('false', false);
     if (c === 0x6e) return literal('null', null);
     return fail(i >= n ? 'unexpected end' : 'unexpected character');
+  }
+
+  function object(): JsonObject {
+    i++;
+    const obj: JsonObject = {};
+    skip();
+    if (text.charCodeAt(i) === 0x7d) {
+      i++;
+      return obj;
+    }
+    for (;;) {
+      skip();
+      if (text.charCodeAt(i) !== 0x22) fail('expected a key');
+      const key = string();
+      skip();
+      if (text.charCodeAt(i++) !== 0x3a) fail('expected ":"');
+      setKey(obj, key, value());
+      skip();
+      const d = text.charCodeAt(i++);
+      if (d === 0x2c) continue;
+      if (d === 0x7d) break;
+      i--;
+      fail('expected "," or "}"');
+    }
+    return obj;
+  }
+
+  function array(): JsonValue[] {
+    i++;
+    const arr: JsonValue[] = [];
+    skip();
+    if (text.charCodeAt(i) === 0x5d) {
+      i++;
+      return arr;
+    }
+    for (;;) {
+      arr.push(value());
+      skip();
+      const d = text.charCodeAt(i++);
+      if (d === 0x2c) continue;
+      if (d === 0x5d) break;
+      i--;
+      fail('expected "," or "]"');
+    }
+    return arr;
   }
 
   const result = value();

@@ -24,7 +24,11 @@ export class RecordDate {
     const fraction = (frac ?? '').slice(0, 6).padEnd(6, '0');
     const micros = Number(fraction);
     let millis = fieldsToMillis(Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), Math.floor(micros / 1000));
-    if (Number.isNaN(millis)) throw new JsonFormatError('', `not an ISO-8601 date: ${JSON.stringify(text)}`);
+    if (Number.isNaN(millis) || !fieldsAre(millis, Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0))) {
+      // An impossible day or time ("2024-02-30", month 13, 25:00) is refused, never rolled over to another one.
+      throw new JsonFormatError('', `not an ISO-8601 date: ${JSON.stringify(text)}`);
+    }
+    if (Number(oh ?? 0) > 23 || Number(om ?? 0) > 59) throw new JsonFormatError('', `not an ISO-8601 date: ${JSON.stringify(text)}`);
     const isUtc = zone !== undefined;
     if (sign !== undefined) {
       const offset = (Number(oh) * 60 + Number(om ?? 0)) * 60_000;
@@ -102,6 +106,12 @@ function fieldsToMillis(year: number, month: number, day: number, hour: number, 
   d.setUTCFullYear(year, month - 1, day);
   d.setUTCHours(hour, minute, second, ms);
   return d.getTime();
+}
+
+/** Whether the wall-clock fields survived the conversion unchanged, that is, name a real day and time. */
+function fieldsAre(millis: number, year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  const d = new Date(millis);
+  return d.getUTCFullYear() === year && d.getUTCMonth() + 1 === month && d.getUTCDate() === day && d.getUTCHours() === hour && d.getUTCMinutes() === minute && d.getUTCSeconds() === second;
 }
 
 function pad(n: number, width: number): string {

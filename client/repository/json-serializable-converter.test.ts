@@ -86,6 +86,10 @@ describe('JsonSerializableConverter', () => {
     ['application/json; charset=utf-8', [0xc3, 0xa9], 'é'],
     ['text/plain', [0xe9, 0x80], 'é\u0080'],
     ['text/plain; charset=utf-8', [0xc3, 0xa9], 'é'],
+    // JSON is UTF-8 on the wire whatever the parameters claim
+    ['application/json; charset=iso-8859-1', [0xc3, 0xa9], 'é'],
+    ['Application/JSON;charset=windows-1252', [0xc3, 0xa9], 'é'],
+    ['text/html; charset=x-unknown-label', [0xc3, 0xa9], 'é'],
   ])('decodes the text of %s', (type, bytes, expected) => {
     expect(JsonSerializableConverter.decodeText(new Uint8Array(bytes), type)).toBe(expected);
   });
@@ -94,5 +98,6 @@ describe('JsonSerializableConverter', () => {
     expect(converter.encodeBody(new Token({ uid: 'u', token: 't' }))).toBe('{"uid":"u","token":"t","first_time_login":null}');
     expect(converter.encodeBody({ amount: 5.5, n: 2 })).toBe('{"amount":5.5,"n":2}');
     expect(converter.encodeBody('{"raw":1}')).toBe('{"raw":1}');
+    expect(converter.encodeBody('plain words')).toBe('"plain words"');
   });
 });

@@ -1,6 +1,6 @@
 import { JsonCodec } from '../json/json-codec';
 import { JsonFormatError } from '../json/json-format-error';
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../json/json-value';
+import { isJsonObject, JSON_MAX_DEPTH, JsonNumber, tooDeep, type JsonObject, type JsonValue } from '../json/json-value';
 import type { RecordType } from '../json/field-kinds';
 import { BaseListRespond } from '../model/response/base-list-respond';
 import { BaseResponse } from '../model/response/base-response';
@@ -8,10 +8,20 @@ import { BoolResponse } from '../model/response/bool-response';
 import { BaseDoubleResponse, BaseStringResponse } from '../model/response/base-scalar-responses';
 import { Logger } from '../utils/logger';
 import type { DeclaredResult } from './declared-result';
+import { decodeWith } from './http/rest-client';
 import type { RestRequest } from './http/rest-request';
 import { readerTable } from './reader-table';
 
 const log = new Logger('JsonSerializableConverter');
+
+function isJsonText(text: string): boolean {
+  try {
+    JsonCodec.decode(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 type AnyRecord = RecordType<{ toJson(): JsonObject }>;
 
@@ -36,29 +46,36 @@ export class JsonSerializableConverter {
     return typed.copyWith({ body: this.encodeBody(typed.body) });
   }
 
-  /** The JSON text of a request body: text stays as it is, a record goes through its writer. */
+  /**
+   * The JSON text of a request body: JSON text stays as it is, other text
+   * goes out as a JSON string, a record through its writer.
+   */
   encodeBody(body: unknown): string {
-    if (typeof body === 'string') return body;
+    if (typeof body === 'string') return isJsonText(body) ? body : JsonCodec.encode(body);
     if (body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function') {
       return JsonCodec.encode((body as { toJson(): JsonObject }).toJson());
     }
     return JsonCodec.encode(JsonCodec.fromPlain(body));
   }
 
-  /** Text of an answer's bytes by its content type (UTF-8 for JSON, else its charset, Latin-1 when none). */
+  /**
+   * Text of an answer's bytes by its content type. Every JSON type reads as
+   * UTF-8, whatever its parameters say, since JSON on the wire is UTF-8; other
+   * types read in their charset, Latin-1 when they name none, and UTF-8 when
+   * the label is unknown, so an error page's text always reaches the caller.
+   */
   static decodeText(bytes: Uint8Array, contentType: string | null): string {
     const type = (contentType ?? '').trim();
-    const mime = type.split(';')[0]!.trim().toLowerCase();
-    if (type === 'application/json' || type === 'application/vnd.api+json') return new TextDecoder('utf-8').decode(bytes);
+    const mime = (type.split(';')[0] ?? '').trim().toLowerCase();
+    if (mime === 'application/json' || mime === 'application/vnd.api+json') return new TextDecoder('utf-8').decode(bytes);
     const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(type)?.[1]?.toLowerCase();
     if (!charset || charset === 'iso-8859-1' || charset === 'latin1') {
-      if (!charset && (mime === 'application/json' || mime === 'application/vnd.api+json')) return new TextDecoder('utf-8').decode(bytes);
       // TextDecoder's "latin1" is windows-1252; the answer means true ISO-8859-1.
       let out = '';
       for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
       return out;
     }
-    return new TextDecoder(charset).decode(bytes);
+    return decodeWith(charset, bytes);
   }
 
   /**
@@ -78,8 +95,10 @@ export class JsonSerializableConverter {
     return body;
   }
 
-  private decode(value: JsonValue, declared: DeclaredResult): unknown {
-    if (Array.isArray(value)) return value.filter((v) => v !== null).map((v) => this.decode(v, declared));
+  private decode(value: JsonValue, declared: DeclaredResult, depth = 0): unknown {
+    // The parser holds the same limit; a value built elsewhere must not overflow the stack here either.
+    if (depth >= JSON_MAX_DEPTH) throw tooDeep();
+    if (Array.isArray(value)) return value.filter((v) => v !== null).map((v) => this.decode(v, declared, depth + 1));
     if (isJsonObject(value)) return this.decodeMap(value, declared);
     return value instanceof JsonNumber ? value.value : value;
   }

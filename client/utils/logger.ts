@@ -3,8 +3,45 @@ export type LogLevel = 'FINEST' | 'FINER' | 'FINE' | 'CONFIG' | 'INFO' | 'WARNIN
 
 export type LogSink = (line: string) => void;
 
-// Query or JSON fields whose values are secrets wherever they appear in a message.
-const SECRET_FIELDS = /(\b(?:access_?token|accessToken|OTX-Token|token|sessionCode|session_code|password|pin(?:Code)?|paymentPin)["']?\s*[=:]\s*["']?)([^"'&\s,}]+)/gi;
+// A field and its value wherever one stands in a message: JSON ("key":"v", also
+// escaped inside another JSON text), a query (key=v), a header or text (Key: v).
+const FIELD =
+  /(?<![A-Za-z0-9_])(\\?["']?)([A-Za-z_][A-Za-z0-9_.-]*)\1(\s*[:=]\s*)(\\"(?:(?!\\").)*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:Bearer|Basic|Digest)\s+[^\s"',;&}\]]+|[^\s&,;}\]"'\\]+)/g;
+
+// Words that make a field secret wherever they stand in its name, in any case.
+const SECRET_PARTS = /password|passwd|passcode|token|secret|session|authori[sz]ation|cookie|credential/;
+// Short words that make a field secret only as a word of its name ("PinCode", "pin_code",
+// "tac"), never as letters inside another word ("spin", "contact").
+const SECRET_WORDS = new Set(['pin', 'pins', 'tac', 'otp', 'pwd', 'cvv']);
+// Names written all in lower case, where the words cannot be told apart.
+const SECRET_NAMES = new Set(['pincode', 'paymentpin', 'newpin', 'oldpin', 'confirmpin', 'securitypin', 'taccode', 'tacno', 'otpcode']);
+
+/** Whether a field of this name holds a password, PIN, token, secret, session or TAC value. */
+export function isSecretField(name: string): boolean {
+  const lower = name.toLowerCase();
+  if (SECRET_PARTS.test(lower) || SECRET_NAMES.has(lower.replace(/[_.-]/g, ''))) return true;
+  const words = name.split(/[_.\-]+|(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/);
+  return words.some((w) => SECRET_WORDS.has(w.toLowerCase()));
+}
+
+function maskedLike(value: string): string {
+  if (value.startsWith('\\"')) return '\\"***\\"';
+  if (value.startsWith('"')) return '"***"';
+  if (value.startsWith("'")) return "'***'";
+  return '***';
+}
+
+/** Masks the value of every secret field; the value of any other field is searched in turn. */
+function maskFields(text: string): string {
+  return text.replace(FIELD, (_match: string, quote: string, name: string, sep: string, value: string, at: number) => {
+    // The hub's connection id travels in its address as "?id=" and opens the member's connection.
+    const hubId = name.toLowerCase() === 'id' && quote === '' && sep === '=' && (text[at - 1] === '?' || text[at - 1] === '&');
+    const head = `${quote}${name}${quote}${sep}`;
+    if (hubId || isSecretField(name)) return head + maskedLike(value);
+    // The value is shorter than the match, so this ends.
+    return head + maskFields(value);
+  });
+}
 
 /**
  * The one logger. Every record prints as "LEVEL: time: message", and no line
@@ -36,7 +73,7 @@ export class Logger {
       const encoded = encodeURIComponent(s);
       if (encoded !== s) out = out.split(encoded).join('***');
     }
-    return out.replace(SECRET_FIELDS, (_m, head: string) => `${head}***`);
+    return maskFields(out);
   }
 
   /** A plain console line without level or time, redacted like every record. */

@@ -27,7 +27,7 @@ export const gameRoutes: Route[] = [
       if (game.maintenance) return refuse('Game is under maintenance');
       if (game.forceDownload) return refuse('This game runs in its own app');
       const page = queryText(ctx.query, 'page');
-      return ok(`${origin(ctx)}/sandbox-game/play?code=${encodeURIComponent(game.code)}&page=${encodeURIComponent(page)}&mobile=${queryText(ctx.query, 'mobile')}`);
+      return ok(`${origin(ctx)}/sandbox-game/play?code=${encodeURIComponent(game.code)}&page=${encodeURIComponent(page)}&mobile=${encodeURIComponent(queryText(ctx.query, 'mobile'))}`);
     },
   },
   {

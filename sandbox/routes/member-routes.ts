@@ -28,7 +28,8 @@ export const memberRoutes: Route[] = [
     path: '/api/member/login',
     handler: ({ body, state }) => {
       const account = state.member(textField(body, 'username'));
-      if (!account || account.password !== textField(body, 'password')) return refuse('Invalid username or password');
+      const refused = state.guard.check(`password:${textField(body, 'username').toLowerCase()}`, !!account && account.password === textField(body, 'password'), 'Invalid username or password');
+      if (refused || !account) return refuse(refused ?? 'Invalid username or password');
       const session = state.openSession(account);
       return ok(new Token({ uid: session.uid, token: session.token, first_time_login: false }));
     },
@@ -44,7 +45,7 @@ export const memberRoutes: Route[] = [
       if (state.member(username)) return refuse('Username is taken');
       if (password.length < 6) return refuse('Password must have at least 6 characters');
       if (password !== textField(body, 'confirmpassword')) return refuse('Passwords do not match');
-      if (!state.takeTac(contact, textField(body, 'pinCode'))) return refuse('Invalid TAC');
+      if (!state.takeTac(contact, textField(body, 'pinCode'))) return refuse(state.tacRefusal(contact));
       const referrer = textField(body, 'referrerId');
       if (referrer && !state.member(referrer)) return refuse('Referrer not found');
       const account = {
@@ -76,7 +77,7 @@ export const memberRoutes: Route[] = [
       const account = state.member(textField(body, 'username'));
       const phone = `${textField(body, 'prefix')}${textField(body, 'contact')}`;
       if (!account || account.profile.contact !== phone) return refuse('Username and mobile number do not match');
-      if (!state.takeTac(phone, textField(body, 'pinCode'))) return refuse('Invalid TAC');
+      if (!state.takeTac(phone, textField(body, 'pinCode'))) return refuse(state.tacRefusal(phone));
       const password = textField(body, 'newPassword');
       if (password.length < 6) return refuse('Password must have at least 6 characters');
       if (password !== textField(body, 'confirmPassword')) return refuse('Passwords do not match');
@@ -92,7 +93,7 @@ export const memberRoutes: Route[] = [
       const account = me(ctx);
       const phone = textField(ctx.body, 'MobileNumber');
       if (phone !== account.profile.contact && `6${phone}` !== account.profile.contact) return refuse('Mobile number does not match');
-      if (!ctx.state.takeTac(account.profile.contact!, textField(ctx.body, 'PinCode'))) return refuse('Invalid TAC');
+      if (!ctx.state.takeTac(account.profile.contact!, textField(ctx.body, 'PinCode'))) return refuse(ctx.state.tacRefusal(account.profile.contact!));
       const pin = textField(ctx.body, 'Password');
       if (!/^\d{6}$/.test(pin)) return refuse('Payment PIN must be 6 digits');
       if (pin !== textField(ctx.body, 'confirmPassword')) return refuse('PINs do not match');
@@ -106,7 +107,8 @@ export const memberRoutes: Route[] = [
     member: true,
     handler: (ctx) => {
       const account = me(ctx);
-      if (textField(ctx.body, 'currentPassword') !== account.password) return refuse('Current password is wrong');
+      const refused = ctx.state.guard.check(`password:${account.profile.username!.toLowerCase()}`, textField(ctx.body, 'currentPassword') === account.password, 'Current password is wrong');
+      if (refused) return refuse(refused);
       const password = textField(ctx.body, 'newPassword');
       if (password.length < 6) return refuse('Password must have at least 6 characters');
       if (password !== textField(ctx.body, 'confirmPassword')) return refuse('Passwords do not match');

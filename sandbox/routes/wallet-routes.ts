@@ -11,6 +11,7 @@ import { boolField, numberField, queryText, textField } from '../body-fields';
 import { dateRange, within } from '../date-range';
 import { parseMultipart } from '../multipart';
 import { isRefusal } from '../member-ledger';
+import { amountInCents } from '../money-rule';
 import { escapeHtml } from './game-routes';
 import { origin } from './member-routes';
 
@@ -112,9 +113,12 @@ export const walletRoutes: Route[] = [
     path: '/api/Wallet/ConfirmTransferRequest',
     member: true,
     handler: (ctx) => {
+      // Member routes run only with a valid session, whose member exists.
       const account = ctx.state.member(username(ctx))!;
       const pin = textField(ctx.body, 'paymentPin');
-      const refused = ctx.state.ledger.confirmTransfer(username(ctx), textField(ctx.body, 'transactionId'), account.paymentPin !== '' && pin === account.paymentPin);
+      const wrongPin = ctx.state.guard.check(`pin:${username(ctx).toLowerCase()}`, account.paymentPin !== '' && pin === account.paymentPin, 'Invalid payment PIN');
+      if (wrongPin) return refuse(wrongPin);
+      const refused = ctx.state.ledger.confirmTransfer(username(ctx), textField(ctx.body, 'transactionId'), true);
       return refused ? refuse(refused.refused) : ok(null, 'Transfer successful');
     },
   },
@@ -146,6 +150,8 @@ export const walletRoutes: Route[] = [
       const account = [...ctx.state.companyAccounts.values()].flat().find((a) => a.id === textField(form, 'fullMethod'));
       if (!account) return refuse('Receiving account not found');
       const amount = numberField(form, 'balance');
+      const cents = amountInCents(amount);
+      if (isRefusal(cents)) return refuse(cents.refused);
       if (amount < account.mindeposit || (account.maxdeposit > 0 && amount > account.maxdeposit)) {
         return refuse(`Deposit must be between ${account.mindeposit.toFixed(2)} and ${account.maxdeposit.toFixed(2)}`);
       }
@@ -164,7 +170,9 @@ export const walletRoutes: Route[] = [
       const bank = ctx.state.banks.find((b) => b.paymentGateway && b.code === channel);
       if (!bank) return refuse('Payment gateway not available');
       const amount = numberField(ctx.body, 'balance');
-      if (!(amount > 0) || (bank.minDeposit !== null && amount < bank.minDeposit) || (bank.maxDeposit !== null && amount > bank.maxDeposit)) {
+      const cents = amountInCents(amount);
+      if (isRefusal(cents)) return refuse(cents.refused);
+      if ( (bank.minDeposit !== null && amount < bank.minDeposit) || (bank.maxDeposit !== null && amount > bank.maxDeposit)) {
         return refuse(`Deposit must be between ${(bank.minDeposit ?? 0).toFixed(2)} and ${(bank.maxDeposit ?? 0).toFixed(2)}`);
       }
       const ref = randomBytes(8).toString('hex');

@@ -19,7 +19,9 @@
  * onRequest, the exchange, the authenticator, converter.convertResponse for a
  * status 200 to 299 (its throw fails the call), each interceptor's onResponse.
  * A request that gets no answer (no absolute http(s) address, no connection
- * within `connectionTimeoutMs`, a network failure) fails with `ConnectionError`.
+ * within `connectionTimeoutMs`, a network failure, a body cut off mid-way, a
+ * redirect to another origin while it carries the session headers, a path
+ * segment of only dots) fails with `ConnectionError`.
  *
  * Request: `RestRequest` (./rest-request.ts); response: `RestResponse`
  * (./rest-response.ts); URL rules: `RequestUrl` (./request-url.ts).
@@ -62,16 +64,43 @@ export interface RestClientOptions<D> {
 
 function defaultDecodeText(bytes: Uint8Array, contentType: string | null): string {
   const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  return decodeWith(charset ?? 'utf-8', bytes);
+}
+
+/** The bytes in the named character set; an unknown label reads as UTF-8, so no answer's text is ever lost. */
+export function decodeWith(label: string, bytes: Uint8Array): string {
   try {
-    return new TextDecoder(charset ?? 'utf-8').decode(bytes);
+    return new TextDecoder(label).decode(bytes);
   } catch {
-    // An unknown charset label: UTF-8 is the best reading left.
     return new TextDecoder('utf-8').decode(bytes);
   }
 }
 
 function isAbsoluteHttp(url: string): boolean {
   return /^https?:\/\//i.test(url) && URL.canParse(url);
+}
+
+// The member's session must never reach a host it was not configured for.
+const SESSION_HEADERS = ['OTX-Token', 'OTX-UID'];
+const REDIRECT_LIMIT = 5;
+
+/**
+ * An operation path with a segment of only dots would be dropped or climbed by
+ * every URL parser, escaped or not ("%2E%2E" included), and so reach another
+ * operation than the one named.
+ */
+function dotSegment(path: string): string | null {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  for (const segment of bare.split('/')) {
+    let decoded = segment;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      // A stray "%" is no dot.
+    }
+    if (segment !== '' && /^\.+$/.test(decoded) && decoded.length <= 2) return segment;
+  }
+  return null;
 }
 
 export class RestClient<D> {
@@ -105,9 +134,37 @@ export class RestClient<D> {
     return response as RestResponse<B>;
   }
 
+  /** One exchange up to the answer's headers; a redirect is handed back unfollowed when `guarded`. */
+  private async fetchOnce(
+    label: string,
+    url: string,
+    init: { method: string; headers: Array<[string, string]>; body: BodyInit | undefined; guarded: boolean },
+  ): Promise<Response> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.connectionTimeoutMs);
+    try {
+      return await fetch(url, {
+        method: init.method,
+        headers: init.headers,
+        body: init.body,
+        cache: 'no-store',
+        redirect: init.guarded ? 'manual' : 'follow',
+        signal: abort.signal,
+      });
+    } catch (e) {
+      // fetch rejects with an Error (a DOMException on abort).
+      const why = abort.signal.aborted ? `no answer within ${this.connectionTimeoutMs} ms` : (e as Error).message;
+      throw new ConnectionError(`${label} ${url} failed: ${why}`, url, { cause: e });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private async exchange(request: RestRequest): Promise<RestResponse<null>> {
     const url = request.url;
     if (!isAbsoluteHttp(url)) throw new ConnectionError(`no host to send to: ${url}`, url);
+    const dots = dotSegment(request.path);
+    if (dots !== null) throw new ConnectionError(`${request.method} ${url} not sent: a path segment cannot be "${dots}"`, url);
 
     let headers = request;
     let body: BodyInit | undefined;
@@ -120,33 +177,62 @@ export class RestClient<D> {
       body = wireBody(request.body);
     }
 
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.connectionTimeoutMs);
+    const guarded = SESSION_HEADERS.some((name) => request.hasHeader(name));
+    const wireHeaders = headers.headers.map(([n, v]): [string, string] => [n, v]);
+    let method = request.method;
+    let at = url;
     let answer: Response;
-    try {
-      answer = await fetch(url, {
-        method: request.method,
-        headers: headers.headers.map(([n, v]) => [n, v]),
-        body,
-        cache: 'no-store',
-        signal: abort.signal,
-      });
-    } catch (e) {
-      // fetch rejects with an Error (a DOMException on abort).
-      const why = abort.signal.aborted ? `no answer within ${this.connectionTimeoutMs} ms` : (e as Error).message;
-      throw new ConnectionError(`${request.method} ${url} failed: ${why}`, url, { cause: e });
-    } finally {
-      clearTimeout(timer);
+    for (let hop = 0; ; hop++) {
+      answer = await this.fetchOnce(request.method, at, { method, headers: wireHeaders, body, guarded });
+      if (!guarded) break;
+      if (answer.type === 'opaqueredirect') {
+        // A browser hides the target of a redirect it did not follow, so it cannot be checked.
+        throw new ConnectionError(`${request.method} ${url} failed: redirected; not followed with the session headers`, url);
+      }
+      const target = redirectTarget(answer, at);
+      if (target === null) break;
+      // The body of a redirect is not wanted; drop it so the connection is free.
+      void answer.body?.cancel().catch(() => undefined);
+      if (new URL(target).origin !== new URL(at).origin) {
+        throw new ConnectionError(`${request.method} ${url} failed: redirected to another origin (${new URL(target).origin}); not followed with the session headers`, url);
+      }
+      if (hop >= REDIRECT_LIMIT) throw new ConnectionError(`${request.method} ${url} failed: more than ${REDIRECT_LIMIT} redirects`, url);
+      // A 303, and a 301 or 302 after POST, continue as GET without body, as browsers do.
+      if (answer.status === 303 || ((answer.status === 301 || answer.status === 302) && method === 'POST')) {
+        if (method !== 'HEAD') method = 'GET';
+        body = undefined;
+      }
+      at = target;
     }
 
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await answer.arrayBuffer());
+    } catch (e) {
+      // The runtime's own error ("terminated", a network error) for a body cut off mid-way; always an Error.
+      throw new ConnectionError(`${request.method} ${url} failed: the answer was cut off (${(e as Error).message})`, url, { cause: e });
+    }
     const contentType = answer.headers.get('content-type');
-    const text = (this.converter.decodeText ?? defaultDecodeText)(bytes, contentType);
+    let text: string;
+    try {
+      text = (this.converter.decodeText ?? defaultDecodeText)(bytes, contentType);
+    } catch {
+      // A converter's decoder that gives up must not cost the caller the answer.
+      text = new TextDecoder('utf-8').decode(bytes);
+    }
     const responseHeaders: Record<string, string> = {};
     answer.headers.forEach((value, name) => (responseHeaders[name.toLowerCase()] = value));
     const ok = answer.status >= 200 && answer.status < 300;
     return new RestResponse<null>(request, answer.status, responseHeaders, null, ok ? null : text, text);
   }
+}
+
+/** The absolute address a redirect answer points to, or null for any other answer. */
+function redirectTarget(answer: Response, from: string): string | null {
+  if (answer.status < 300 || answer.status > 399 || answer.status === 304) return null;
+  const location = answer.headers.get('location');
+  if (location === null || !URL.canParse(location, from)) return null;
+  return new URL(location, from).href;
 }
 
 function wireBody(body: unknown): BodyInit {

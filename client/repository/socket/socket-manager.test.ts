@@ -149,6 +149,6 @@ describe('logging', () => {
     Logger.print('header OTX-Token: tok-live-5678abcd');
     const all = lines.join('\n');
     expect(all).not.toMatch(/tok-live|some-other-token|raw-code-1/);
-    expect(lines[0]).toMatch(/^INFO: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}: GET wss:\/\/h\.test\/notificationhub\?id=abc&access_token=\*\*\*$/);
+    expect(lines[0]).toMatch(/^INFO: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}: GET wss:\/\/h\.test\/notificationhub\?id=\*\*\*&access_token=\*\*\*$/);
   });
 });

@@ -1,0 +1,45 @@
+/** Where the served app may reach beyond its own origin. */
+export interface ContentSecurityOptions {
+  /** Back-end addresses the app talks to (REST interface, hub, download site); their origins are taken. */
+  readonly connectOrigins?: ReadonlyArray<string>;
+  /** Origins of the game and payment-gateway pages the app embeds; its own origin when none are given. */
+  readonly frameOrigins?: ReadonlyArray<string>;
+}
+
+function originOf(address: string): string | null {
+  return URL.canParse(address) ? new URL(address).origin : null;
+}
+
+/** The hub's socket opens on the same host with ws or wss. */
+function withSockets(origins: ReadonlyArray<string>): string[] {
+  return origins.flatMap((o) => [o, o.replace(/^http/, 'ws')]);
+}
+
+/**
+ * The policy of the built app: scripts only from its own origin (it needs no
+ * inline script), connections only to the configured back ends, frames only
+ * from the game and gateway origins, and no page may frame the app.
+ */
+export function contentSecurityPolicy(options: ContentSecurityOptions = {}): string {
+  const connect = [...new Set((options.connectOrigins ?? []).map(originOf).filter((o): o is string => o !== null && o !== 'null'))];
+  const frames = [...new Set((options.frameOrigins ?? []).map(originOf).filter((o): o is string => o !== null && o !== 'null'))];
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    // The kit sets element styles and the page carries a style attribute; styles cannot run code.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // Pictures come from the back end's addresses and, in a deployment, its image hosts.
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...connect]],
+    ['font-src', ["'self'", 'data:']],
+    ['media-src', ["'self'", 'data:', 'blob:']],
+    ['connect-src', ["'self'", ...withSockets(connect)]],
+    ['frame-src', frames.length > 0 ? frames : ["'self'"]],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
