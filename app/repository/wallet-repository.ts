@@ -55,7 +55,7 @@ export class WalletRepository {
     const response = await this.service.transactionHistory(dateOf(range.start), `${dateOf(range.end)}T23:59:59`);
     const transactions = this.helper.validateResponse(response, (t) => t);
     const transfers = await this.getCreditLogs(range, { type: 'transfer' });
-    const label = Utils.localStr(TRANSFER_CREDIT);
+    const label = Utils.localStr('TransferCredit');
     for (const move of transfers) {
       transactions.history.push(
         new Transaction({
