@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../client/di/get-it';
 import { JsonCodec } from '../../client/json/json-codec';
+import { RecordDate } from '../../client/json/record-date';
 import { Announcement } from '../../client/model/announcement';
 import { Bank } from '../../client/model/bank';
 import { CompanyAccount } from '../../client/model/company-account';
@@ -155,7 +156,7 @@ describe('GeneralRepository', () => {
   });
 
   it('getAnnouncementText numbers the announcements of two or more characters and joins them with two blanks', () => {
-    const a = (content: string | null) => new Announcement({ content });
+    const a = (content: string | null) => new Announcement({ createdAt: RecordDate.now(), content });
     expect(general().getAnnouncementText([a('Line one\nline two'), a('x'), a(null), a('Third')])).toBe('1. Line one line two  2. Third');
     expect(general().getAnnouncementText([a('x'), a('')])).toBe('');
   });
