@@ -81,12 +81,15 @@ describe('AccountRepository', () => {
     expect(storageBloc().getAuthToken()).toBe('');
   });
 
-  it('register sends the fixed fields in the record\'s key order', async () => {
-    await thrown(account().register('newbie77', 'secret123', '0123', '999999', 'demo01'));
+  it('register sends the fixed fields in the record\'s key order and gives the server\'s message', async () => {
+    await account().requestTAC('123456789');
+    const tac = (await (await fetch(`${sandbox.url}/__sandbox/tac?phone=6123456789`)).json()) as string;
+    expect(await account().register('newbie77', 'secret123', '123456789', tac, 'demo01')).toEqual(new BoolResponseResult(true, 'Registration successful'));
     const [req] = await sent('/api/member/RegisterUsernamePinContact');
     expect(req!.body).toBe(
-      '{"username":"newbie77","password":"secret123","confirmpassword":"secret123","pinCode":"999999","contact":"60123","referrerId":"demo01","prefix":null,"fullname":"newbie77","dob":"01/01/1990","agree":"true"}',
+      `{"username":"newbie77","password":"secret123","confirmpassword":"secret123","pinCode":"${tac}","contact":"6123456789","referrerId":"demo01","prefix":null,"fullname":"newbie77","dob":"01/01/1990","agree":"true"}`,
     );
+    expect(String(await thrown(account().register('newbie77', 'secret123', '0123', '000000', '')))).toBe('Username is taken');
   });
 
   it('requestTAC joins the prefix and never asks to check the phone', async () => {
@@ -101,10 +104,11 @@ describe('AccountRepository', () => {
     const reset = new ResetPasswordTac({ username: 'demo01', newPassword: 'n3wpassword', confirmPassword: 'n3wpassword', contact: '123', pinCode: '000000', prefix: '6' });
     await thrown(account().resetPasswordUsernameTAC(reset));
     await thrown(account().resetPaymentPinWithTac('60123', '000000', '111111', '111111'));
-    await thrown(account().updatePassword('wrong-current', 'n3wpassword', 'n3wpassword'));
+    expect(String(await thrown(account().updatePassword('wrong-current', 'n3wpassword', 'n3wpassword')))).toBe('Current password is wrong');
+    expect(await account().updatePassword('demo1234', 'n3wpassword', 'n3wpassword')).toEqual(new BoolResponseResult(true, 'Password changed'));
     expect((await sent('/api/member/ResetPasswordUsernameTAC')).map(bodyOf)).toEqual([JsonCodec.toPlain(reset.toJson())]);
     expect((await sent('/api/Member/ResetPaymentPin')).map((r) => r.body)).toEqual(['{"MobileNumber":"60123","PinCode":"000000","Password":"111111","confirmPassword":"111111"}']);
-    expect((await sent('/api/member/ChangePassword')).map(bodyOf)).toEqual([{ currentPassword: 'wrong-current', newPassword: 'n3wpassword', confirmPassword: 'n3wpassword' }]);
+    expect((await sent('/api/member/ChangePassword')).map(bodyOf)[0]).toEqual({ currentPassword: 'wrong-current', newPassword: 'n3wpassword', confirmPassword: 'n3wpassword' });
   });
 
   it('QR code and downline report; the report\'s type is the end date again', async () => {
