@@ -21,9 +21,14 @@ export class BrowserFoldSensing {
     return (this.win as Window & { viewport?: ViewportSegments }).viewport ?? null;
   }
 
-  /** A browser with neither interface counts as not foldable. */
+  /**
+   * Foldable only on evidence of a fold: a "folded" posture or a viewport in
+   * more than one segment. Browsers expose these interfaces on devices that
+   * do not fold too (one segment, "continuous"); taking their presence as a
+   * fold would hold every such phone in one orientation.
+   */
   get isFoldable(): boolean {
-    return this.posture !== null || (this.viewport !== null && 'segments' in this.viewport);
+    return this.posture?.type === 'folded' || (this.viewport?.segments?.length ?? 0) > 1;
   }
 
   /** Flat and continuous: the posture says so, or the viewport is in one piece. */

@@ -91,13 +91,13 @@ describe('the browser\'s fold state', () => {
   });
 
   it.each([
-    ['posture continuous', { navigator: { devicePosture: { type: 'continuous' } } }, true],
-    ['posture folded', { navigator: { devicePosture: { type: 'folded' } } }, false],
-    ['one viewport segment', { navigator: {}, viewport: { segments: [{}] } }, true],
-    ['two viewport segments', { navigator: {}, viewport: { segments: [{}, {}] } }, false],
-  ])('%s: foldable, unfolded %s', (_name, extra, unfolded) => {
+    ['posture continuous', { navigator: { devicePosture: { type: 'continuous' } } }, false, true],
+    ['posture folded', { navigator: { devicePosture: { type: 'folded' } } }, true, false],
+    ['one viewport segment (as on any phone)', { navigator: {}, viewport: { segments: [{}] } }, false, true],
+    ['two viewport segments', { navigator: {}, viewport: { segments: [{}, {}] } }, true, false],
+  ])('%s: foldable %s, unfolded %s', (_name, extra, foldable, unfolded) => {
     const sensing = new BrowserFoldSensing(windowWith(extra));
-    expect([sensing.isFoldable, sensing.isUnfolded]).toEqual([true, unfolded]);
+    expect([sensing.isFoldable, sensing.isUnfolded]).toEqual([foldable, unfolded]);
   });
 });
 
