@@ -119,8 +119,8 @@ describe('sandbox back end', () => {
 describe('sandbox pages', () => {
   it('serves placeholder pictures and escapes what a page echoes', async () => {
     const pic = await fetch(`${sb.url}/sandbox-media/games/lobby/pps-1.png`);
-    expect(pic.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await pic.text()).toContain('PPS 1');
+    expect(pic.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await pic.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     const game = await (await fetch(`${sb.url}/sandbox-game/play?code=${encodeURIComponent('<script>x</script>')}`)).text();
     expect(game).not.toContain('<script>');
   });

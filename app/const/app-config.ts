@@ -8,6 +8,8 @@
  *   VITE_PRODUCT_URL   product base address
  *   VITE_DOWNLOAD_URL  download site ("version.txt", "setting.txt", "notices.json")
  *   VITE_OPERATOR_ID   operator id sent as "operator_id" ("" unless set)
+ *   VITE_LIVE_CHAT_URL the live-chat page opened by the support menu until the
+ *                      operator's contact record names its own
  */
 export interface AppConfig {
   baseUrl: string;
@@ -15,7 +17,11 @@ export interface AppConfig {
   productUrl: string;
   downloadUrl: string;
   operatorId: string;
+  liveChatUrl: string;
 }
+
+/** The chat-opening page of the outside live-chat service used when the build names none. */
+export const DEFAULT_LIVE_CHAT_URL = 'https://livechat.example.net/chat';
 
 function orOrigin(value: string | undefined): string {
   if (value) return value.replace(/\/+$/, '');
@@ -29,5 +35,6 @@ export function appConfig(env: Record<string, string | undefined> = import.meta.
     productUrl: orOrigin(env.VITE_PRODUCT_URL),
     downloadUrl: orOrigin(env.VITE_DOWNLOAD_URL),
     operatorId: env.VITE_OPERATOR_ID ?? '',
+    liveChatUrl: env.VITE_LIVE_CHAT_URL || DEFAULT_LIVE_CHAT_URL,
   };
 }

@@ -162,8 +162,14 @@ describe('banks, transactions and downloads', () => {
     expect(BankTypeFilter.filter(type)(bank(d, g, w))).toBe(kept);
   });
 
-  it('a bank without a flag it needs is an error', () => {
-    expect(() => BankTypeFilter.filter(BankType.withdraw)(bank(true, false, null))).toThrow(/withdraw/);
+  it.each([
+    [BankType.withdraw, [true, false, null], false],
+    [BankType.deposit, [null, false, true], false],
+    [BankType.gateway, [true, null, true], false],
+    // Only a gateway flag set to true excludes a deposit bank.
+    [BankType.deposit, [true, null, false], true],
+  ] as const)('%s leaves out a bank without the flag it tests (flags %j keeps %s)', (type, [d, g, w], kept) => {
+    expect(BankTypeFilter.filter(type)(bank(d, g, w))).toBe(kept);
   });
 
   it.each([

@@ -1,22 +1,57 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import type { RequestContext, Route, RouteAnswer } from '../http-types';
-import { escapeHtml } from './game-routes';
 
-const PALETTE = ['#4E4E4E', '#2B2B2B', '#3A3020', '#1F2A33', '#33202A'];
+// The pictures of the seeded banks, games, promotions and banners, and the
+// download site's avatars, merchant logos and payout tables: drawn by
+// scripts/generate-assets.ts into sandbox/media/ and committed.
+const MEDIA = join(import.meta.dirname, '..', 'media');
+const DOWNLOAD_SITE = join(MEDIA, 'download-site');
 
-/** A placeholder picture for the seeded banks, games, promotions and banners, labelled with its name. */
-function picture(ctx: RequestContext): RouteAnswer {
-  const file = ctx.params['file'] ?? '';
-  const label = file.replace(/\.[a-z0-9]+$/i, '').replace(/[-_]/g, ' ');
-  const wide = ctx.params['kind'] === 'banners' || ctx.params['kind'] === 'promos';
-  const [w, h] = wide ? [750, 300] : [300, 300];
-  const fill = PALETTE[[...file].reduce((a, c) => a + c.charCodeAt(0), 0) % PALETTE.length];
-  return {
-    contentType: 'image/svg+xml',
-    text: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" rx="24" fill="${fill}"/><text x="50%" y="54%" text-anchor="middle" font-family="sans-serif" font-size="${wide ? 48 : 36}" fill="#E0C17C">${escapeHtml(label.toUpperCase())}</text></svg>`,
-  };
+/** How many lobby tiles the asset script draws; a lobby game takes the one of its number. */
+const LOBBY_TILES = 12;
+
+const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
+
+/** The file names of a folder, by lower-case name (addresses match without regard to case). */
+function folder(dir: string): Map<string, string> {
+  try {
+    return new Map(readdirSync(dir).map((f) => [f.toLowerCase(), join(dir, f)]));
+  } catch {
+    return new Map();
+  }
 }
 
+function sendFile(ctx: RequestContext, path: string | undefined): RouteAnswer {
+  if (!path) return { status: 404, text: 'Not found' };
+  const bytes = readFileSync(path);
+  ctx.res.writeHead(200, {
+    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(bytes.length),
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'public, max-age=3600',
+  });
+  ctx.res.end(bytes);
+  return { sent: true };
+}
+
+const inFolder = (dir: string) => (ctx: RequestContext) => sendFile(ctx, folder(dir).get((ctx.params['file'] ?? '').toLowerCase()));
+
+function lobbyTile(ctx: RequestContext): RouteAnswer {
+  // "pps-37.png": the number picks one of the drawn tiles.
+  const n = Number(/(\d+)\.[a-z]+$/i.exec(ctx.params['file'] ?? '')?.[1] ?? Number.NaN);
+  if (!Number.isInteger(n)) return { status: 404, text: 'Not found' };
+  return sendFile(ctx, folder(join(MEDIA, ctx.params['kind'] ?? '', 'lobby')).get(`tile-${n % LOBBY_TILES}.png`));
+}
+
+const payoutTables: Route[] = [...folder(DOWNLOAD_SITE).entries()]
+  .filter(([name]) => name.endsWith('_payout_table.png'))
+  .map(([name, path]) => ({ method: 'GET', path: `/${name}`, handler: (ctx: RequestContext) => sendFile(ctx, path) }));
+
 export const mediaRoutes: Route[] = [
-  { method: 'GET', path: '/sandbox-media/:kind/:file', handler: picture },
-  { method: 'GET', path: '/sandbox-media/:kind/lobby/:file', handler: picture },
+  { method: 'GET', path: '/sandbox-media/:kind/:file', handler: (ctx) => inFolder(join(MEDIA, ctx.params['kind'] ?? ''))(ctx) },
+  { method: 'GET', path: '/sandbox-media/:kind/lobby/:file', handler: lobbyTile },
+  { method: 'GET', path: '/avatars/:file', handler: inFolder(join(DOWNLOAD_SITE, 'avatars')) },
+  { method: 'GET', path: '/pg_merchant_logo/:file', handler: inFolder(join(DOWNLOAD_SITE, 'pg_merchant_logo')) },
+  ...payoutTables,
 ];

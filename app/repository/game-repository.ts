@@ -1,0 +1,24 @@
+import { getIt } from '../../client/di/get-it';
+import type { Game } from '../../client/model/game';
+import type { LobbyGame } from '../../client/model/lobby-game';
+import { GameApiService } from '../../client/repository/services/game-api-service';
+import { RepositoryHelper } from './repository-helper';
+
+/** The app's door to the game catalogue. */
+export class GameRepository {
+  private readonly helper = new RepositoryHelper();
+
+  // Looked up per call: the registry hands out the service of the current client.
+  private get service(): GameApiService {
+    return getIt.get(GameApiService);
+  }
+
+  async getGameList(): Promise<Game[]> {
+    return this.helper.validateListResponse(await this.service.listGame(), (list) => list);
+  }
+
+  /** One category page of a provider's lobby. */
+  async getLobbyGameList(code: string, page: string): Promise<LobbyGame[]> {
+    return this.helper.validateListResponse(await this.service.getLobbyGames(code, page), (list) => list);
+  }
+}

@@ -1,0 +1,25 @@
+import { getIt } from '../client/di/get-it';
+import { OtRepository } from '../client/ot-repository';
+import { RepoSetupOption } from '../client/repo-setup-option';
+import { SocketManager } from '../client/repository/socket/socket-manager';
+import { storageBloc } from '../client/utils/storage-bloc';
+import { AccountRepository } from '../app/repository/account-repository';
+import { ChopperHelper } from '../app/repository/chopper-helper';
+import { setupServiceLocator } from '../app/services/service-locator';
+
+/**
+ * The app's services as start-up leaves them, on a sandbox: the client
+ * library on its address, the download-site client, a freshly filled
+ * registry (new lazy singletons), and optionally the demo member signed in.
+ */
+export async function startAppServices(url: string, { signIn = true }: { signIn?: boolean } = {}): Promise<void> {
+  const repo = OtRepository.instance;
+  repo.option = new RepoSetupOption({ baseUrl: url });
+  await repo.setup();
+  // These tests speak REST only; a hub connection would just keep reconnecting to finished sandboxes.
+  await SocketManager.instance.connection?.stop();
+  ChopperHelper.setup(url);
+  await setupServiceLocator();
+  storageBloc().removeAuthToken();
+  if (signIn) await getIt.get(AccountRepository).login('demo01', 'demo1234');
+}
