@@ -13,6 +13,8 @@ export interface DialogSurfaceProps {
   layout?: CSSProperties;
   /** Whether the title and message elements exist to name and describe the dialog. */
   described?: boolean;
+  /** The dialog's spoken name when it has no title element. */
+  label?: string;
 }
 
 const stackBarrier = 0.54;
@@ -25,7 +27,7 @@ const focusable = 'button:not([disabled]), [href], input:not([disabled]), select
  * goes, and closes its own stack entry (never whichever is on top) on a
  * barrier tap or Escape when the entry allows it.
  */
-export function DialogSurface({ children, barrierOpacity = stackBarrier, layout, described = true }: DialogSurfaceProps) {
+export function DialogSurface({ children, barrierOpacity = stackBarrier, layout, described = true, label }: DialogSurfaceProps) {
   const ref = useRef<HTMLDivElement>(null);
   const context = useBuildContext();
   const route = useRouteEntry();
@@ -45,12 +47,13 @@ export function DialogSurface({ children, barrierOpacity = stackBarrier, layout,
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (described && document.getElementById(titleId)) dialog.setAttribute('aria-labelledby', titleId);
     if (described && document.getElementById(messageId)) dialog.setAttribute('aria-describedby', messageId);
+    if (label) dialog.setAttribute('aria-label', label);
     const first = ref.current?.querySelector<HTMLElement>(focusable);
     (first ?? ref.current)?.focus({ preventScroll: true });
     return () => {
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
-  }, [described, titleId, messageId]);
+  }, [described, titleId, messageId, label]);
 
   useEffect(() => {
     const layer = ref.current;
