@@ -65,6 +65,9 @@ export function QVButton(props: QVButtonProps) {
   const height = props.height ?? 45;
   const look = qvButtonLook(props);
   const style: CSSProperties = {
+    // The decoration alone paints the box: no browser button face or border under it.
+    background: 'transparent',
+    border: 'none',
     ...look.decoration.style,
     boxSizing: 'border-box',
     display: 'grid',

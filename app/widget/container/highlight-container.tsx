@@ -28,6 +28,7 @@ function gradient(colors: readonly Color[] | undefined): string {
 /** A selectable tile whose border turns gold when selected; the page owns the selection. */
 export function HighlightContainer({ selected, child, onTap, margin, padding, selectedColors, unselectedColors, label, style }: HighlightContainerProps) {
   const look: CSSProperties = {
+    background: 'transparent',
     boxSizing: 'border-box',
     position: 'relative',
     display: 'block',

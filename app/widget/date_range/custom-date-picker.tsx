@@ -28,7 +28,6 @@ export function getDatePicker(date: Date) {
 
 /** The date-range field of the history and report pages; a tap opens the range calendar. */
 export function CustomDatePicker({ dateRange, onChanged }: CustomDatePickerProps) {
-  const { t } = useTranslation();
   const scale = useScreenScale();
   const context = useBuildContext();
   const [dtRange, setDtRange] = useState<DateTimeRange>(() => ({ start: dateRange.start, end: dateRange.end }));
@@ -41,7 +40,7 @@ export function CustomDatePicker({ dateRange, onChanged }: CustomDatePickerProps
     onChanged(picked);
   };
 
-  const label = `${t('Date')}: ${MyDateTime.formatDateTime(dtRange.start, 'dd-MM-yyyy')} – ${MyDateTime.formatDateTime(dtRange.end, 'dd-MM-yyyy')}`;
+  const { t } = useTranslation();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div aria-hidden style={{ alignSelf: 'flex-start' }}>
@@ -51,12 +50,12 @@ export function CustomDatePicker({ dateRange, onChanged }: CustomDatePickerProps
       <button
         type="button"
         className="qv-focus"
-        aria-label={label}
         aria-haspopup="dialog"
         data-date-field
         onClick={() => void open()}
         style={{ boxSizing: 'border-box', height: scale.heightScaled(40), padding: '0 10px 0 0', background: '#3e3e3e', border: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', cursor: 'pointer', font: 'inherit', width: '100%' }}
       >
+        <span className="qv-sr-only">{t('Date')}</span>
         <span data-start style={{ flex: 1, minWidth: 0 }}>{getDatePicker(dtRange.start)}</span>
         {QVImage.asset('assets/images/ico_arrow_right.png', { size: scale.scaled(17), color: tint })}
         <span data-end style={{ flex: 1, minWidth: 0 }}>{getDatePicker(dtRange.end)}</span>

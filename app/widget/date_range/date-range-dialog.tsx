@@ -11,6 +11,14 @@ import { KitIcon } from '../icons/kit-icon';
 import { confirmedRange, type DateTimeRange, type PickerBounds } from './date-range';
 import { dayPickerLocale } from './day-picker-locale';
 
+/**
+ * A day's spoken name: its number as shown first (so what is seen is what is
+ * said), then the full date in the app's language.
+ */
+export function dayButtonLabel(date: Date, language: string): string {
+  return `${date.getDate()}, ${new Intl.DateTimeFormat(language, { dateStyle: 'full' }).format(date)}`;
+}
+
 export interface DateRangeDialogProps {
   initial: DateTimeRange;
   bounds: PickerBounds;
@@ -79,7 +87,7 @@ export function DateRangeDialog({ initial, bounds }: DateRangeDialogProps) {
               endMonth={bounds.last}
               disabled={[{ before: bounds.first }, { after: bounds.last }]}
               locale={dayPickerLocale(i18n.language)}
-              labels={{ labelNext: () => t('NextMonth'), labelPrevious: () => t('PreviousMonth') }}
+              labels={{ labelNext: () => t('NextMonth'), labelPrevious: () => t('PreviousMonth'), labelDayButton: (date) => dayButtonLabel(date, i18n.language) }}
             />
           </div>
         </div>

@@ -45,7 +45,11 @@ export function DialogSurface({ children, barrierOpacity = stackBarrier, layout,
     const dialog = ref.current?.closest<HTMLElement>('[role="dialog"]');
     if (!dialog) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // A caller's own view (a custom dialog) marks its title instead.
+    const ownTitle = ref.current?.querySelector<HTMLElement>('[data-dialog-title]');
+    if (ownTitle && !document.getElementById(titleId)) ownTitle.id ||= titleId;
     if (described && document.getElementById(titleId)) dialog.setAttribute('aria-labelledby', titleId);
+    else if (ownTitle) dialog.setAttribute('aria-labelledby', ownTitle.id);
     if (described && document.getElementById(messageId)) dialog.setAttribute('aria-describedby', messageId);
     if (label) dialog.setAttribute('aria-label', label);
     const first = ref.current?.querySelector<HTMLElement>(focusable);

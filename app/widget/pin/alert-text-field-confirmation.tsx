@@ -59,7 +59,7 @@ export function AlertTextFieldConfirmation({ onConfirm, message }: AlertTextFiel
         </button>
       </div>
       {Utils.space(9)}
-      <div>{Utils.getText('SecurityPassword', { fontSize: scale.scaled(15), fontWeight: 700, textAlign: 'left' })}</div>
+      <div data-dialog-title>{Utils.getText('SecurityPassword', { fontSize: scale.scaled(15), fontWeight: 700, textAlign: 'left' })}</div>
       {Utils.space(10)}
       <div>{Utils.getText(message, { fontSize: scale.scaled(13), fontWeight: 500, color: grey, textAlign: 'left' })}</div>
       {Utils.space(20)}

@@ -31,6 +31,7 @@ export function CustomTabsSelector({ titles, index, onChanged }: CustomTabsSelec
             aria-pressed={selected}
             onClick={() => onChanged(i)}
             style={{
+              background: 'transparent',
               ...(selected ? ThemeStyle.buttonTabDecoration : ThemeStyle.buttonDecorationPlain).style,
               flex: 'none',
               boxSizing: 'border-box',

@@ -42,7 +42,8 @@ function WalletSection({ figures }: { figures: WalletCardFigures }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ display: 'flex', maxWidth: '100%' }}>
-        {Utils.getText('ID: ', { fontSize: scale.scaled(14), textAlign: 'left' })}
+        {/* The row's layout would drop the key's closing blank; the gap keeps it. */}
+        <span style={{ paddingRight: '0.3em' }}>{Utils.getText('ID: ', { fontSize: scale.scaled(14), textAlign: 'left' })}</span>
         {Utils.getText('MainWallet', { fontSize: scale.scaled(14), textAlign: 'left' })}
       </div>
       {Utils.space(scale.scaled(20))}
