@@ -26,6 +26,12 @@ async function seriousViolations(page: Page): Promise<string[]> {
   return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${JSON.stringify(v.nodes.map((n) => [n.target, n.failureSummary]))}`);
 }
 
+/** A shot once the views' entry animations (300 ms fades) are over. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
 async function openKit(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/fixtures/kit.html`);
   await page.evaluate(() => window.kit.ready);
@@ -39,13 +45,13 @@ describe('the UI kit in a browser', () => {
     const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });
     await openKit(page);
     expect(await page.locator('[data-amount="Chips"]').first().textContent()).toBe('MYR 50.00');
-    await screenshot(page, `kit-${vp.name}`);
+    await settledShot(page, `kit-${vp.name}`);
     // The body scrolls inside the frame: one shot per screenful of it.
     const body = page.locator('[data-scaffold-body]').first();
     const total = await body.evaluate((el) => el.scrollHeight);
     for (let y = vp.height, n = 1; y < total && n < 8; y += vp.height - 60, n++) {
       await body.evaluate((el, top) => el.scrollTo(0, top), y - 60);
-      await screenshot(page, `kit-${vp.name}-part${n}`);
+      await settledShot(page, `kit-${vp.name}-part${n}`);
     }
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -56,7 +62,7 @@ describe('the UI kit in a browser', () => {
     ] as const) {
       await page.getByRole('button', { name: open, exact: true }).click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
-      await screenshot(page, `kit-${vp.name}-dialog-${name}`);
+      await settledShot(page, `kit-${vp.name}-dialog-${name}`);
       expect(await seriousViolations(page), name).toEqual([]);
       await page.goBack();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
@@ -64,7 +70,7 @@ describe('the UI kit in a browser', () => {
 
     await page.locator('[data-date-field]').click();
     await expect.poll(() => page.getByRole('dialog', { name: 'Select date range' }).count()).toBe(1);
-    await screenshot(page, `kit-${vp.name}-dialog-date-range`);
+    await settledShot(page, `kit-${vp.name}-dialog-date-range`);
     expect(await seriousViolations(page), 'date range').toEqual([]);
     await page.goBack();
     await page.close();
@@ -130,7 +136,7 @@ describe('the UI kit in a browser', () => {
     });
     expect(new Set(frames.shots).size).toBeGreaterThan(1);
     expect(new Set(frames.tops).size).toBeGreaterThan(1);
-    await screenshot(page, 'kit-loading-overlay');
+    await settledShot(page, 'kit-loading-overlay');
 
     // A tap on a button under the overlay does nothing.
     const under = await page.getByRole('button', { name: 'Language' }).boundingBox();

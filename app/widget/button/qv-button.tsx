@@ -74,9 +74,11 @@ export function QVButton(props: QVButtonProps) {
     placeItems: 'center',
     width: look.width,
     maxWidth: '100%',
-    height,
+    // A caption taller than the box (large text scales) grows the button instead of being cut.
+    height: props.loading ? height : 'auto',
+    minHeight: height,
     margin: '0 auto',
-    padding: props.loading ? 8 : '0 8px',
+    padding: props.loading ? 8 : '2px 8px',
     overflow: 'hidden',
     cursor: look.tappable ? 'pointer' : 'default',
     transition: 'width 300ms, background 300ms, border-color 300ms',

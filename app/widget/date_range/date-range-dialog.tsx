@@ -68,7 +68,7 @@ export function DateRangeDialog({ initial, bounds }: DateRangeDialogProps) {
                 onClick={() => {
                   if (picked) closeDialog(picked);
                 }}
-                style={{ background: 'none', border: 'none', padding: '8px 12px', cursor: picked ? 'pointer' : 'default', color: '#ffffff', font: 'inherit', fontSize: 16, fontWeight: 700 }}
+                style={{ background: 'none', border: 'none', padding: '8px 12px', cursor: picked ? 'pointer' : 'default', color: '#ffffff', fontFamily: 'inherit', fontSize: 16, fontWeight: 700 }}
               >
                 {t('Confirm')}
               </button>

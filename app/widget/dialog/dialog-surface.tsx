@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from '../../routing/use-build-context';
+import { appFontFamily } from '../../utilis/app-fonts';
 import { useRouteEntry } from '../../routing/use-route-entry';
 
 export interface DialogSurfaceProps {
@@ -109,6 +110,8 @@ export function DialogSurface({ children, barrierOpacity = stackBarrier, layout,
         justifyContent: 'center',
         outline: 'none',
         boxSizing: 'border-box',
+        fontFamily: appFontFamily,
+        color: '#ffffff',
         ...layout,
       }}
     >

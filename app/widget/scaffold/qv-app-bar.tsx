@@ -43,7 +43,7 @@ export function QVAppBar() {
   const scale = useScreenScale();
   const context = useBuildContext();
   return (
-    <div data-bar="app" style={{ height: QVAppBar.preferredSize.height, boxSizing: 'border-box', padding: `0 ${scale.scaled(15)}px`, display: 'flex', alignItems: 'center' }}>
+    <div data-bar="app" style={{ minHeight: QVAppBar.preferredSize.height, boxSizing: 'border-box', padding: `0 ${scale.scaled(15)}px`, display: 'flex', alignItems: 'center' }}>
       <SupportButton />
       <div style={{ flex: 1, minWidth: 0 }}>
         <SweepingLogo />

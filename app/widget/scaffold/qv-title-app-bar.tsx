@@ -16,7 +16,7 @@ export function QVTitleAppBar({ title }: { title: string }) {
   const { t } = useTranslation();
   const scale = useScreenScale();
   return (
-    <div data-bar="title" style={{ height: QVTitleAppBar.preferredSize.height, display: 'flex', alignItems: 'center' }}>
+    <div data-bar="title" style={{ minHeight: QVTitleAppBar.preferredSize.height, display: 'flex', alignItems: 'center' }}>
       <BarBackButton color="#ffffff" />
       <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
         {Utils.getText(title, { fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left' })}

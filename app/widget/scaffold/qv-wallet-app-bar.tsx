@@ -12,7 +12,7 @@ const gold = new Color(0xffe0c17c);
 export function QVWalletAppBar({ title, cubit }: { title: string; cubit?: WalletCubit }) {
   const scale = useScreenScale();
   return (
-    <div data-bar="wallet" style={{ height: QVWalletAppBar.preferredSize.height, display: 'flex', alignItems: 'center', paddingRight: 8, boxSizing: 'border-box' }}>
+    <div data-bar="wallet" style={{ minHeight: QVWalletAppBar.preferredSize.height, display: 'flex', alignItems: 'center', paddingRight: 8, boxSizing: 'border-box' }}>
       <BarBackButton color={gold.css} />
       <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
         {Utils.getText(title, { fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left' })}
