@@ -9,6 +9,12 @@ import { drawSkeleton, fitMatrix } from './skeleton/skeleton-renderer';
 export const coinAtlasPath = 'assets/spine/coin_vlr.atlas';
 export const coinSkeletonPath = 'assets/spine/coin_vlr.json';
 
+// The page's own report of an uncaught error, where the browser has one.
+function reportUncaught(error: unknown): void {
+  if (typeof reportError === 'function') reportError(error);
+  else window.dispatchEvent(new ErrorEvent('error', { error, message: error instanceof Error ? error.message : String(error) }));
+}
+
 let coin: Promise<LoadedSkeleton | null> | null = null;
 
 // Read once for the whole app; a failed read is kept as "none", so a coin
@@ -47,7 +53,7 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
         init.current(controller);
       } catch (error) {
         // Left to the page's error report, as an uncaught error would be; the view stays and is dismissed as usual.
-        reportError(error);
+        reportUncaught(error);
         return;
       }
       const canvas = canvasRef.current;

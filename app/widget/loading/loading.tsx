@@ -62,6 +62,7 @@ export class Loading {
   static savedContext: BuildContext | null = null;
   static overlayEntry: OverlayEntry | null = null;
   private static dialog: OpenDialog | null = null;
+  private static dismissPending = false;
   /** Counts shows, so a dismiss before the dialog opened cancels that opening. */
   private static generation = 0;
 
@@ -80,7 +81,9 @@ export class Loading {
 
   /** Puts the overlay over the app after the next frame, unless it is there already. */
   static showLoadingWithoutContext(): void {
-    if (Loading.overlayEntry) return;
+    if (Loading.overlayEntry && !Loading.dismissPending) return;
+    // A show after a dismiss in the same frame wins: the overlay stays.
+    Loading.dismissPending = false;
     afterNextFrame(() => {
       if (Loading.overlayEntry || typeof document === 'undefined') return;
       const host = document.createElement('div');
@@ -92,9 +95,12 @@ export class Loading {
     });
   }
 
-  /** Takes the overlay away after the next frame (when it is there by then). */
+  /** Takes the overlay away after the next frame (when it is there by then and no show came after). */
   static dismissLoadingWithoutContext(): void {
+    Loading.dismissPending = true;
     afterNextFrame(() => {
+      if (!Loading.dismissPending) return;
+      Loading.dismissPending = false;
       const entry = Loading.overlayEntry;
       Loading.overlayEntry = null;
       if (!entry) return;
