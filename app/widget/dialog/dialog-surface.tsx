@@ -53,7 +53,8 @@ export function DialogSurface({ children, barrierOpacity = stackBarrier, layout,
     else if (ownTitle) dialog.setAttribute('aria-labelledby', ownTitle.id);
     if (described && document.getElementById(messageId)) dialog.setAttribute('aria-describedby', messageId);
     if (label) dialog.setAttribute('aria-label', label);
-    const first = ref.current?.querySelector<HTMLElement>(focusable);
+    // A field first (the PIN prompt's), else the first control.
+    const first = ref.current?.querySelector<HTMLElement>('input:not([disabled])') ?? ref.current?.querySelector<HTMLElement>(focusable);
     (first ?? ref.current)?.focus({ preventScroll: true });
     return () => {
       if (before?.isConnected) before.focus({ preventScroll: true });

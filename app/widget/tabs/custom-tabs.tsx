@@ -65,7 +65,8 @@ export function CustomTabs({ titles, pages, index, onChanged, hideTabs = false }
           })}
         </div>
       ) : null}
-      <div style={{ paddingTop: hideTabs ? 0 : 50, borderRadius: 10, background: 'transparent' }}>
+      {/* The pages start 50 down, or below the row when large text scales make it taller than that. */}
+      <div style={{ paddingTop: hideTabs ? 0 : Math.max(50, scale.scaled(35)), borderRadius: 10, background: 'transparent' }}>
         {pages.map((page, i) => (
           <div key={i} role={hideTabs ? undefined : 'tabpanel'} id={`${base}page${i}`} aria-labelledby={hideTabs || i >= titles.length ? undefined : `${base}tab${i}`} hidden={i !== index}>
             {page}
