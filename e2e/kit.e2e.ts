@@ -154,6 +154,16 @@ describe('the UI kit in a browser', () => {
     expect(await page.evaluate(() => window.kit.names())).toEqual(['kit', 'language_picker']);
     await page.evaluate(() => window.kit.dismissOverlay());
     await expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
+
+    // The loading dialog is an entry of the stack, and the back key does not take it down either.
+    await page.evaluate(() => window.kit.showLoadingDialog());
+    await expect.poll(() => page.evaluate(() => window.kit.names())).toEqual(['kit', 'language_picker', 'dialog']);
+    expect(await page.getByRole('dialog', { name: 'Loading' }).count()).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.kit.names())).toEqual(['kit', 'language_picker', 'dialog']);
+    await page.evaluate(() => window.kit.dismissLoadingDialog());
+    await expect.poll(() => page.evaluate(() => window.kit.names())).toEqual(['kit', 'language_picker']);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.kit.names())).toEqual(['kit']);
     await page.close();
