@@ -22,6 +22,13 @@ function markOf(state: unknown, session: string): HistoryMark | null {
  * the history back with it. The page address never changes.
  */
 export class BrowserHistorySync {
+  /**
+   * While any hold is in the set, the back key is refused: history steps
+   * forward again and the stack stays as it is (a blocking progress
+   * indicator is up).
+   */
+  static readonly backHolds = new Set<object>();
+
   private readonly session = Math.random().toString(36).slice(2);
   /** The depth of the history entry the browser is on, as far as this sync knows. */
   private historyDepth = 0;
@@ -83,6 +90,11 @@ export class BrowserHistorySync {
     if (this.traversing) {
       this.traversing = false;
       this.reconcile();
+      return;
+    }
+    if (landed < this.stackDepth && BrowserHistorySync.backHolds.size > 0) {
+      this.traversing = true;
+      this.win.history.go(this.stackDepth - landed);
       return;
     }
     // The member went back (or forward): pop the stack down to the entry the browser shows.

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Logger } from '../../../client/utils/logger';
+import type { BuildContext } from '../../routing/build-context';
+import type { PageStack } from '../../routing/page-stack';
+import { QVAlertView } from './qv-alert-view';
+import { QVCustomAlertView } from './qv-custom-alert-view';
+import { QVErrorAlertView } from './qv-error-alert-view';
+
+const log = new Logger('QVAlert');
+
+export interface QVAlertOptions {
+  barrierDismissible?: boolean;
+  closeAction?: () => void;
+  closeTitle?: string;
+  positiveAction?: () => void;
+  positiveTitle?: string;
+}
+
+export interface QVErrorOptions {
+  closeAction?: () => void;
+  closeTitle?: string;
+}
+
+function open(context: BuildContext, content: ReactNode, barrierDismissible: boolean): void {
+  const navigator: PageStack | null = context.navigator;
+  if (!navigator) {
+    log.warning('No navigator above this context: the dialog is not shown');
+    return;
+  }
+  // The caller learns the outcome through its actions only; the pop's value is of no use.
+  void navigator.showDialog(content, { barrierDismissible });
+}
+
+/**
+ * The one dialog service. Each dialog is an entry of the page stack (the
+ * back key closes it); its buttons close it first and then run their
+ * action; a barrier tap runs nothing. Every call returns at once.
+ */
+export class QVAlert {
+  static alert(context: BuildContext, title: string, message?: string, options: QVAlertOptions = {}): void {
+    const closeTitle = options.closeTitle === undefined || options.closeTitle === '' ? 'Close' : options.closeTitle;
+    const positiveTitle = options.positiveTitle === undefined || options.positiveTitle === '' ? 'Ok' : options.positiveTitle;
+    open(
+      context,
+      <QVAlertView
+        title={title}
+        message={message ?? ''}
+        closeTitle={closeTitle}
+        positiveTitle={positiveTitle}
+        closeAction={options.closeAction}
+        positiveAction={options.positiveAction}
+      />,
+      options.barrierDismissible ?? true,
+    );
+  }
+
+  static error(context: BuildContext, title: string, message: string, options: QVErrorOptions = {}): void {
+    const closeTitle = options.closeTitle === undefined || options.closeTitle === '' ? 'Close' : options.closeTitle;
+    open(context, <QVErrorAlertView title={title} message={message} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
+  }
+
+  static custom(context: BuildContext, view: ReactNode): void {
+    open(context, <QVCustomAlertView view={view} />, true);
+  }
+}

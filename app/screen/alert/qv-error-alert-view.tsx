@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+import { Logger } from '../../../client/utils/logger';
+import { Color } from '../../const/ui_theme/color';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { Utils } from '../../utilis/utils';
+import { QVButton } from '../../widget/button/qv-button';
+import { useBoxSize } from '../../widget/container/use-box-size';
+import { DialogSurface } from '../../widget/dialog/dialog-surface';
+import { logoPath, QVImage } from '../../widget/image/qv-image';
+import { cardGradient } from './card-gradient';
+
+export interface QVErrorAlertViewProps {
+  title: string;
+  message: string;
+  closeTitle: string;
+  closeAction?: () => void;
+}
+
+const log = new Logger('QVAlert');
+const gold = new Color(0xffe0c17c);
+
+/** The body of `QVAlert.error`: a dark card with the faded logo and one outlined button. */
+export function QVErrorAlertView(props: QVErrorAlertViewProps) {
+  const scale = useScreenScale();
+  const card = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(card);
+  return (
+    <DialogSurface barrierOpacity={221 / 255} layout={{ padding: '10px 20px' }}>
+      {({ titleId, messageId, close }) => (
+        // The column fills the dialog's area, so taps around the card land here and do not close it.
+        <div data-error-area style={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ position: 'relative', width: '100%', marginTop: scale.scaled(40) }}>
+            <div
+              ref={card}
+              data-error-card
+              style={{
+                boxSizing: 'border-box',
+                width: '100%',
+                padding: '10px 20px',
+                borderRadius: 10,
+                backgroundImage: cardGradient(size.width, size.height),
+                boxShadow: `0 1px 1px 1px ${gold.withOpacity(0.25).css}`,
+                textAlign: 'start',
+              }}
+            >
+              <div id={titleId}>{Utils.getText(props.title, { fontSize: scale.scaled(20), fontWeight: 700, textAlign: 'left' })}</div>
+              {Utils.space(scale.scaled(10))}
+              <div id={messageId} style={{ marginRight: 80, minHeight: '1.2em' }}>
+                {Utils.getText(props.message, { fontSize: scale.scaled(14), textAlign: 'left', maxLines: 99 })}
+              </div>
+              {Utils.space(scale.scaled(20))}
+            </div>
+            <div style={{ position: 'absolute', right: 10, bottom: 0, opacity: 0.75 }}>{QVImage.asset(logoPath, { size: scale.scaled(50) })}</div>
+          </div>
+          {Utils.space(scale.scaled(15))}
+          <div style={{ width: Utils.getScreenWidth() / 2 }}>
+            <QVButton
+              title={props.closeTitle}
+              height={scale.scaled(40)}
+              fontSize={scale.scaled(14)}
+              borderOnly
+              onTap={() => {
+                close();
+                log.info(`RootScreen: closeAction: ${props.closeAction ? 'Closure: () => void' : 'null'}`);
+                props.closeAction?.();
+              }}
+            />
+          </div>
+        </div>
+      )}
+    </DialogSurface>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { assetUrl } from '../image/asset-url';
+import { loadSkeleton, type LoadedSkeleton } from './skeleton/skeleton-asset';
+import { SkeletonController } from './skeleton/skeleton-controller';
+import { poseAt } from './skeleton/pose';
+import { drawSkeleton, fitMatrix } from './skeleton/skeleton-renderer';
+
+export const coinAtlasPath = 'assets/spine/coin_vlr.atlas';
+export const coinSkeletonPath = 'assets/spine/coin_vlr.json';
+
+// The page's own report of an uncaught error, where the browser has one.
+function reportUncaught(error: unknown): void {
+  if (typeof reportError === 'function') reportError(error);
+  else window.dispatchEvent(new ErrorEvent('error', { error, message: error instanceof Error ? error.message : String(error) }));
+}
+
+let coin: Promise<LoadedSkeleton | null> | null = null;
+
+// Read once for the whole app; a failed read is kept as "none", so a coin
+// that cannot load does not refetch on every overlay.
+function loadCoin(): Promise<LoadedSkeleton | null> {
+  coin ??= loadSkeleton({
+    atlasUrl: assetUrl(coinAtlasPath),
+    skeletonUrl: assetUrl(coinSkeletonPath),
+    pageUrl: (name) => assetUrl(`assets/spine/${name}`),
+  }).catch(() => null);
+  return coin;
+}
+
+/** Runs once the skeleton's files are read (or failed to be); it may raise, as the controller does. */
+export type CoinInitialized = (controller: SkeletonController) => void;
+
+/**
+ * The loading coin: the skeleton drawn on a canvas 40 by 40 (scaled),
+ * fitted and centred by its setup bounds, looping what `onInitialized` sets.
+ */
+export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) {
+  const scale = useScreenScale();
+  const size = scale.scaled(40);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const init = useRef(onInitialized);
+  init.current = onInitialized;
+
+  useEffect(() => {
+    let frame = 0;
+    let stopped = false;
+    const controller = new SkeletonController();
+    void loadCoin().then((loaded) => {
+      if (stopped) return;
+      controller.skeleton = loaded;
+      try {
+        init.current(controller);
+      } catch (error) {
+        // Left to the page's error report, as an uncaught error would be; the view stays and is dismissed as usual.
+        reportUncaught(error);
+        return;
+      }
+      const canvas = canvasRef.current;
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx || !loaded) return;
+      const started = performance.now();
+      const draw = (now: number) => {
+        if (stopped) return;
+        const ratio = window.devicePixelRatio || 1;
+        const px = Math.round(canvas.clientWidth * ratio);
+        if (canvas.width !== px) {
+          canvas.width = px;
+          canvas.height = px;
+        }
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        const time = (now - started) / 1000;
+        const pose = poseAt(loaded.data, controller.animation, time, controller.loop);
+        drawSkeleton(ctx, loaded.data, loaded.atlas, loaded.pages, pose, fitMatrix(loaded.data, { width: canvas.width, height: canvas.height }));
+        canvas.dataset.time = time.toFixed(2);
+        frame = requestAnimationFrame(draw);
+      };
+      frame = requestAnimationFrame(draw);
+    });
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return <canvas ref={canvasRef} data-coin aria-hidden style={{ width: size, height: size, display: 'block' }} />;
+}

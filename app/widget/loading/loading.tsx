@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { createRoot, type Root } from 'react-dom/client';
+import { Logger } from '../../../client/utils/logger';
+import type { BuildContext } from '../../routing/build-context';
+import { Utils } from '../../utilis/utils';
+import { DialogSurface } from '../dialog/dialog-surface';
+import { backKeyGuard } from './back-key-guard';
+import { LoadingColumn } from './loading-column';
+import { LoadingOverlayView } from './loading-overlay-view';
+import { ShimmerText } from './shimmer-text';
+import { notInitializedMessage, type SkeletonController } from './skeleton/skeleton-controller';
+
+const log = new Logger('Loading');
+
+/** The context-free overlay while it is inserted: its own small view tree over the page. */
+export interface OverlayEntry {
+  readonly host: HTMLElement;
+  readonly root: Root;
+  readonly releaseBackKey: () => void;
+}
+
+// After the next frame is drawn; callbacks run in the order they were registered.
+function afterNextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(callback, 0);
+  else requestAnimationFrame(() => callback());
+}
+
+function playFromDialog(controller: SkeletonController): void {
+  if (!controller.skeleton) throw new Error(notInitializedMessage);
+  controller.animationState.setAnimation(0, 'animation', true);
+  log.info(`animmmmmm: ${controller.firstAnimationName}`);
+}
+
+function playFromOverlay(controller: SkeletonController): void {
+  controller.animationState.setAnimation(0, 'animation', true);
+}
+
+function LoadingDialog() {
+  const { t } = useTranslation();
+  return (
+    <DialogSurface described={false} label={t('Loading')}>
+      {() => <LoadingColumn onInitialized={playFromDialog} />}
+    </DialogSurface>
+  );
+}
+
+interface OpenDialog {
+  context: BuildContext;
+  entryId: number;
+  releaseBackKey: () => void;
+}
+
+/**
+ * The one blocking progress indicator, in two independent variants: a
+ * dialog on a view's navigator (`showLoading` / `dismissLoading`) and an
+ * app-wide overlay for code without a view (`showLoadingWithoutContext` /
+ * `dismissLoadingWithoutContext`). While either is up the back key is held.
+ */
+export class Loading {
+  static isShowing = false;
+  static savedContext: BuildContext | null = null;
+  static overlayEntry: OverlayEntry | null = null;
+  private static dialog: OpenDialog | null = null;
+  private static dismissPending = false;
+  /** Counts shows, so a dismiss before the dialog opened cancels that opening. */
+  private static generation = 0;
+
+  /** Opens the loading dialog on the context's navigator (unless one is showing); completes at once. */
+  static async showLoading(context: BuildContext): Promise<void> {
+    Loading.savedContext = context;
+    if (Loading.isShowing) return;
+    Loading.isShowing = true;
+    new Loading().show(context);
+  }
+
+  /** Closes the dialog opened by `showLoading`; without one, nothing happens. */
+  static dismissLoading(): void {
+    new Loading().dismiss();
+  }
+
+  /** Puts the overlay over the app after the next frame, unless it is there already. */
+  static showLoadingWithoutContext(): void {
+    if (Loading.overlayEntry && !Loading.dismissPending) return;
+    // A show after a dismiss in the same frame wins: the overlay stays.
+    Loading.dismissPending = false;
+    afterNextFrame(() => {
+      if (Loading.overlayEntry || typeof document === 'undefined') return;
+      const host = document.createElement('div');
+      host.dataset.loadingHost = '';
+      document.body.appendChild(host);
+      const root = createRoot(host);
+      root.render(<LoadingOverlayView onInitialized={playFromOverlay} />);
+      Loading.overlayEntry = { host, root, releaseBackKey: backKeyGuard.hold() };
+    });
+  }
+
+  /** Takes the overlay away after the next frame (when it is there by then and no show came after). */
+  static dismissLoadingWithoutContext(): void {
+    Loading.dismissPending = true;
+    afterNextFrame(() => {
+      if (!Loading.dismissPending) return;
+      Loading.dismissPending = false;
+      const entry = Loading.overlayEntry;
+      Loading.overlayEntry = null;
+      if (!entry) return;
+      entry.releaseBackKey();
+      entry.root.unmount();
+      entry.host.remove();
+    });
+  }
+
+  /**
+   * Runs `work` under the overlay and takes the overlay down on every
+   * outcome, so a failure can never leave the app covered.
+   */
+  static async during<T>(work: () => Promise<T>): Promise<T> {
+    Loading.showLoadingWithoutContext();
+    try {
+      return await work();
+    } finally {
+      Loading.dismissLoadingWithoutContext();
+    }
+  }
+
+  /** The inline indicator for lists: the shimmering "Loading" alone; it blocks nothing. */
+  static spinKitWave(): ReactNode {
+    return (
+      <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {Utils.space(10)}
+        <ShimmerText text="Loading" />
+      </div>
+    );
+  }
+
+  private show(context: BuildContext): void {
+    const generation = ++Loading.generation;
+    Utils.delay(0, () => {
+      if (generation !== Loading.generation || !Loading.isShowing) return;
+      const latest = Loading.savedContext ?? context;
+      Loading.savedContext = latest;
+      const navigator = latest.navigator;
+      if (!navigator) {
+        log.warning('No navigator above this context: the loading dialog is not shown');
+        Loading.isShowing = false;
+        Loading.savedContext = null;
+        return;
+      }
+      void navigator.showDialog(<LoadingDialog />, { barrierDismissible: false });
+      Loading.dialog = { context: latest, entryId: navigator.top.id, releaseBackKey: backKeyGuard.hold() };
+    });
+  }
+
+  private dismiss(): void {
+    log.info(`_context: ${Loading.savedContext ? 'BuildContext' : 'null'}`);
+    if (!Loading.savedContext) return;
+    Loading.isShowing = false;
+    Loading.savedContext = null;
+    // A dismiss before the dialog opened cancels the opening.
+    Loading.generation += 1;
+    const open = Loading.dialog;
+    Loading.dialog = null;
+    if (!open) return;
+    open.releaseBackKey();
+    // Its own entry, not whatever is on top: a dialog opened over the indicator stays.
+    open.context.navigator?.remove(open.entryId);
+  }
+}

@@ -1,0 +1,57 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '../../utilis/text-editing-controller';
+import { useKitSetup } from '../kit-test-setup';
+import { QVPasswordTextField } from './qv-password-text-field';
+import { QVTextField, showsErrorLine } from './qv-text-field';
+
+useKitSetup();
+afterEach(cleanup);
+
+describe('text fields', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [' ', true],
+    ['ValidatePassword', true],
+  ])('error text %j shows a line: %s', (errorText, shown) => {
+    expect(showsErrorLine(errorText)).toBe(shown);
+    const { container } = render(<QVTextField hint="Username" errorText={errorText} />);
+    expect(container.querySelector('[data-error-line]') !== null).toBe(shown);
+  });
+
+  it('the trailing view shows only with showTrailing; the default is the chevron; typing reaches the controller', () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    const onTrailingTap = vi.fn();
+    const { container, rerender } = render(<QVTextField title="Username" hint="Username" controller={controller} onChanged={onChanged} showTrailing onTrailingTap={onTrailingTap} />);
+    const input = screen.getByRole('textbox', { name: 'Username' });
+    fireEvent.change(input, { target: { value: 'demo01' } });
+    expect(controller.text).toBe('demo01');
+    expect(onChanged).toHaveBeenCalledWith('demo01');
+    expect(container.querySelector('[data-trailing] svg')).not.toBeNull();
+    fireEvent.click(container.querySelector('button[data-trailing]')!); // shown with showTrailing and a tap callback
+    expect(onTrailingTap).toHaveBeenCalledTimes(1);
+    rerender(<QVTextField hint="Username" trailingIcon={<b>x</b>} />);
+    expect(container.querySelector('[data-trailing]')).toBeNull();
+  });
+
+  it('an empty hint shows no hint', () => {
+    render(<QVTextField hint="" />);
+    expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('');
+  });
+
+  it('the password field starts hidden; the eye shows the text and hides it again', () => {
+    const { container } = render(<QVPasswordTextField hint="Password" />);
+    const input = () => container.querySelector('input')!; // the field draws one input
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(input().type).toBe('password');
+    expect(eye.dataset.eye).toBe('hide');
+    fireEvent.click(eye);
+    expect(input().type).toBe('text');
+    expect(eye.dataset.eye).toBe('view');
+    fireEvent.click(eye);
+    expect(input().type).toBe('password');
+  });
+});
