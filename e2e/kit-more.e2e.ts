@@ -123,7 +123,7 @@ describe('the rest of the kit in a browser', () => {
     await page.keyboard.type('fi');
     await expect.poll(() => page.getByRole('list', { name: 'Games' }).locator('li').allTextContents()).toEqual(['Fishing King']);
     await screenshot(page, 'kit-more-search-open-filtered');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.locator('header').getByRole('button', { name: 'Back' }).click();
     await page.waitForTimeout(500);
     expect(await page.getByRole('list', { name: 'Games' }).locator('li').count()).toBe(6);
     expect(await page.evaluate(() => window.kitMore.searches)).toEqual(['f', 'fi', '', '']);
@@ -156,10 +156,10 @@ describe('the rest of the kit in a browser', () => {
 
   it('the account strip scrolls to a near item and jumps to a far one, reporting the visible accounts', async () => {
     const page = await openKit(browser);
-    const visible = () => page.evaluate(() => window.kitMore.positions.at(-1) ?? []);
+    const visible = () => page.evaluate(() => [...(window.kitMore.positions.at(-1) ?? [])].sort((a, b) => a - b));
     await expect.poll(visible).toContain(0);
     await page.evaluate(() => window.kitMore.scrollTo(2));
-    expect((await visible())[0]).toBe(2);
+    await expect.poll(async () => (await visible())[0]).toBe(2);
     await page.evaluate(() => window.kitMore.scrollTo(30));
     await expect.poll(async () => (await visible())[0]).toBe(30);
     const strip = await page.getByRole('region', { name: 'Saved accounts' }).boundingBox();
@@ -167,6 +167,7 @@ describe('the rest of the kit in a browser', () => {
     expect(Math.abs(target!.x - strip!.x)).toBeLessThanOrEqual(5); // the item's 4 px margin
     await page.evaluate(() => window.kitMore.scrollTo(99));
     await expect.poll(async () => (await visible()).at(-1)).toBe(39);
+    await screenshot(page, 'kit-more-strip-at-end');
     await page.close();
   });
 

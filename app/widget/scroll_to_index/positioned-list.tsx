@@ -184,7 +184,7 @@ export function PositionedList({ itemCount, itemBuilder, controller, itemPositio
             if (el) elements.current.set(i, el);
             else elements.current.delete(i);
           }}
-          style={{ position: 'absolute', top: 0, height: '100%', left: xs[i] ?? 0, contain: 'layout paint' }}
+          style={{ position: 'absolute', top: 0, height: '100%', width: 'max-content', left: xs[i] ?? 0, contain: 'layout paint' }}
         >
           {itemBuilder(i)}
         </div>
