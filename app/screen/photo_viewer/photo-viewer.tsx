@@ -37,10 +37,10 @@ export function PhotoViewer({ imageUrl, actionLink }: PhotoViewerProps) {
   const top = scale.scaled(80);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', background: '#000', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', background: '#000', overflow: 'hidden', userSelect: 'none' }}>
       <div data-testid="photo-area" {...gestures} style={{ position: 'absolute', top, left: 0, right: 0, bottom: 0, touchAction: 'none' }} onContextMenu={(e) => e.preventDefault()}>
         <ZoomView controller={cubit.transformationController}>
-          <div style={{ width: '100%', height: '100%', display: 'grid', alignItems: 'center', justifyItems: 'center' }}>
+          <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
             <NetworkPicture url={imageUrl} />
           </div>
         </ZoomView>

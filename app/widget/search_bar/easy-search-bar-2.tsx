@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalSt
 import { getIt } from '../../../client/di/get-it';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { NavigatorContext } from '../../routing/navigator-context';
+import { useRouteEntry } from '../../routing/use-route-entry';
 import { Utils } from '../../utilis/utils';
 
 export interface EasySearchBar2Props {
@@ -49,11 +50,17 @@ const plainButton: CSSProperties = {
   borderRadius: '50%',
 };
 
-/** Whether the navigator above can pop, followed as the stack changes. */
+/** Whether the bar's own page has a page below it to go back to, followed as the stack changes. */
 function useCanPop(): boolean {
   const stack = useContext(NavigatorContext);
+  const own = useRouteEntry()?.entry.id;
   const subscribe = useCallback((onChange: () => void) => stack?.subscribe(onChange) ?? (() => undefined), [stack]);
-  return useSyncExternalStore(subscribe, () => stack?.canPop() ?? false, () => false);
+  const canPop = () => {
+    if (!stack) return false;
+    const at = own === undefined ? stack.entries.length - 1 : stack.entries.findIndex((e) => e.id === own);
+    return at > 0;
+  };
+  return useSyncExternalStore(subscribe, canPop, () => false);
 }
 
 /**
