@@ -183,10 +183,23 @@ describe('the rest of the kit in a browser', () => {
     await screenshot(page, 'kit-more-photo-zoomed');
     await page.mouse.dblclick(area.x + 150, area.y + 150);
     await expect.poll(transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    // a long press opens the same save sheet as the save icon
+    await page.mouse.move(area.x + 60, area.y + 60);
+    await page.mouse.down();
+    await expect.poll(() => page.getByRole('button', { name: 'Save Image With QR' }).count(), { timeout: 3000 }).toBe(1);
+    await page.mouse.up();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Close' }).click();
+
     await page.getByRole('button', { name: 'Open plain photo' }).click();
     await expect.poll(() => page.getByRole('img', { name: 'The picture could not be loaded.' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Find Out More' }).count()).toBe(0);
+    await screenshot(page, 'kit-more-photo-failed');
+    // saving a picture that cannot be had takes the overlay down and saves nothing
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save Image', exact: true }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await page.evaluate(() => window.kitMore.saved.length)).toBe(0);
     await page.close();
   });
 
