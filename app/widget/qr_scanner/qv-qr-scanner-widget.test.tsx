@@ -99,6 +99,29 @@ describe('QR scanner view', () => {
     expect(torch().textContent).toContain('On');
   });
 
+  it('half or less of the camera area in view pauses the camera; more than half resumes it', async () => {
+    // jsdom has no layout, so the browser's visibility reports are played by hand
+    let report: (ratio: number) => void = () => undefined;
+    class HandIntersectionObserver {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe() {
+        report = (ratio) => this.callback([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', HandIntersectionObserver);
+    try {
+      const { fake } = await renderScanner();
+      fake.calls.length = 0;
+      act(() => report(0.5));
+      act(() => report(0.51));
+      act(() => report(0.2));
+      expect(fake.calls).toEqual(['pause', 'resume', 'pause']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['denied', 'Camera access was refused.'],
     ['absent', 'No camera was found on this device.'],
