@@ -35,6 +35,8 @@ export function PhotoViewer({ imageUrl, actionLink }: PhotoViewerProps) {
   });
   const icon = scale.scaled(24);
   const top = scale.scaled(80);
+  // 35 high on a phone; on a tablet the scaled caption would not fit in 35, so the button grows with it.
+  const buttonHeight = Math.max(35, scale.scaled(24));
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', background: '#000', overflow: 'hidden', userSelect: 'none' }}>
@@ -47,7 +49,7 @@ export function PhotoViewer({ imageUrl, actionLink }: PhotoViewerProps) {
       </div>
       {opensActionLink(actionLink) && (
         <div style={{ position: 'absolute', right: scale.scaled(30), bottom: scale.scaled(30), width: scale.scaled(170) }}>
-          <QVButton title="Find Out More" height={35} fontSize={scale.scaled(14)} onTap={() => void cubit.launchActionLink()} />
+          <QVButton title="Find Out More" height={buttonHeight} fontSize={scale.scaled(14)} onTap={() => void cubit.launchActionLink()} />
         </div>
       )}
       <div style={{ position: 'absolute', top: scale.scaled(30), right: scale.scaled(30), display: 'flex', gap: 4 }}>
