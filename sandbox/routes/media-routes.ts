@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { RequestContext, Route, RouteAnswer } from '../http-types';
+import { escapeHtml } from './game-routes';
 
 // The pictures of the seeded banks, games, promotions and banners, and the
 // download site's avatars, merchant logos and payout tables: drawn by
@@ -35,7 +36,36 @@ function sendFile(ctx: RequestContext, path: string | undefined): RouteAnswer {
   return { sent: true };
 }
 
-const inFolder = (dir: string) => (ctx: RequestContext) => sendFile(ctx, folder(dir).get((ctx.params['file'] ?? '').toLowerCase()));
+
+const PALETTE = ['#4E4E4E', '#2B2B2B', '#3A3020', '#1F2A33', '#33202A'];
+
+// A picture asked for at a given size ("?w=1920&h=1080") is drawn at that size, labelled with its name,
+// so a page can be tried on pictures of any shape.
+function sizeOf(ctx: RequestContext): [number, number] | null {
+  const side = (name: string) => {
+    const v = Number(ctx.query.get(name));
+    return Number.isInteger(v) && v >= 16 && v <= 4096 ? v : null;
+  };
+  const w = side('w');
+  const h = side('h');
+  return w !== null && h !== null ? [w, h] : null;
+}
+
+function sizedPicture(ctx: RequestContext, [w, h]: [number, number]): RouteAnswer {
+  const file = ctx.params['file'] ?? '';
+  const label = file.replace(/\.[a-z0-9]+$/i, '').replace(/[-_]/g, ' ');
+  const fill = PALETTE[[...file].reduce((a, c) => a + c.charCodeAt(0), 0) % PALETTE.length];
+  // Every answer carries the sandbox's cross-origin headers, so the app can draw a picture on a canvas and read it back.
+  return {
+    contentType: 'image/svg+xml',
+    text: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" rx="24" fill="${fill}"/><text x="50%" y="54%" text-anchor="middle" font-family="sans-serif" font-size="48" fill="#E0C17C">${escapeHtml(label.toUpperCase())}</text></svg>`,
+  };
+}
+
+const inFolder = (dir: string) => (ctx: RequestContext) => {
+  const size = sizeOf(ctx);
+  return size ? sizedPicture(ctx, size) : sendFile(ctx, folder(dir).get((ctx.params['file'] ?? '').toLowerCase()));
+};
 
 function lobbyTile(ctx: RequestContext): RouteAnswer {
   // "pps-37.png": the number picks one of the drawn tiles.

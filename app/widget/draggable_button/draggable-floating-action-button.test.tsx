@@ -1,0 +1,56 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DraggableFloatingActionButton } from './draggable-floating-action-button';
+import { dropPosition } from './drop-position';
+
+afterEach(cleanup);
+
+describe('drop rule', () => {
+  // a 390 x 844 screen with a 24 top bar and a 34 bottom bar: 786 usable, so 730 is the lowest top
+  const screenBox = { width: 390, height: 844, top: 24, bottom: 34 };
+  it.each([
+    ['above the top bar', { dx: 100, dy: 10 }, { dx: 100, dy: 0 }],
+    ['at the top bar', { dx: 100, dy: 24 }, { dx: 100, dy: 0 }],
+    ['in the middle', { dx: 120.5, dy: 424 }, { dx: 120.5, dy: 400 }],
+    ['exactly at the lowest top', { dx: 0, dy: 754 }, { dx: 0, dy: 730 }],
+    ['20 above the usable height', { dx: 0, dy: 790 }, { dx: 0, dy: 730 }],
+    ['below the usable height', { dx: 0, dy: 900 }, { dx: 0, dy: 730 }],
+    ['off the left edge', { dx: -40, dy: 124 }, { dx: 0, dy: 100 }],
+    ['off the right edge', { dx: 380, dy: 124 }, { dx: 334, dy: 100 }],
+  ])('a drop %s', (_name, released, expected) => {
+    expect(dropPosition(released, screenBox)).toEqual(expected);
+  });
+});
+
+describe('draggable button', () => {
+  function renderButton() {
+    const onPressed = vi.fn();
+    render(
+      <div style={{ position: 'relative' }}>
+        <DraggableFloatingActionButton child={<span>coin</span>} initialOffset={{ dx: 310, dy: 253 }} onPressed={onPressed} />
+      </div>,
+    );
+    return { onPressed, button: screen.getByRole('button') };
+  }
+
+  it('starts at its initial offset and a tap runs the action', () => {
+    const { onPressed, button } = renderButton();
+    expect([button.style.left, button.style.top]).toEqual(['310px', '253px']);
+    fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 320, clientY: 260 });
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 322, clientY: 261 });
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a drag moves it and never runs the action', () => {
+    const { onPressed, button } = renderButton();
+    fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 110 });
+    expect(button.dataset.dragging).toBe('true');
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 110, clientY: 210 });
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button.dataset.dragging).toBeUndefined();
+    expect([button.style.left, button.style.top]).toEqual(['100px', '200px']);
+  });
+});
