@@ -29,6 +29,8 @@ export interface SandboxOptions {
   staticMounts?: StaticMount[];
   /** Routes added by later parts of the sandbox. */
   extraRoutes?: Route[];
+  /** Other origins whose pages the app may show in its embedded frames. */
+  frameOrigins?: string[];
 }
 
 export interface Sandbox {
