@@ -12,6 +12,8 @@ export interface QVAlertOptions {
   positiveTitle?: string;
 }
 
+const buttonStyle = { flex: 1, minHeight: 40, background: '#3E3E3E', border: '1px solid #C49C44', borderRadius: 5 };
+
 function AlertBody({ title, message, options, error }: { title: string; message: string; options: QVAlertOptions; error: boolean }) {
   const context = useBuildContext();
   const press = (action?: () => void) => () => {
@@ -23,11 +25,11 @@ function AlertBody({ title, message, options, error }: { title: string; message:
       <h2 style={{ margin: 0 }}>{Utils.getText(title, { fontWeight: 700 })}</h2>
       <div>{Utils.getText(message, { maxLines: 99 })}</div>
       <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
-        <button type="button" onClick={press(options.closeAction)}>
+        <button type="button" onClick={press(options.closeAction)} style={buttonStyle}>
           {Utils.getText(options.closeTitle || 'Close')}
         </button>
         {!error && options.positiveAction && (
-          <button type="button" onClick={press(options.positiveAction)}>
+          <button type="button" onClick={press(options.positiveAction)} style={buttonStyle}>
             {Utils.getText(options.positiveTitle || 'Ok')}
           </button>
         )}

@@ -7,6 +7,7 @@ const ANGPAU = 'assets/images/bg_reward_angpau.webp';
 export function RewardBackground({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', background: 'transparent', ...scaleIn(400) }} data-scale-in>
+      <h2 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', margin: 0 }}>{Utils.getText('Congratulations')}</h2>
       <button
         type="button"
         onClick={onTap}

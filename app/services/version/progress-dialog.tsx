@@ -98,7 +98,7 @@ function ProgressView({ dialog }: { dialog: ProgressDialog }) {
             ✓
           </span>
         )}
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>{known ? Utils.getText(`${Utils.localStr('Downloading')} (${known[1]}/100)`, { translate: false, textAlign: 'start' }) : Utils.getText(message, { textAlign: 'start' })}</div>
+        <div role="heading" aria-level={2} style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>{known ? Utils.getText(`${Utils.localStr('Downloading')} (${known[1]}/100)`, { translate: false, textAlign: 'start' }) : Utils.getText(message, { textAlign: 'start' })}</div>
       </div>
       <progress aria-label={Utils.localStr('UpdateProgress')} max={100} value={progress} style={{ width: '100%', marginTop: 12, accentColor: '#E0C17C' }} />
       {progress > 0 && <div style={{ textAlign: 'end' }}>{Utils.getText(`${progress}/100`, { translate: false, fontSize: 12, textAlign: 'end' })}</div>}
