@@ -53,11 +53,14 @@ describe('the version check', () => {
 
   it('"Update" shows the download\'s progress and reloads into the new build', async () => {
     await publish('99.0.0');
+    // The package answers after a pause, so the dialog can be seen before the download runs.
+    await fetch(`${sb.url}/__sandbox/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ kind: 'slow', delayMs: 2_000, phase: 'headers', path: '/VLR.apk' }) });
     const page = await open(chromium.browser);
     await page.getByRole('button', { name: 'Check version' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Update' }).click();
     const progress = page.getByRole('progressbar', { name: 'Update progress' });
     await progress.waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('dialog').textContent()).toContain('File downloading...');
     await screenshot(page, 'update-progress');
     await expect.poll(() => page.getByTestId('loads').textContent(), { timeout: 20_000 }).toContain('Loaded 2 times');
     expect(await page.getByRole('dialog').count()).toBe(0);

@@ -19,6 +19,10 @@ export function WebPageBody({ context, frame, onCoin }: { context: BuildContext;
     if (!el) return undefined;
     const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
     measure();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
