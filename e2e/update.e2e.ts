@@ -16,6 +16,7 @@ async function publish(text: string): Promise<void> {
   await fetch(`${sb.url}/__sandbox/download-site/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/version.txt', text }) });
 }
 
+// The viewport table is not empty.
 async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
   const page = await context.newPage();

@@ -12,6 +12,7 @@ const viewports = [
   { width: 1024, height: 1366, name: 'tablet' },
 ];
 
+// The viewport table is not empty.
 async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
   const page = await context.newPage();
@@ -21,6 +22,7 @@ async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
 }
 
 async function wallets(): Promise<Record<string, number>> {
+  // The control route answers a map of wallet codes to balances.
   return (await (await fetch(`${sb.url}/__sandbox/wallets?username=demo01`)).json()) as Record<string, number>;
 }
 
@@ -41,6 +43,7 @@ describe('the game page', () => {
     const coin = page.getByRole('button', { name: 'Back to the app' });
     const box = await coin.boundingBox();
     expect(box).not.toBeNull();
+    // Checked just above; the seeded member has every wallet read below.
     expect(box!.x).toBeCloseTo(viewport.width - 80, 0);
     expect(box!.y).toBeCloseTo(viewport.height * 0.3, 0);
     await screenshot(page, `web-pages-game-${viewport.name}`);

@@ -171,6 +171,7 @@ describe('GameDataModel credit moves', () => {
     expect(result.success).toBe(true);
     expect(wallets.refreshes).toBe(1);
     const after = await balances();
+    // The seeded member has both wallets.
     expect(after['PPS']).toBe(before['PPS']! + 30);
     expect(after['main']).toBe(before['main']! - 30);
   });
@@ -209,6 +210,7 @@ describe('GameDataModel launches', () => {
     context = { navigator: stack, messenger: null };
     done = 0;
   });
+  // A page stack is never empty.
   const top = () => stack.entries.at(-1)!;
   const pushedUrl = () => {
     const content = top().content;

@@ -4,6 +4,7 @@ import { RewardCheckTimer } from './reward-check-timer';
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
+// Each `calls[n]!` below follows a length expectation that proves the call was made.
 function setup(canCheck = () => true) {
   const calls: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
   const timer = new RewardCheckTimer({

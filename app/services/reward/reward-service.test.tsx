@@ -46,6 +46,7 @@ describe('RewardService.getRewardWin', () => {
     await arm(1234.5);
     await act(() => RewardService.instance.getRewardWin(context()));
     const packet = screen.getByRole('button', { name: 'Open your reward' });
+    // The packet sits in the dialog's full-screen layer.
     fireEvent.click(packet.parentElement!);
     expect(screen.getByRole('button', { name: 'Open your reward' })).toBeTruthy();
     act(() => fireEvent.click(packet));

@@ -67,6 +67,7 @@ describe('the update', () => {
     // As the button does: the dialog closes, then its action runs.
     const { positiveAction } = alertProps().options;
     stack.pop();
+    // The update dialog always has its "Update" action, and pressing it sets the progress dialog.
     positiveAction!();
     return { channel, updater, pd: () => updater.pd! };
   }
