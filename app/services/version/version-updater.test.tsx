@@ -9,6 +9,8 @@ import type { QVAlertOptions } from '../../screen/alert/qv-alert';
 import { PageStack } from '../../routing/page-stack';
 import type { BuildContext } from '../../routing/build-context';
 import { VersionUpdater } from './version-updater';
+import { getIt } from '../../../client/di/get-it';
+import { UrlLauncher } from '../../utilis/url-launcher';
 import { STALL_CLOSE_MS } from './progress-dialog';
 
 const sb = useSandbox();
@@ -52,6 +54,29 @@ describe('the version check', () => {
     ChopperHelper.setup('http://127.0.0.1:9');
     await new VersionUpdater({ installedVersion: '0.0.1' }).check(context);
     expect(stack.entries).toHaveLength(1);
+  });
+});
+
+describe('Visit', () => {
+  class RecordingLauncher extends UrlLauncher {
+    readonly opened: string[] = [];
+    async canLaunch(): Promise<boolean> {
+      return true;
+    }
+    async launch(url: string): Promise<void> {
+      this.opened.push(url);
+    }
+  }
+
+  it('opens the download site\'s root outside the app; a site the outside-link rule refuses fails with "Could not launch"', async () => {
+    const launcher = new RecordingLauncher();
+    getIt.unregister(UrlLauncher);
+    getIt.registerSingleton(UrlLauncher, launcher);
+    await new VersionUpdater({ downloadSite: 'https://dl.test/' }).visitLink();
+    expect(launcher.opened).toEqual(['https://dl.test/']);
+    await expect(new VersionUpdater({ downloadSite: 'javascript:alert(1)' }).visitLink()).rejects.toThrow('Could not launch javascript:alert(1)/');
+    expect(launcher.opened).toHaveLength(1);
+    getIt.unregister(UrlLauncher);
   });
 });
 
