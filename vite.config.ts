@@ -3,6 +3,15 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json';
+
+// The download site's "version.txt" carries the version this build runs as (the app reads the same constant).
+const versionFile: Plugin = {
+  name: 'version-file',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: 'version.txt', source: packageJson.version });
+  },
+};
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
 
@@ -36,7 +45,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), versionFile, precompress()],
   // Maps are written for debugging a build locally but never linked from the scripts, and the sandbox never serves them.
   build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },

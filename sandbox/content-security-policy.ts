@@ -2,7 +2,7 @@
 export interface ContentSecurityOptions {
   /** Back-end addresses the app talks to (REST interface, hub, download site); their origins are taken. */
   readonly connectOrigins?: ReadonlyArray<string>;
-  /** Origins of the game and payment-gateway pages the app embeds; its own origin when none are given. */
+  /** Origins of the game and payment-gateway pages the app embeds, beside its own. */
   readonly frameOrigins?: ReadonlyArray<string>;
 }
 
@@ -33,7 +33,8 @@ export function contentSecurityPolicy(options: ContentSecurityOptions = {}): str
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'data:', 'blob:']],
     ['connect-src', ["'self'", ...withSockets(connect)]],
-    ['frame-src', frames.length > 0 ? frames : ["'self'"]],
+    // The app's own origin stays: a gateway's last redirect lands on the app's return page.
+    ['frame-src', ["'self'", ...frames]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -1,12 +1,15 @@
 import { parseArgs } from 'node:util';
 import { startSandbox, type Sandbox } from './sandbox-server';
 import { DEMO_MEMBER } from './seed';
+import { startSecondOrigin, type SecondOrigin } from './second-origin/second-origin-server';
 
-// Command line: --port N, --test (mounts the test controls), --static PREFIX=DIR (repeatable),
+// Command line: --port N, --pages-port N (the second origin of game and checkout pages; the next port
+// by default), --test (mounts the test controls), --static PREFIX=DIR (repeatable),
 // --connect-origin URL and --frame-origin URL (repeatable) for the served app's Content-Security-Policy.
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.SANDBOX_PORT ?? '5180' },
+    'pages-port': { type: 'string' },
     host: { type: 'string', default: '127.0.0.1' },
     test: { type: 'boolean', default: false },
     static: { type: 'string', multiple: true, default: [] },
@@ -21,30 +24,36 @@ const staticMounts = (values.static ?? []).map((spec) => {
 });
 
 let sandbox: Sandbox;
+let pages: SecondOrigin;
 try {
+  pages = await startSecondOrigin({ port: Number(values['pages-port'] ?? Number(values.port) + 1), host: values.host });
   sandbox = await startSandbox({
     port: Number(values.port),
     host: values.host,
     testMode: values.test,
     staticMounts,
     connectOrigins: values['connect-origin'],
-    frameOrigins: values['frame-origin'],
+    frameOrigins: [pages.url, ...(values['frame-origin'] ?? [])],
   });
 } catch (e) {
   // listen fails with a system error, which carries its code.
-  const code = (e as NodeJS.ErrnoException).code;
+  const error = e as NodeJS.ErrnoException & { port?: number };
+  const code = error.code;
   if (code === 'EADDRINUSE') {
-    console.error(`Port ${values.port} on ${values.host} is already in use: stop what holds it or set SANDBOX_PORT to a free port (for example SANDBOX_PORT=${Number(values.port) + 1} npm start).`);
+    // The pages take the port after the sandbox's, so either may be the one in use.
+    const port = error.port ?? Number(values.port);
+    console.error(`Port ${port} on ${values.host} is already in use: stop what holds it or set SANDBOX_PORT to a free port (for example SANDBOX_PORT=${Number(values.port) + 2} npm start).`);
   } else {
     console.error(`The sandbox could not listen on ${values.host}:${values.port}: ${(e as Error).message}`);
   }
   process.exit(1);
 }
-console.log(`Sandbox back end on ${sandbox.url}${values.test ? ' (test controls on)' : ''}`);
+pages.attach(sandbox.state);
+console.log(`Sandbox back end on ${sandbox.url}${values.test ? ' (test controls on)' : ''}; game and checkout pages on ${pages.url}`);
 if (staticMounts.length > 0) {
   console.log(`\n  Open the app:  ${sandbox.url}/`);
   console.log(`  Demo member:   ${DEMO_MEMBER.username} / ${DEMO_MEMBER.password} (payment PIN ${DEMO_MEMBER.paymentPin})\n`);
 }
-const stop = () => void sandbox.close().then(() => process.exit(0));
+const stop = () => void Promise.all([sandbox.close(), pages.close()]).then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

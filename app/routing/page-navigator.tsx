@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { ScaffoldMessenger } from '../utilis/scaffold-messenger';
 import { SnackBarHost } from '../utilis/snack-bar-host';
 import { BrowserHistorySync } from './browser-history-sync';
@@ -60,8 +60,29 @@ export function PageNavigator({ stack, syncBrowserHistory = true, root = true, m
   );
 }
 
+/** A dialog is named by its first heading, so a screen reader says what it is about. */
+function useNamedByHeading(dialog: RefObject<HTMLDivElement | null>, entryId: number): void {
+  useLayoutEffect(() => {
+    const el = dialog.current;
+    if (!el) return undefined;
+    const name = () => {
+      const heading = el.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+      if (!heading) return;
+      if (!heading.id) heading.id = `dialog-title-${entryId}`;
+      el.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    // Content that loads on demand shows its heading later.
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [dialog, entryId]);
+}
+
 function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; entry: PageEntry; isCurrent: boolean; covered: boolean }) {
   const info = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useNamedByHeading(dialogRef, entry.id);
   let layer: ReactNode;
   if (entry.kind === 'page') {
     layer = (
@@ -84,7 +105,7 @@ function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; en
           if (event.target === event.currentTarget && entry.barrierDismissible) stack.remove(entry.id);
         }}
       >
-        <div role="dialog" aria-modal="true">
+        <div ref={dialogRef} role="dialog" aria-modal="true">
           {entry.content}
         </div>
       </div>

@@ -65,6 +65,22 @@ export class WebViewController {
     log.fine(`Page finished loading: ${this.url}`);
   }
 
+  /**
+   * The address the frame is at, or null while there is none or the browser
+   * hides it: a page of another origin keeps its address to itself, so only
+   * a page on the app's own origin (a gateway's return page) can be read.
+   */
+  async currentUrl(): Promise<string | null> {
+    const win = this.frame?.contentWindow;
+    if (!win) return null;
+    try {
+      const href = win.location.href;
+      return href === 'about:blank' ? null : href;
+    } catch {
+      return null;
+    }
+  }
+
   /** Blanks the frame so the page's scripts and sounds stop with the view. */
   detach(): void {
     if (this.frame) this.frame.src = 'about:blank';

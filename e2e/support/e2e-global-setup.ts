@@ -2,10 +2,13 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startSandbox, type Sandbox } from '../../sandbox/sandbox-server';
+import { startSecondOrigin } from '../../sandbox/second-origin/second-origin-server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     e2eBaseUrl: string;
+    /** The sandbox's second origin: provider game pages and gateway checkouts. */
+    e2ePagesUrl: string;
   }
 }
 
@@ -29,6 +32,7 @@ function freePort(): Promise<number> {
  * same sandbox under "localhost", the other origin the cross-origin tests use.
  */
 export default async function setup(project: TestProject) {
+  const pages = await startSecondOrigin();
   let sandbox: Sandbox | null = null;
   for (let attempt = 0; sandbox === null; attempt++) {
     const port = await freePort();
@@ -37,6 +41,7 @@ export default async function setup(project: TestProject) {
         port,
         testMode: true,
         connectOrigins: [`http://localhost:${port}`],
+        frameOrigins: [pages.url],
         staticMounts: [
           { prefix: '/fixtures/', dir: resolve(root, process.env.E2E_DIST ?? 'dist-e2e') },
           { prefix: '/', dir: resolve(root, process.env.APP_DIST ?? 'dist') },
@@ -47,6 +52,11 @@ export default async function setup(project: TestProject) {
       if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 5) throw e;
     }
   }
+  pages.attach(sandbox.state);
   project.provide('e2eBaseUrl', sandbox.url);
-  return () => sandbox.close();
+  project.provide('e2ePagesUrl', pages.url);
+  return async () => {
+    await sandbox.close();
+    await pages.close();
+  };
 }

@@ -1,10 +1,12 @@
+import packageJson from '../../package.json';
 import { JsonCodec } from '../../client/json/json-codec';
 import type { Route, RouteAnswer, RequestContext } from '../http-types';
 import { DownloadSiteAnswers } from './download-site-answers';
 
 /** The newest app version, the registration switch, the deposit notices and the size of the update package. */
 export const downloadSite = {
-  version: '1.0.0',
+  // The version the app is built as, so the site never offers a build its own version.
+  version: packageJson.version,
   setting: { enableRegister: true },
   notices: {
     bankDeposit: {

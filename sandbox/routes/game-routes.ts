@@ -2,7 +2,7 @@ import type { Route } from '../http-types';
 import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
 import { seedDownload, seedLobby } from '../seed/seed-games';
-import { origin } from './member-routes';
+import { SecondOriginLinks } from '../second-origin/second-origin-links';
 
 export const gameRoutes: Route[] = [
   { method: 'GET', path: '/api/Misc/ListGame', handler: ({ state }) => ok(state.games) },
@@ -27,7 +27,7 @@ export const gameRoutes: Route[] = [
       if (game.maintenance) return refuse('Game is under maintenance');
       if (game.forceDownload) return refuse('This game runs in its own app');
       const page = queryText(ctx.query, 'page');
-      return ok(`${origin(ctx)}/sandbox-game/play?code=${encodeURIComponent(game.code)}&page=${encodeURIComponent(page)}&mobile=${encodeURIComponent(queryText(ctx.query, 'mobile'))}`);
+      return ok(SecondOriginLinks.gameUrl(ctx, game.code, page, queryText(ctx.query, 'mobile')));
     },
   },
   {

@@ -13,7 +13,7 @@ import { parseMultipart } from '../multipart';
 import { isRefusal } from '../member-ledger';
 import { amountInCents } from '../money-rule';
 import { escapeHtml } from './game-routes';
-import { origin } from './member-routes';
+import { SecondOriginLinks } from '../second-origin/second-origin-links';
 
 const username = (ctx: RequestContext) => ctx.session!.username;
 
@@ -177,7 +177,7 @@ export const walletRoutes: Route[] = [
       }
       const ref = randomBytes(8).toString('hex');
       ctx.state.checkouts.set(ref, { username: username(ctx), amount, bank: bank.bank ?? channel, paid: false });
-      return ok(`${origin(ctx)}/sandbox-gateway/checkout?ref=${ref}`);
+      return ok(SecondOriginLinks.checkoutUrl(ctx, ref));
     },
   },
   {

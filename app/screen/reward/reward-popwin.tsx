@@ -1,0 +1,56 @@
+import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
+import { useBuildContext } from '../../routing/use-build-context';
+import { RouteHelper } from '../../routing/route-helper';
+import { getIt } from '../../../client/di/get-it';
+import { FormatedDouble } from '../../utilis/formated-double';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { Utils } from '../../utilis/utils';
+import { QVButton } from '../../widget/button/qv-button';
+import { scaleIn } from './scale-in';
+
+const WON = 'assets/images/bg_reward_won.webp';
+
+/** The win: "Congratulations", "YOU WON" and the amount, in gold on the reward frame, with "Close". */
+export function RewardPopwin({ amount }: { amount: number }) {
+  const context = useBuildContext();
+  const scale = useScreenScale();
+  const gold = getIt.get(CustomThemeData).tintColor;
+  const gap = (n: number) => Utils.space(scale.heightScaled(n));
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', background: 'rgba(0, 0, 0, 0.4)' }}>
+      <div
+        style={{
+          width: '80vw',
+          maxHeight: '70vh',
+          overflow: 'auto',
+          boxSizing: 'border-box',
+          padding: 20,
+          background: '#000',
+          border: `1px solid ${gold.css}`,
+          borderRadius: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          ...scaleIn(200),
+        }}
+      >
+        <img
+          src={WON}
+          alt=""
+          style={{ width: '100%', maxHeight: '30vh', objectFit: 'contain' }}
+          onError={(e) => {
+            e.currentTarget.style.display = 'none';
+          }}
+        />
+        {gap(10)}
+        <h2 style={{ margin: 0 }}>{Utils.getText('Congratulations', { color: gold, fontWeight: 700, fontSize: scale.scaled(15) })}</h2>
+        {gap(10)}
+        {Utils.getText('YOU WON', { color: gold, fontWeight: 700, fontSize: scale.scaled(18) })}
+        {gap(10)}
+        {Utils.getText(FormatedDouble.formatWithComma(amount), { color: gold, fontWeight: 700, fontSize: scale.scaled(18), translate: false })}
+        {gap(20)}
+        <QVButton title="Close" onTap={() => RouteHelper.back(context)} />
+      </div>
+    </div>
+  );
+}
