@@ -1,0 +1,36 @@
+import { getIt, type ServiceKey, type ServiceRegistry } from '../../client/di/get-it';
+import { OtRepository } from '../../client/ot-repository';
+import { AccountApiService } from '../../client/repository/services/account-api-service';
+import { GeneralApiService } from '../../client/repository/services/general-api-service';
+import { WalletApiService } from '../../client/repository/services/wallet-api-service';
+import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
+import { WalletCubit } from '../cubit/wallet/wallet-cubit';
+import { AccountRepository } from '../repository/account-repository';
+import { AppApiService } from '../repository/app-api-service';
+import { ChopperHelper } from '../repository/chopper-helper';
+import { GeneralRepository } from '../repository/general-repository';
+
+/** One lazy registration: the type and how its one object is made at the first lookup. */
+export interface LazyRegistration<T = unknown> {
+  readonly type: ServiceKey<T>;
+  readonly make: () => T;
+}
+
+const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ type, make });
+
+/** The lazy singletons, in registration order. */
+export const serviceRegistrations: readonly LazyRegistration[] = [
+  lazy(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService)),
+  lazy(AppApiService, () => ChopperHelper.getService()),
+  lazy(AccountApiService, () => OtRepository.instance.getService(AccountApiService)),
+  lazy(WalletApiService, () => OtRepository.instance.getService(WalletApiService)),
+  lazy(GeneralRepository, () => new GeneralRepository()),
+  lazy(AccountRepository, () => new AccountRepository()),
+  lazy(WalletCubit, () => new WalletCubit()),
+  lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
+];
+
+/** Fills the registry with the lazy singletons; it makes no object itself. */
+export async function setupServiceLocator(registry: Pick<ServiceRegistry, 'registerLazySingleton'> = getIt): Promise<void> {
+  for (const { type, make } of serviceRegistrations) registry.registerLazySingleton(type, make);
+}

@@ -1,0 +1,4 @@
+/** The text a state holder shows for a failure: an error's message, anything else as text. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
