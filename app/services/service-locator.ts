@@ -3,6 +3,7 @@ import { OtRepository } from '../../client/ot-repository';
 import { AccountApiService } from '../../client/repository/services/account-api-service';
 import { GeneralApiService } from '../../client/repository/services/general-api-service';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
+import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
@@ -26,6 +27,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(WalletApiService, () => OtRepository.instance.getService(WalletApiService)),
   lazy(GeneralRepository, () => new GeneralRepository()),
   lazy(AccountRepository, () => new AccountRepository()),
+  lazy(AuthCubit, () => new AuthCubit()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
 ];

@@ -8,7 +8,11 @@ import { captureLog } from '../../../test/capture-log';
 import { useSandbox } from '../../../test/use-sandbox';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
 import { ChopperHelper } from '../../repository/chopper-helper';
-import { setupServiceLocator } from '../../services/service-locator';
+import { serviceRegistrations, setupServiceLocator } from '../../services/service-locator';
+import { getIt } from '../../../client/di/get-it';
+import { AccountRepository } from '../../repository/account-repository';
+import { GeneralRepository } from '../../repository/general-repository';
+import { WalletCubit } from '../wallet/wallet-cubit';
 import { LoginRegisterTabEnum } from '../../utilis/login-register-tab-enum';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
@@ -297,6 +301,15 @@ describe('AuthCubit against the sandbox', () => {
     await vi.waitFor(() => expect(TestControls.of(sandbox.sandbox.state).requests.some((r) => r.url === '/setting.txt')).toBe(true));
     await settled();
     expect(cubit.state.isRegisterEnabled).toBe(expected);
+  });
+
+  it('is one lazy singleton of the registry, registered after the repositories and before the other holders', () => {
+    const order = serviceRegistrations.map((r) => r.type);
+    const at = order.indexOf(AuthCubit);
+    expect(at).toBeGreaterThan(order.indexOf(AccountRepository));
+    expect(at).toBeGreaterThan(order.indexOf(GeneralRepository));
+    expect(at).toBeLessThan(order.indexOf(WalletCubit));
+    expect(getIt.get(AuthCubit)).toBe(getIt.get(AuthCubit));
   });
 
   it("carries the app's version", async () => {
