@@ -46,6 +46,17 @@ export function AppRoot({ router, placeholder = null, holders = rootProvidedHold
     SystemBars.apply(theme.onTintColor);
   }, [theme]);
 
+  // The page's language follows the texts, for screen readers and the browser's own choices.
+  useEffect(() => {
+    const i18n = AppLocalization.i18n;
+    const follow = (lng: string) => {
+      if (lng) document.documentElement.lang = lng;
+    };
+    follow(i18n.language);
+    i18n.on('languageChanged', follow);
+    return () => i18n.off('languageChanged', follow);
+  }, []);
+
   return (
     <RegistryProviders holders={holders}>
       <I18nextProvider i18n={AppLocalization.i18n}>
