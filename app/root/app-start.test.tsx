@@ -162,6 +162,7 @@ describe('app root', () => {
       throw new Error('insecure origin');
     });
     await act(async () => {
+      // Registration is all the start reads of the container.
       registerServiceWorker({ register } as unknown as ServiceWorkerContainer);
       await new Promise((done) => setTimeout(done, 0));
     });

@@ -63,7 +63,7 @@ const queryCases: readonly [string, QueryParams, unknown][] = [
   ['transfer', { initIndex: '7' }, { initIndex: 7, initReceiver: null }],
   ['transfer', { initIndex: '99999999999999999999' }, { initIndex: 0, initReceiver: null }],
   ['transfer', { initReceiver: '' }, { initIndex: 0, initReceiver: null }],
-  ['transfer', { toString: '2' } as QueryParams, { initIndex: 0, initReceiver: null }],
+  ['transfer', { toString: '2' }, { initIndex: 0, initReceiver: null }],
   ['bankaccountmanagement', {}, { accountNo: null }],
   ['bankaccountmanagement', { accountNo: '' }, { accountNo: '' }],
   ['bankaccountmanagement', { accountNo: '1234567890' }, { accountNo: '1234567890' }],
@@ -91,7 +91,8 @@ describe('route table', () => {
   });
 
   it.each(queryCases)('"%s" with %j opens with %j', (name, query, expected) => {
-    expect(queryRules[name]!(Object.freeze({ ...query }))).toEqual(expected);
+    const rule = queryRules[name];
+    expect(rule?.(Object.freeze({ ...query }))).toEqual(expected);
   });
 
   it('the app router starts at "/", observes only the locale holder, and serves only attached screens', () => {

@@ -31,14 +31,19 @@ async function cubitWithStates(): Promise<{ cubit: AuthCubit; states: AuthState[
   const cubit = new AuthCubit();
   const states: AuthState[] = [];
   cubit.subscribe((s) => states.push(s));
-  await vi.waitFor(() => expect(requests().length + TestControls.of(sandbox.sandbox.state).requests.length).toBeGreaterThan(0));
-  await settled();
+  await switchRead();
   states.length = 0;
   return { cubit, states };
 }
 
 // Lets every answer in flight land.
 const settled = () => new Promise((done) => setTimeout(done, 150));
+
+/** Waits until the register switch has been asked for and its answer has landed. */
+async function switchRead(): Promise<void> {
+  await vi.waitFor(() => expect(TestControls.of(sandbox.sandbox.state).requests.some((r) => r.url === '/setting.txt')).toBe(true));
+  await settled();
+}
 
 beforeAll(async () => {
   OtRepository.instance.option = new RepoSetupOption({ baseUrl: sandbox.url });
@@ -174,7 +179,8 @@ describe('AuthCubit against the sandbox', () => {
     expect(shows).toHaveBeenCalledTimes(1);
     expect(Loading.isShowingWithoutContext).toBe(false);
     const login = requests().find((r) => r.url === '/api/member/login');
-    expect(JSON.parse(login!.body)).toEqual({ username: 'demo01', password: 'demo1234' });
+    expect(login).toBeDefined();
+    expect(JSON.parse(login?.body ?? '')).toEqual({ username: 'demo01', password: 'demo1234' });
     cubit.resetLoginState();
     expect(cubit.state).toMatchObject({ isLoginSuccess: false, errorMessage: '' });
   });
@@ -248,7 +254,7 @@ describe('AuthCubit against the sandbox', () => {
     expect(cubit.state).toMatchObject({ isRegisterSuccess: true, isLoading: false, registerErrorMessage: '', selectedTab: LoginRegisterTabEnum.register });
     expect(storageBloc().getAuthToken()).toBe('');
     const sent = requests().find((r) => r.url === '/api/member/RegisterUsernamePinContact');
-    expect(Object.entries(JSON.parse(sent!.body))).toEqual([
+    expect(Object.entries(JSON.parse(sent?.body ?? '{}'))).toEqual([
       ['username', 'newbie1'],
       ['password', 'secret123'],
       ['confirmpassword', 'secret123'],
@@ -298,8 +304,7 @@ describe('AuthCubit against the sandbox', () => {
     if (answer) await post('/__sandbox/download-site/answers', { path: '/setting.txt', ...answer });
     const cubit = new AuthCubit();
     expect(cubit.state.isRegisterEnabled).toBe(false);
-    await vi.waitFor(() => expect(TestControls.of(sandbox.sandbox.state).requests.some((r) => r.url === '/setting.txt')).toBe(true));
-    await settled();
+    await switchRead();
     expect(cubit.state.isRegisterEnabled).toBe(expected);
   });
 
