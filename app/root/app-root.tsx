@@ -12,12 +12,14 @@ import { ScreenScaleProvider } from '../utilis/screen-scale-provider';
 import { ErrorBoundary } from './error-boundary';
 import { rootProvidedHolders } from './root-provided-holders';
 import { SystemBars } from './system-bars';
+import { useFoldState, type FoldBridge } from './use-fold-state';
 
 export interface AppRootProps {
   readonly router: AppRouter;
   /** What stands where no screen is attached at the start location yet. */
   readonly placeholder?: ReactNode;
   readonly holders?: readonly ServiceKey<AnyCubit>[];
+  readonly foldBridge?: FoldBridge;
 }
 
 /** Provides each holder from the registry, lazily: the tree and the registry hand out the same object. */
@@ -36,7 +38,8 @@ function RegistryProviders({ holders, children }: { holders: readonly ServiceKey
  * The root view: the shared holders, the translations, the screen scale and
  * the page stack, starting at "/", in the app's theme.
  */
-export function AppRoot({ router, placeholder = null, holders = rootProvidedHolders }: AppRootProps) {
+export function AppRoot({ router, placeholder = null, holders = rootProvidedHolders, foldBridge }: AppRootProps) {
+  useFoldState(foldBridge);
   const theme = getIt.get(CustomThemeData);
   // One stack for the life of the root; it starts at the initial location every time the app starts.
   const stack = useMemo(() => (router.initialRoute ? router.createStack() : null), [router]);

@@ -24,6 +24,7 @@ import { voidGetContact } from './contact-links-fetch';
 import { ErrorBoundary } from './error-boundary';
 import { registerServiceWorker } from './service-worker-registration';
 import { setup } from './setup';
+import type { FoldBridge } from './use-fold-state';
 
 const sandbox = useSandbox();
 const logged = captureLog();
@@ -169,5 +170,41 @@ describe('app root', () => {
     expect(register).toHaveBeenCalledWith('/sw.js');
     expect(logged.some((l) => l.includes('service worker registration failed: insecure origin'))).toBe(true);
     expect(() => registerServiceWorker(null)).not.toThrow();
+  });
+});
+
+describe('fold state', () => {
+  /** A host bridge whose answers the test gives, recording every orientation lock. */
+  function bridge(foldable: boolean, unfolded: Promise<boolean>) {
+    const locks: boolean[] = [];
+    let emit: ((u: boolean) => void) | null = null;
+    let cancelled = false;
+    const fake: FoldBridge = {
+      get isFoldable() { return Promise.resolve(foldable); },
+      get isUnfolded() { return unfolded; },
+      onFoldStateChanged: { listen: (onEvent) => ((emit = onEvent), { cancel: () => void (cancelled = true) }) },
+      setOrientation: async (u) => void locks.push(u),
+    };
+    return { fake, locks, fold: (u: boolean) => emit?.(u), get cancelled() { return cancelled; } };
+  }
+
+  it('a device that does not fold is never locked', async () => {
+    const b = bridge(false, Promise.resolve(true));
+    render(<AppRoot router={new AppRouter([])} foldBridge={b.fake} />);
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(b.locks).toEqual([]);
+  });
+
+  it('a foldable device is locked at start and after each fold event; one that cannot tell counts as folded', async () => {
+    const b = bridge(true, Promise.reject(new Error('no fold sensor')));
+    const { unmount } = render(<AppRoot router={new AppRouter([])} foldBridge={b.fake} />);
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(b.locks).toEqual([false]);
+    act(() => b.fold(true));
+    act(() => b.fold(true));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(b.locks).toEqual([false, true, true]);
+    unmount();
+    expect(b.cancelled).toBe(true);
   });
 });
