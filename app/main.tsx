@@ -1,41 +1,41 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerTheme } from './const/ui_theme/register-theme';
+import { getIt } from '../client/di/get-it';
+import { CustomThemeData } from './const/ui_theme/custom-theme-data';
+import { AppRoot } from './root/app-root';
+import { registerServiceWorker } from './root/service-worker-registration';
+import { setup } from './root/setup';
+import { logUnhandledFailures } from './root/unhandled-failure-log';
+import { router } from './routing/router';
 import { appFontFamily, loadChineseFontsWhenShown } from './utilis/app-fonts';
 import { AppLocalization } from './utilis/app-localization';
-import { ScreenMetrics } from './utilis/screen-metrics';
-import { ScreenScaleProvider } from './utilis/screen-scale-provider';
+import { localStorageBloc } from './utilis/local-storage-bloc';
+import { unawaited } from './utilis/unawaited';
 import { Utils } from './utilis/utils';
 
-// The screens are built on the client library; until they stand, the root shows the app's name.
-function App() {
+// Until the splash screen is attached at "/", the root shows the app's name in the page frame's place.
+function StartPlaceholder() {
   return (
-    <main style={{ fontFamily: appFontFamily, display: 'grid', placeItems: 'center', minHeight: '100vh' }}>
-      <h1 style={{ margin: 0 }}>{Utils.getText('Member', { translate: false, color: registerTheme().tintColor })}</h1>
+    <main style={{ fontFamily: appFontFamily, display: 'grid', placeItems: 'center', height: '100%' }}>
+      <h1 style={{ margin: 0 }}>{Utils.getText('Member', { translate: false, color: getIt.get(CustomThemeData).tintColor })}</h1>
     </main>
   );
 }
 
-async function start(): Promise<void> {
-  await ScreenMetrics.whenSized();
-  registerTheme();
-  await AppLocalization.init(AppLocalization.fallbackLocale);
+async function main(): Promise<void> {
+  logUnhandledFailures();
+  registerServiceWorker();
+  await setup();
+  // The saved language is known once the stores are up; a locale remembered by the layer still wins.
+  await AppLocalization.init(localStorageBloc().getLanguage());
   // The root element is in index.html.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <ScreenScaleProvider>
-        <App />
-      </ScreenScaleProvider>
+      <AppRoot router={router} placeholder={<StartPlaceholder />} />
     </StrictMode>,
   );
   // The Chinese faces are larger than the whole entry script: fetched only once Chinese text shows.
   loadChineseFontsWhenShown();
-  // The update worker makes the app installable; the app runs the same without it.
-  if ('serviceWorker' in navigator) {
-    const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
-  }
 }
 
-void start();
+unawaited(main(), 'start-up');

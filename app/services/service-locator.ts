@@ -4,6 +4,7 @@ import { AccountApiService } from '../../client/repository/services/account-api-
 import { GameApiService } from '../../client/repository/services/game-api-service';
 import { GeneralApiService } from '../../client/repository/services/general-api-service';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
+import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
@@ -39,6 +40,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(AccountRepository, () => new AccountRepository()),
   lazy(GameRepository, () => new GameRepository()),
   lazy(WalletRepository, () => new WalletRepository()),
+  lazy(AuthCubit, () => new AuthCubit()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
 ];

@@ -16,6 +16,11 @@ export class BroadCastData<T> {
     this.subject.add(value);
   }
 
+  /** Forgets the latest value, so it is replayed to nobody (values of a session that ended). */
+  clear(): void {
+    this.subject.clear();
+  }
+
   listen(callback: (value: T) => void): BroadCastSubscription {
     return this.subject.listen(callback);
   }

@@ -33,6 +33,14 @@ export class ReplayLatestSubject<T> implements ReplayStream<T> {
     if (!this.delivering) this.deliver(() => undefined);
   }
 
+  /**
+   * Forgets the latest value: a listener that joins later receives nothing
+   * until the next value. Current listeners stay and hear nothing of it.
+   */
+  clear(): void {
+    this.box = null;
+  }
+
   listen(onValue: (value: T) => void): Subscription {
     const listener = (value: T) => onValue(value);
     const latest = this.box;

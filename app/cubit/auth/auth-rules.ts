@@ -1,0 +1,28 @@
+// The entry rules of sign-in and registration. Lengths count UTF-16 code units of the
+// text as typed (a letter outside the basic plane counts twice); nothing is trimmed.
+
+/** Sign-in: any username and a password of at least 4. */
+export function validateLoginFields(username: string, password: string): boolean {
+  return username.length >= 1 && password.length >= 4;
+}
+
+/** 6 to 11 characters with one ASCII letter or digit somewhere in them. */
+export function validateUsername(text: string): string {
+  return text.length >= 6 && text.length <= 11 && /[a-zA-Z0-9]/.test(text) ? '' : 'ValidateUsername';
+}
+
+export function validatePassword(text: string): string {
+  return text.length >= 8 && text.length <= 25 ? '' : 'ValidatePassword';
+}
+
+export function validateMobile(text: string): string {
+  return text.length >= 10 ? '' : 'ValidateContact';
+}
+
+export function validateTac(text: string): string {
+  return text.length >= 6 ? '' : 'EnterCode';
+}
+
+export function validateReferrer(text: string): string {
+  return text.length >= 6 ? '' : 'ReferralEmpty';
+}

@@ -1,0 +1,49 @@
+import { getIt } from '../../client/di/get-it';
+import { OtRepository } from '../../client/ot-repository';
+import { RepoSetupOption } from '../../client/repo-setup-option';
+import { appConfig, type AppConfig } from '../const/app-config';
+import { registerTheme } from '../const/ui_theme/register-theme';
+import { WalletCubit } from '../cubit/wallet/wallet-cubit';
+import { FavGameAdapter } from '../model/fav-game-adapter';
+import { WithdrawalBankAccountAdapter } from '../model/withdrawal-bank-account-adapter';
+import { GlobalDataModel } from '../mvp/global-data-model';
+import { ChopperHelper } from '../repository/chopper-helper';
+import { setupServiceLocator } from '../services/service-locator';
+import { boxAdapters } from '../utilis/box/adapter-registry';
+import { localStorageBloc } from '../utilis/local-storage-bloc';
+import { ScreenMetrics } from '../utilis/screen-metrics';
+import { unawaited } from '../utilis/unawaited';
+import { Utils } from '../utilis/utils';
+import { voidGetContact } from './contact-links-fetch';
+
+export interface SetupOptions {
+  readonly config?: AppConfig;
+  readonly win?: Window;
+}
+
+/**
+ * Prepares everything the views rely on, in this order: a window with a
+ * size, the local stores, the registry, the download-site client, the theme
+ * and the client library on the build's addresses. Then, without waiting:
+ * the contact links, and 300 ms later the profile and the wallets.
+ */
+export async function setup({ config = appConfig(), win = window }: SetupOptions = {}): Promise<void> {
+  // The first layout needs the real window: an empty one would pick the wrong design size.
+  await ScreenMetrics.whenSized(win);
+  // The box store keeps its records in the browser's database; its adapters come first.
+  boxAdapters.registerAdapter(new WithdrawalBankAccountAdapter());
+  boxAdapters.registerAdapter(new FavGameAdapter());
+  await localStorageBloc().setup();
+  await setupServiceLocator();
+  ChopperHelper.setup(config.downloadUrl);
+  registerTheme();
+  // The first use starts a set-up with empty options; the awaited one below, with the real ones, wins.
+  const repo = OtRepository.instance;
+  repo.option = new RepoSetupOption({ baseUrl: config.baseUrl, tllUrl: config.tllUrl, productUrl: config.productUrl, operatorId: config.operatorId });
+  await repo.setup();
+  unawaited(voidGetContact(), 'contact links');
+  Utils.delay(300, () => {
+    unawaited(() => new GlobalDataModel().getProfile(), 'profile refresh at start');
+    unawaited(() => getIt.get(WalletCubit).refreshWallets(), 'wallet refresh at start');
+  });
+}

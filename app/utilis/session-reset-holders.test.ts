@@ -1,0 +1,40 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../client/di/get-it';
+import { OtRepository } from '../../client/ot-repository';
+import { RepoSetupOption } from '../../client/repo-setup-option';
+import { SocketManager } from '../../client/repository/socket/socket-manager';
+import { captureLog } from '../../test/capture-log';
+import { useSandbox } from '../../test/use-sandbox';
+import { WalletCubit } from '../cubit/wallet/wallet-cubit';
+import { AccountRepository } from '../repository/account-repository';
+import { ChopperHelper } from '../repository/chopper-helper';
+import { setupServiceLocator } from '../services/service-locator';
+import { sessionReset } from './session-reset';
+
+const sandbox = useSandbox();
+captureLog();
+
+beforeAll(async () => {
+  OtRepository.instance.option = new RepoSetupOption({ baseUrl: sandbox.url });
+  await OtRepository.instance.setup();
+  await SocketManager.instance.connection?.stop();
+  ChopperHelper.setup(sandbox.url);
+  await setupServiceLocator();
+});
+
+// The registry's holders with member data, as the next member on the device would find them.
+describe("the registry's holders at session end", () => {
+  it("the wallet holder forgets the member's balances, also those of a refresh still under way", async () => {
+    await getIt.get(AccountRepository).login('demo01', 'demo1234');
+    const wallets = getIt.get(WalletCubit);
+    await wallets.refreshWallets();
+    expect(wallets.state.wallets.length).toBeGreaterThan(0);
+
+    const late = wallets.refreshWallets();
+    sessionReset.endSession();
+    await late;
+    expect(wallets.state.wallets).toEqual([]);
+    expect(wallets.state.isInitialized).toBe(false);
+    await vi.waitFor(() => expect(wallets.state.isWalletsLoading).toBe(false));
+  });
+});

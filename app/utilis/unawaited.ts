@@ -1,0 +1,17 @@
+import { Logger } from '../../client/utils/logger';
+
+const log = new Logger('unawaited');
+
+/**
+ * Starts work that nobody waits for. Its failure is written to the log under
+ * `what`, so it never surfaces as an unhandled rejection.
+ */
+export function unawaited(work: Promise<unknown> | (() => Promise<unknown>), what: string): void {
+  let running: Promise<unknown>;
+  try {
+    running = typeof work === 'function' ? work() : work;
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  running.catch((error: unknown) => log.warning(`${what} failed: ${error instanceof Error ? error.message : String(error)}`));
+}
