@@ -31,7 +31,7 @@ export class SandboxLedger {
     if (!(amount > 0)) return refusal('Invalid amount');
     const game = this.games().find((g) => g.code === toCode);
     if (game?.maintenance) return refusal('Game is under maintenance');
-    if (money(amount) > book.balance(fromCode)) return refusal('Insufficient balance');
+    if (money(amount) > book.balance(fromCode)) return refusal(fromCode === 'main' ? 'Insufficient balance in the main wallet' : 'Insufficient balance');
     book.move(fromCode, -amount);
     book.move(toCode, amount);
     book.creditLogs.push({ type: 'credit', log: this.creditLog(book, fromCode, toCode, amount) });

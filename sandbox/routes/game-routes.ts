@@ -1,7 +1,7 @@
 import type { Route } from '../http-types';
 import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
-import { seedDownload, seedLobby } from '../seed/seed-games';
+import { isLobbyGameCode, seedDownload, seedLobby } from '../seed/seed-games';
 import { origin } from './member-routes';
 
 export const gameRoutes: Route[] = [
@@ -27,17 +27,29 @@ export const gameRoutes: Route[] = [
       if (game.maintenance) return refuse('Game is under maintenance');
       if (game.forceDownload) return refuse('This game runs in its own app');
       const page = queryText(ctx.query, 'page');
-      return ok(`${origin(ctx)}/sandbox-game/play?code=${encodeURIComponent(game.code)}&page=${encodeURIComponent(page)}&mobile=${queryText(ctx.query, 'mobile')}`);
+      // The app turns every "http:" of a lobby game's address into "https:", which a sandbox on plain
+      // http could not answer; an address without scheme keeps the page's own.
+      const base = isLobbyGameCode(game.code, page) ? origin(ctx).replace(/^https?:/, '') : origin(ctx);
+      return ok(`${base}/sandbox-game/play?code=${encodeURIComponent(game.code)}&page=${encodeURIComponent(page)}&mobile=${queryText(ctx.query, 'mobile')}`);
     },
   },
   {
     method: 'GET',
     path: '/api/Misc/Download/:code',
     member: true,
-    handler: ({ state, params, session }) => {
-      const download = seedDownload(params['code']!, session!.username);
+    handler: (ctx) => {
+      const download = seedDownload(ctx.params['code']!, ctx.session!.username, origin(ctx));
       return download ? ok(download) : refuse('No download for this game');
     },
+  },
+  {
+    // What the download offer's links open: a stand-in for the provider's app package.
+    method: 'GET',
+    path: '/sandbox-game/download/:file',
+    handler: ({ params }) => ({
+      contentType: 'text/html; charset=utf-8',
+      text: `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Download</title></head><body style="margin:0;display:grid;place-items:center;min-height:100vh;background:#101820;color:#E0C17C;font-family:sans-serif"><main><h1>${escapeHtml(params['file'] ?? '')}</h1></main></body></html>`,
+    }),
   },
   {
     // The provider's game page that a launch address opens.
