@@ -5,7 +5,12 @@ import { isLobbyGameCode, seedDownload, seedLobby } from '../seed/seed-games';
 import { origin } from './member-routes';
 
 export const gameRoutes: Route[] = [
-  { method: 'GET', path: '/api/Misc/ListGame', handler: ({ state }) => ok(state.games) },
+  {
+    method: 'GET',
+    path: '/api/Misc/ListGame',
+    // The record's writer leaves "notice" out (the app never writes it back); the back end sends it.
+    handler: ({ state }) => ok(state.games.map((g) => (g.notice ? { ...g.toJson(), notice: g.notice } : g.toJson()))),
+  },
   {
     method: 'GET',
     path: '/api/Misc/Lobby/:code',
