@@ -142,6 +142,15 @@ describe('PlayGame', () => {
   });
 });
 
+describe('the lottery payout table', () => {
+  it.each([['lottery', true], ['Lottery', false]])('under %j is shown: %s, from the root of the download site', async (slug, shown) => {
+    const cubit = await page(await provider('LOTTO4D'), slug);
+    const address = cubit.state.payoutTableUrl(session.url);
+    expect(address !== null).toBe(shown);
+    if (address) expect((await fetch(address)).headers.get('content-type')).toContain('image/');
+  });
+});
+
 describe('the opening notice', () => {
   it.each([
     ['the provider\'s notice', 'SAG', 'livecasino', 'Notice', 'New tables every weekend'],
