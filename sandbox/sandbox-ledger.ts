@@ -39,7 +39,7 @@ export class SandboxLedger {
     if (isRefusal(amount)) return amount;
     const game = this.games().find((g) => g.code === toCode);
     if (game?.maintenance) return refusal('Game is under maintenance');
-    if (amount > book.balance(fromCode)) return refusal('Insufficient balance');
+    if (amount > book.balance(fromCode)) return refusal(fromCode === 'main' ? 'Insufficient balance in the main wallet' : 'Insufficient balance');
     book.move(fromCode, -amount);
     book.move(toCode, amount);
     book.creditLogs.push({ type: 'credit', log: this.creditLog(book, fromCode, toCode, amount) });

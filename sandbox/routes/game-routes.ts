@@ -1,11 +1,17 @@
 import type { Route } from '../http-types';
 import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
-import { seedDownload, seedLobby } from '../seed/seed-games';
+import { isLobbyGameCode, seedDownload, seedLobby } from '../seed/seed-games';
 import { SecondOriginLinks } from '../second-origin/second-origin-links';
+import { origin } from './member-routes';
 
 export const gameRoutes: Route[] = [
-  { method: 'GET', path: '/api/Misc/ListGame', handler: ({ state }) => ok(state.games) },
+  {
+    method: 'GET',
+    path: '/api/Misc/ListGame',
+    // The record's writer leaves "notice" out (the app never writes it back); the back end sends it.
+    handler: ({ state }) => ok(state.games.map((g) => (g.notice ? { ...g.toJson(), notice: g.notice } : g.toJson()))),
+  },
   {
     method: 'GET',
     path: '/api/Misc/Lobby/:code',
@@ -27,17 +33,29 @@ export const gameRoutes: Route[] = [
       if (game.maintenance) return refuse('Game is under maintenance');
       if (game.forceDownload) return refuse('This game runs in its own app');
       const page = queryText(ctx.query, 'page');
-      return ok(SecondOriginLinks.gameUrl(ctx, game.code, page, queryText(ctx.query, 'mobile')));
+      const url = SecondOriginLinks.gameUrl(ctx, game.code, page, queryText(ctx.query, 'mobile'));
+      // The app turns every "http:" of a lobby game's address into "https:", which a sandbox on plain
+      // http could not answer; an address without scheme keeps the page's own.
+      return ok(isLobbyGameCode(game.code, page) ? url.replace(/^https?:/, '') : url);
     },
   },
   {
     method: 'GET',
     path: '/api/Misc/Download/:code',
     member: true,
-    handler: ({ state, params, session }) => {
-      const download = seedDownload(params['code']!, session!.username);
+    handler: (ctx) => {
+      const download = seedDownload(ctx.params['code']!, ctx.session!.username, origin(ctx));
       return download ? ok(download) : refuse('No download for this game');
     },
+  },
+  {
+    // What the download offer's links open: a stand-in for the provider's app package.
+    method: 'GET',
+    path: '/sandbox-game/download/:file',
+    handler: ({ params }) => ({
+      contentType: 'text/html; charset=utf-8',
+      text: `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Download</title></head><body style="margin:0;display:grid;place-items:center;min-height:100vh;background:#101820;color:#E0C17C;font-family:sans-serif"><main><h1>${escapeHtml(params['file'] ?? '')}</h1></main></body></html>`,
+    }),
   },
   {
     // The provider's game page that a launch address opens.

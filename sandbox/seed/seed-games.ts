@@ -7,7 +7,7 @@ import { JsonNumber } from '../../client/json/json-value';
 
 const cover = (slug: string, code: string) => new GameCover({ slug, image: `/sandbox-media/games/${code.toLowerCase()}-${slug}.png` });
 
-/** Providers in every category: one under maintenance, one download-only, one shared between fishing and slot, one with a bidding event. */
+/** Providers in every category: one under maintenance, one download-only, one shared between fishing and slot, one with a bidding event, one without covers. */
 export function seedGames(): Game[] {
   const g = (code: string, name: string, slug: string[], opts: Partial<ConstructorParameters<typeof Game>[0]> = {}) =>
     new Game({ code, name, image: `/sandbox-media/games/${code.toLowerCase()}.png`, logoImage: `/sandbox-media/games/${code.toLowerCase()}-logo.png`, slug, images: slug.map((s) => cover(s, code)), lobby: [], ...opts });
@@ -23,10 +23,11 @@ export function seedGames(): Game[] {
     g('FISH', 'Fishing King', ['fishing']),
     g('BID', 'Lucky Bid', ['bidding']),
     g('SOON', 'Coming Soon Studio', ['slot'], { isComingSoon: true }),
+    g('DGL', 'Dream Live', ['livecasino'], { images: [] }),
   ];
 }
 
-const LOBBY_SIZES: Record<string, number> = { PPS: 140, JILI: 60 };
+const LOBBY_SIZES: Record<string, number> = { PPS: 250, JILI: 60 };
 
 /** A provider's lobby for a category page; some lobbies hold more than 100 games. */
 export function seedLobby(code: string, page: string): LobbyGame[] {
@@ -56,15 +57,20 @@ export function seedLobby(code: string, page: string): LobbyGame[] {
   return out;
 }
 
-/** Download instructions of a download-only provider. */
-export function seedDownload(code: string, username: string): DownloadGame | null {
+/** Whether `page` names a game of the provider's lobby (as a lobby launch sends it) rather than a category. */
+export function isLobbyGameCode(code: string, page: string): boolean {
+  return page.toUpperCase().startsWith(`${code.toUpperCase()}-`) && (LOBBY_SIZES[code.toUpperCase()] ?? 0) > 0;
+}
+
+/** Download instructions of a download-only provider; its links lead to the sandbox at `origin`. */
+export function seedDownload(code: string, username: string, origin: string): DownloadGame | null {
   if (code.toUpperCase() !== 'MEGA') return null;
   return new DownloadGame({
     gameUsername: `m8${username}`,
     usernamePrefix: 'm8',
     usernamePostfix: '',
     passwordPrefix: 'Aa',
-    links: [new Link({ type: 'android', url: 'https://download.example.test/mega.apk' })],
-    appLink: [new Link({ type: 'android', url: 'https://download.example.test/open/mega' })],
+    links: [new Link({ type: 'android', url: `${origin}/sandbox-game/download/mega.apk` })],
+    appLink: [new Link({ type: 'android', url: `${origin}/sandbox-game/download/mega-app` })],
   });
 }
