@@ -8,7 +8,10 @@ import { TestControls } from '../../sandbox/test-controls';
 import { captureLog } from '../../test/capture-log';
 import { useSandbox } from '../../test/use-sandbox';
 import { useCubit } from '../bloc/use-cubit';
-import { contactLinks } from '../const/constants';
+import * as constants from '../const/constants';
+
+/** The contact links as importers see them now. */
+const contactLinks = () => ({ liveChatLink: constants.liveChatLink, telegramChannelLink: constants.telegramChannelLink, whatsappChannelLink: constants.whatsappChannelLink });
 import { CustomThemeData } from '../const/ui_theme/custom-theme-data';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
@@ -29,7 +32,7 @@ import type { FoldBridge } from './use-fold-state';
 const sandbox = useSandbox();
 const logged = captureLog();
 const apiRequests = () => TestControls.of(sandbox.sandbox.state).requests.filter((r) => r.url.startsWith('/api/')).map((r) => `${r.method} ${r.url}`);
-const config = () => ({ baseUrl: sandbox.url, tllUrl: sandbox.url, productUrl: sandbox.url, downloadUrl: sandbox.url, operatorId: '' });
+const config = () => ({ baseUrl: sandbox.url, tllUrl: sandbox.url, productUrl: sandbox.url, downloadUrl: sandbox.url, operatorId: '', liveChatUrl: 'https://chat.example.test/widget?name=' });
 
 /** A window whose size is reported only from `sizedAfterMs` on, the way a page can start before its layout. */
 function windowSizedLater(width: number, height: number, sizedAfterMs: number): Window {
@@ -63,8 +66,8 @@ describe('start-up', () => {
   });
 
   it('takes the contact links the platform can open', async () => {
-    await vi.waitFor(() => expect(contactLinks.telegramChannelLink).toBe('https://t.example.test/sandbox_support'));
-    expect(contactLinks).toEqual({
+    await vi.waitFor(() => expect(contactLinks().telegramChannelLink).toBe('https://t.example.test/sandbox_support'));
+    expect(contactLinks()).toEqual({
       liveChatLink: 'https://chat.example.test/widget?name=',
       telegramChannelLink: 'https://t.example.test/sandbox_support',
       whatsappChannelLink: 'https://wa.example.test/60111222333',
@@ -90,14 +93,14 @@ describe('contact links', () => {
   const launcher = (refused: string[]): UrlLauncher => ({ canLaunch: async (url) => !refused.includes(url), launch: async () => undefined });
 
   it('keeps a link the platform cannot open, and on a failed request keeps them all and logs', async () => {
-    Object.assign(contactLinks, { liveChatLink: 'https://default.chat/', telegramChannelLink: '', whatsappChannelLink: '' });
+    constants.setContactLinks({ liveChatLink: 'https://default.chat/', telegramChannelLink: '', whatsappChannelLink: '' });
     await voidGetContact(launcher(['https://chat.example.test/widget?name=']));
-    expect(contactLinks).toEqual({ liveChatLink: 'https://default.chat/', telegramChannelLink: 'https://t.example.test/sandbox_support', whatsappChannelLink: 'https://wa.example.test/60111222333' });
+    expect(contactLinks()).toEqual({ liveChatLink: 'https://default.chat/', telegramChannelLink: 'https://t.example.test/sandbox_support', whatsappChannelLink: 'https://wa.example.test/60111222333' });
 
-    Object.assign(contactLinks, { liveChatLink: 'https://default.chat/', telegramChannelLink: '', whatsappChannelLink: '' });
+    constants.setContactLinks({ liveChatLink: 'https://default.chat/', telegramChannelLink: '', whatsappChannelLink: '' });
     await fetch(`${sandbox.url}/__sandbox/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ kind: 'status', status: 500, text: 'down', path: '/api/Misc/Contact' }) });
     await voidGetContact(launcher([]));
-    expect(contactLinks).toEqual({ liveChatLink: 'https://default.chat/', telegramChannelLink: '', whatsappChannelLink: '' });
+    expect(contactLinks()).toEqual({ liveChatLink: 'https://default.chat/', telegramChannelLink: '', whatsappChannelLink: '' });
     expect(logged.some((l) => l.startsWith('WARNING: ') && l.includes('getContact error: down'))).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { getIt } from '../../client/di/get-it';
 import { Logger } from '../../client/utils/logger';
-import { contactLinks } from '../const/constants';
+import { setContactLinks, type ContactLinks } from '../const/constants';
 import { GeneralRepository } from '../repository/general-repository';
 import { BrowserUrlLauncher } from '../utilis/browser-url-launcher';
 import type { UrlLauncher } from '../utilis/url-launcher';
@@ -16,13 +16,13 @@ const log = new Logger('ContactLinks');
 export async function voidGetContact(launcher: UrlLauncher = new BrowserUrlLauncher()): Promise<void> {
   try {
     const contact = await getIt.get(GeneralRepository).getContact();
-    const links: readonly [string | null | undefined, keyof typeof contactLinks][] = [
+    const links: readonly [string | null | undefined, keyof ContactLinks][] = [
       [contact.liveChat, 'liveChatLink'],
       [contact.telegramLink, 'telegramChannelLink'],
       [contact.whatsappLink, 'whatsappChannelLink'],
     ];
     for (const [address, key] of links) {
-      if (address && (await launcher.canLaunch(address))) contactLinks[key] = address;
+      if (address && (await launcher.canLaunch(address))) setContactLinks({ [key]: address });
     }
   } catch (e) {
     log.warning(`getContact error: ${errorText(e)}`);

@@ -177,7 +177,7 @@ describe('AuthCubit against the sandbox', () => {
     expect(profiles.at(-1)).toBe('demo01');
     expect(storageBloc().getAuthToken().length).toBeGreaterThan(1);
     expect(shows).toHaveBeenCalledTimes(1);
-    expect(Loading.isShowingWithoutContext).toBe(false);
+    await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
     const login = requests().find((r) => r.url === '/api/member/login');
     expect(login).toBeDefined();
     expect(JSON.parse(login?.body ?? '')).toEqual({ username: 'demo01', password: 'demo1234' });
@@ -196,7 +196,7 @@ describe('AuthCubit against the sandbox', () => {
       [false, 'Invalid username or password'],
     ]);
     expect(cubit.state).toMatchObject({ isLoginSuccess: false, loginUsername: 'demo01', loginPassword: 'wrong-password' });
-    expect(Loading.isShowingWithoutContext).toBe(false);
+    await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
     cubit.resetLoginState();
     expect(cubit.state.errorMessage).toBe('');
     expect(cubit.state.loginUsername).toBe('demo01');
@@ -210,7 +210,7 @@ describe('AuthCubit against the sandbox', () => {
     await cubit.login();
     await vi.waitFor(() => expect(cubit.state.errorMessage).toBe('Login failed'));
     expect(cubit.state).toMatchObject({ isLoading: false, isLoginSuccess: false });
-    expect(Loading.isShowingWithoutContext).toBe(false);
+    await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
     expect(storageBloc().getAuthToken().length).toBeGreaterThan(1);
   });
 
@@ -289,7 +289,7 @@ describe('AuthCubit against the sandbox', () => {
     cubit.updateReferrer('demo01');
     await cubit.register();
     expect(cubit.state).toMatchObject({ isRegisterSuccess: false, isLoading: false, registerErrorMessage: 'Invalid TAC' });
-    expect(Loading.isShowingWithoutContext).toBe(false);
+    await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
     cubit.resetRegisterState();
     expect(cubit.state).toMatchObject({ registerErrorMessage: '', isRegisterSuccess: false, isTacSuccess: false, registerUsername: 'newbie2', pin: '000000' });
   });
