@@ -29,6 +29,16 @@ export class BrowserHistorySync {
    */
   static readonly backHolds = new Set<object>();
 
+  /**
+   * Pages that answer the back key themselves (by entry id): the key is
+   * refused while such a page is the top entry, and its answer runs instead
+   * (the root and sign-in pages ask before the app is left).
+   */
+  static readonly backGuards = new Map<number, () => void>();
+
+  /** The sync of the root navigator, while it runs; the app is left through it. */
+  static active: BrowserHistorySync | null = null;
+
   private readonly session = Math.random().toString(36).slice(2);
   /** The depth of the history entry the browser is on, as far as this sync knows. */
   private historyDepth = 0;
@@ -52,11 +62,41 @@ export class BrowserHistorySync {
       this.win.removeEventListener('popstate', this.onPopState);
     };
     this.reconcile();
+    BrowserHistorySync.active = this;
   }
 
   stop(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    if (BrowserHistorySync.active === this) BrowserHistorySync.active = null;
+  }
+
+  /**
+   * Leaves the app: stops following history and goes back past the app's
+   * first entry, to the page before it. Where there is none (a tab opened on
+   * the app) the browser stays, and the sync takes up the history again.
+   */
+  leave(): void {
+    const depth = this.historyDepth;
+    this.stop();
+    let left = false;
+    const gone = () => {
+      left = true;
+    };
+    this.win.addEventListener('pagehide', gone, { once: true });
+    this.win.history.go(-(depth + 1));
+    this.win.setTimeout(() => {
+      this.win.removeEventListener('pagehide', gone);
+      if (left) return;
+      this.win.addEventListener('popstate', this.onPopState);
+      const unsubscribeStack = this.stack.subscribe(() => this.reconcile());
+      this.unsubscribe = () => {
+        unsubscribeStack();
+        this.win.removeEventListener('popstate', this.onPopState);
+      };
+      BrowserHistorySync.active = this;
+      this.reconcile();
+    }, 1000);
   }
 
   private stateFor(depth: number): unknown {
@@ -90,6 +130,13 @@ export class BrowserHistorySync {
     if (this.traversing) {
       this.traversing = false;
       this.reconcile();
+      return;
+    }
+    const guard = landed < this.stackDepth ? BrowserHistorySync.backGuards.get(this.stack.top.id) : undefined;
+    if (guard) {
+      this.traversing = true;
+      this.win.history.go(this.stackDepth - landed);
+      guard();
       return;
     }
     if (landed < this.stackDepth && BrowserHistorySync.backHolds.size > 0) {
