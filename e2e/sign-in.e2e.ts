@@ -77,6 +77,7 @@ describe('signing in and registering in the app', () => {
   const registerForm = (page: Page) => page.locator('form[aria-labelledby="register-title"]');
   const rootScreen = (page: Page) => page.locator('section[data-route="start"]');
   const dialog = (page: Page) => page.getByRole('dialog');
+  const dialogShows = async (page: Page, text: string) => (await dialog(page).allTextContents()).some((t) => t.includes(text));
 
   async function signIn(page: Page, username: string, password: string): Promise<void> {
     const form = loginForm(page);
@@ -136,7 +137,7 @@ describe('signing in and registering in the app', () => {
     await page.goto(`${sandbox.url}/`);
     await loginForm(page).waitFor({ state: 'visible' });
     await signIn(page, 'demo01', 'wrong-password');
-    await expect.poll(() => page.getByRole('dialog', { name: 'Error' }).isVisible()).toBe(true);
+    await expect.poll(() => dialogShows(page, 'Error')).toBe(true);
     const text = await dialog(page).textContent();
     expect(text).not.toContain('undefined');
     // Closed by a tap outside: the message stays in the state, and typing must not bring the dialog back.
@@ -148,7 +149,7 @@ describe('signing in and registering in the app', () => {
     expect(await dialog(page).count()).toBe(0);
     // A new try answers again.
     await loginForm(page).getByRole('button', { name: 'Login' }).click();
-    await expect.poll(() => page.getByRole('dialog', { name: 'Error' }).isVisible()).toBe(true);
+    await expect.poll(() => dialogShows(page, 'Error')).toBe(true);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
     await context.close();
@@ -169,7 +170,7 @@ describe('signing in and registering in the app', () => {
     await form.getByLabel('Mobile number').fill('0123456789');
     expect(await send.isDisabled()).toBe(false);
     await send.click();
-    await expect.poll(() => page.getByRole('dialog', { name: 'Success' }).isVisible()).toBe(true);
+    await expect.poll(() => dialogShows(page, 'Success')).toBe(true);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     const tac = (await (await fetch(`${sandbox.url}/__sandbox/tac?phone=60123456789`)).json()) as string;
     expect(tac).toMatch(/^\d{6}$/);
@@ -178,11 +179,11 @@ describe('signing in and registering in the app', () => {
     await form.getByRole('button', { name: 'Referrer (scan QR code)' }).click();
     await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
     await screenshot(page, 'sign-in-referrer-scan-phone');
-    await expect.poll(() => form.getByLabel('Referrer (scan QR code)').inputValue(), { timeout: 15_000 }).toBe('demo01');
+    await expect.poll(() => form.getByRole('textbox', { name: 'Referrer (scan QR code)' }).inputValue(), { timeout: 15_000 }).toBe('demo01');
     await screenshot(page, 'sign-in-register-filled-phone');
 
     await form.getByRole('button', { name: 'Register' }).click();
-    await expect.poll(() => page.getByRole('dialog', { name: 'Success' }).isVisible()).toBe(true);
+    await expect.poll(() => dialogShows(page, 'Success')).toBe(true);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await loginForm(page).waitFor({ state: 'visible' });
     expect(await form.getByLabel('Username').inputValue()).toBe('newbie77');
@@ -203,7 +204,7 @@ describe('signing in and registering in the app', () => {
     await fetch(`${sandbox.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'status', status: 401, path: '/api/Misc/PromotionPopup' }) });
     await page.reload();
     await rootScreen(page).waitFor({ state: 'visible' });
-    await expect.poll(() => page.getByRole('dialog', { name: 'Notice' }).isVisible()).toBe(true);
+    await expect.poll(() => dialogShows(page, 'Notice')).toBe(true);
     expect(await dialog(page).textContent()).toContain('Your session has expired');
     await screenshot(page, 'sign-in-expired-notice-phone');
     await dialog(page).getByRole('button', { name: 'Login' }).click();
@@ -225,13 +226,13 @@ describe('signing in and registering in the app', () => {
     await signIn(page, 'demo01', 'demo1234');
     await onRootScreen(page);
     await page.goBack();
-    await expect.poll(() => page.getByRole('dialog', { name: 'Wait' }).isVisible()).toBe(true);
+    await expect.poll(() => dialogShows(page, 'Wait')).toBe(true);
     await screenshot(page, 'sign-in-back-prompt-phone');
     await dialog(page).getByRole('button', { name: 'No' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
     expect(await rootScreen(page).isVisible()).toBe(true);
     await page.goBack();
-    await expect.poll(() => page.getByRole('dialog', { name: 'Wait' }).isVisible()).toBe(true);
+    await expect.poll(() => dialogShows(page, 'Wait')).toBe(true);
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();

@@ -44,6 +44,8 @@ export class BrowserHistorySync {
   private historyDepth = 0;
   /** A history.go of ours is under way; its popstate is ours, not the member's. */
   private traversing = false;
+  /** `leave` was asked while a step of ours was under way. */
+  private leaving = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -77,6 +79,11 @@ export class BrowserHistorySync {
    * the app) the browser stays, and the sync takes up the history again.
    */
   leave(): void {
+    // A step of ours is under way (the question's own dialog closing): leave once it lands, from where it lands.
+    if (this.traversing) {
+      this.leaving = true;
+      return;
+    }
     const depth = this.historyDepth;
     this.stop();
     let left = false;
@@ -129,6 +136,11 @@ export class BrowserHistorySync {
     this.historyDepth = landed;
     if (this.traversing) {
       this.traversing = false;
+      if (this.leaving) {
+        this.leaving = false;
+        this.leave();
+        return;
+      }
       this.reconcile();
       return;
     }
