@@ -98,6 +98,10 @@ describe('signing in and registering in the app', () => {
   it('splash, sign-in with the demo member, root screen; the session outlives a reload; pictures at three sizes and no serious accessibility fault', async () => {
     for (const [name, width, height] of viewports) {
       const { context, page, failures } = await open({ width, height });
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      });
       await page.goto(`${sandbox.url}/`);
       await page.locator('section[data-route="splash"]').waitFor({ state: 'visible' });
       await screenshot(page, `sign-in-splash-${name}`);
@@ -105,6 +109,10 @@ describe('signing in and registering in the app', () => {
       await page.getByRole('button', { name: 'Create Account Now' }).waitFor();
       await screenshot(page, `sign-in-page-${name}`);
       expect(await seriousViolations(page)).toEqual([]);
+      // The first page fetches the splash and the sign-in page, not the screens behind them.
+      expect(scripts.some((s) => /splash-screen/.test(s))).toBe(true);
+      expect(scripts.some((s) => /login-register-screen/.test(s))).toBe(true);
+      expect(scripts.filter((s) => /root-screen|tab-placeholder|home-tab/.test(s))).toEqual([]);
 
       await signIn(page, 'demo01', 'demo1234');
       await onRootScreen(page);
