@@ -88,7 +88,7 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
             <QVTextField hint="Pin" controller={controllers.tac} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorPin} onChanged={(v) => cubit.updatePin(v)} />
           </div>
           <div style={{ width: 80, flex: 'none', marginTop: scale.scaled(6) + 8 }}>
-            <QVButton title="Send" borderOnly={canSend} disable={!canSend} height={30} fontSize={scale.scaled(17) - scale.scaled(3)} onTap={() => void cubit.sendTac()} />
+            <QVButton title="Send" borderOnly={canSend} disable={!canSend} height={30} fontSize={scale.scaled(17)} onTap={() => void cubit.sendTac()} />
           </div>
         </div>
         <div style={{ position: 'relative' }}>

@@ -20,6 +20,7 @@ export function SplashScreen() {
   const [toggled, setToggled] = useState(false);
 
   useEffect(() => {
+    log.info(`screen width: ${window.innerWidth}`);
     new GlobalDataModel().refreshUserAccount();
     const turn = window.setTimeout(() => setToggled(true), 300);
     const next = window.setTimeout(() => {
