@@ -221,6 +221,12 @@ describe('signing in and registering in the app', () => {
     expect(await page.locator('section[data-route]').count()).toBe(1);
     expect(await rootScreen(page).count()).toBe(0);
     expect(await loginForm(page).getByLabel('Username').inputValue()).toBe('');
+    // The sign-in page now stands alone, and the back key still asks before the app is left.
+    await page.goBack();
+    await expect.poll(() => dialogShows(page, 'Wait')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await loginForm(page).isVisible()).toBe(true);
     await page.reload();
     await loginForm(page).waitFor({ state: 'visible' });
     await context.close();

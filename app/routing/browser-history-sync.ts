@@ -112,8 +112,23 @@ export class BrowserHistorySync {
     return { ...base, [STATE_KEY]: { session: this.session, depth } satisfies HistoryMark };
   }
 
+  /**
+   * A bottom page that answers the back key keeps one history entry under
+   * it, so the key stays in the app there too: without it the browser would
+   * leave the app from the bottom page without asking.
+   */
+  private get guardEntries(): number {
+    const bottom = this.stack.entries[0];
+    return bottom && BrowserHistorySync.backGuards.has(bottom.id) ? 1 : 0;
+  }
+
   private get stackDepth(): number {
-    return this.stack.entries.length - 1;
+    return this.stack.entries.length - 1 + this.guardEntries;
+  }
+
+  /** A page's back-key answer came or went: the history follows. */
+  static guardsChanged(): void {
+    BrowserHistorySync.active?.reconcile();
   }
 
   private reconcile(): void {
@@ -157,7 +172,7 @@ export class BrowserHistorySync {
       return;
     }
     // The member went back (or forward): pop the stack down to the entry the browser shows.
-    if (landed < this.stackDepth) this.stack.popTo(landed + 1);
+    if (landed < this.stackDepth) this.stack.popTo(landed + 1 - this.guardEntries);
     else this.reconcile();
   };
 }

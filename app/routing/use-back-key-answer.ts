@@ -16,8 +16,10 @@ export function useBackKeyAnswer(answer: () => void): void {
     if (entryId === undefined) return undefined;
     const guard = () => latest.current();
     BrowserHistorySync.backGuards.set(entryId, guard);
+    BrowserHistorySync.guardsChanged();
     return () => {
       if (BrowserHistorySync.backGuards.get(entryId) === guard) BrowserHistorySync.backGuards.delete(entryId);
+      BrowserHistorySync.guardsChanged();
     };
   }, [entryId]);
 }
