@@ -103,7 +103,8 @@ describe('signing in and registering in the app', () => {
         if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
       });
       await page.goto(`${sandbox.url}/`);
-      await page.locator('section[data-route="splash"]').waitFor({ state: 'visible' });
+      await page.locator('section[data-route="splash"] h1 img').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
       await screenshot(page, `sign-in-splash-${name}`);
       await loginForm(page).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Create Account Now' }).waitFor();
