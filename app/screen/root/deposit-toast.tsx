@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { getIt } from '../../../client/di/get-it';
 import { Logger } from '../../../client/utils/logger';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
@@ -33,10 +33,13 @@ export function DepositToast({ approved, onClose }: DepositToastProps) {
   const theme = getIt.get(CustomThemeData);
   const scale = useScreenScale();
   const context = useBuildContext();
+  const close = useRef(onClose);
+  close.current = onClose;
+  // Counted from when the toast shows: the screen drawing again must not restart it.
   useEffect(() => {
-    const timer = window.setTimeout(onClose, toastDurationMs(approved));
+    const timer = window.setTimeout(() => close.current(), toastDurationMs(approved));
     return () => window.clearTimeout(timer);
-  }, [approved, onClose]);
+  }, [approved]);
   return (
     <div
       role="status"
