@@ -47,6 +47,7 @@ function precompress(): Plugin {
 export default defineConfig({
   plugins: [react(), versionFile, precompress()],
   // Maps are written for debugging a build locally but never linked from the scripts, and the sandbox never serves them.
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden' },
+  // The coin's atlas and skeleton are fetched, and the policy's connect-src takes no data: addresses: they stay files.
+  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit: (file: string) => (/\.(atlas|json)$/.test(file) ? false : undefined) },
   server: { host: '127.0.0.1' },
 });

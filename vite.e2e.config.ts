@@ -16,5 +16,5 @@ export default defineConfig({
   root,
   base: '/fixtures/',
   plugins: [react()],
-  build: { outDir: resolve(import.meta.dirname, process.env.E2E_DIST ?? 'dist-e2e'), emptyOutDir: true, rollupOptions: { input: pages } },
+  build: { outDir: resolve(import.meta.dirname, process.env.E2E_DIST ?? 'dist-e2e'), emptyOutDir: true, assetsInlineLimit: (file: string) => (/\.(atlas|json)$/.test(file) ? false : undefined), rollupOptions: { input: pages } },
 });

@@ -18,7 +18,7 @@ describe('the app starting in a browser', () => {
       if (/SEVERE|Unhandled/.test(m.text())) failures.push(m.text());
     });
     await page.goto(`${baseUrl()}/`);
-    await expect.poll(() => page.getByRole('heading', { name: 'Member' }).isVisible()).toBe(true);
+    await page.locator('section[data-route="splash"]').waitFor({ state: 'visible' });
     expect(await page.title()).toBe('Velloran');
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#141414');
     expect(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null))).toBe(true);

@@ -20,7 +20,7 @@ describe('the app as the sandbox serves it', () => {
     const doc = await page.goto(`${baseUrl()}/`);
     expect(doc!.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(doc!.headers()['x-content-type-options']).toBe('nosniff');
-    await page.getByRole('heading', { name: 'Member' }).waitFor();
+    await page.locator('section[data-route="splash"]').waitFor();
     await page.waitForLoadState('networkidle');
 
     const ownAssets = answers.filter((a) => (a.type === 'script' || a.type === 'stylesheet') && a.url.startsWith(baseUrl()));

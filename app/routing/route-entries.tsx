@@ -1,4 +1,11 @@
 import type { GoRoute } from './route-info';
+import { lazyScreen } from './lazy-screen';
+import { loginRouteScreen } from './login-route-screen';
+import { RoutePath } from './route-path';
+
+const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
+const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
+const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
 
 /**
  * The screens attached to the route table, one entry per screen, each a
@@ -6,4 +13,8 @@ import type { GoRoute } from './route-info';
  *   RoutePath.transfer.getGoRoute((query) => <TransferScreen {...RouteQuery.transfer(query)} />),
  * The router serves them in the table's order, whatever the order here.
  */
-export const routeEntries: readonly GoRoute[] = [];
+export const routeEntries: readonly GoRoute[] = [
+  RoutePath.splash.getGoRoute(() => <SplashScreen />),
+  RoutePath.root.getGoRoute(() => <RootScreen />),
+  RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
+];

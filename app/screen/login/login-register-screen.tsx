@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { getIt } from '../../../client/di/get-it';
+import { useCubitState } from '../../bloc/use-cubit-state';
+import { AuthCubit } from '../../cubit/auth/auth-cubit';
+import { unawaited } from '../../utilis/unawaited';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
+import { ShimmeringLogo } from '../splash/shimmering-logo';
+import { useCloseAppPrompt } from '../root/use-close-app-prompt';
+import { LoginFooter } from './login-footer';
+import { LoginSection } from './login-section';
+import { RegisterSection } from './register-section';
+
+/** The sign-in and registration page over the process-wide `AuthCubit`. */
+export function LoginRegisterScreen() {
+  const [cubit] = useState(() => getIt.get(AuthCubit));
+  const scale = useScreenScale();
+  const tab = useCubitState(cubit).selectedTab.index;
+  useCloseAppPrompt();
+  useEffect(() => unawaited(cubit.getAppVersion(), 'app version'), [cubit]);
+
+  return (
+    <BaseScaffold
+      resizeToAvoidBottomInset
+      body={
+        <div style={{ padding: `${scale.scaled(8)}px ${scale.scaled(15)}px`, boxSizing: 'border-box', maxWidth: 640, margin: '0 auto' }}>
+          <div style={{ height: window.innerHeight / 10 }} />
+          <h1 style={{ margin: 0 }}>
+            <ShimmeringLogo height={scale.scaled(70)} sweep="forever" />
+          </h1>
+          <div style={{ height: scale.scaled(30) }} />
+          <div style={{ display: 'grid' }}>
+            {/* Both sections stay mounted, so both listeners hear every state; the hidden one is out of reach. */}
+            <div hidden={tab !== 0} style={{ gridArea: '1 / 1', visibility: tab === 0 ? 'visible' : 'hidden' }} inert={tab !== 0}>
+              <LoginSection cubit={cubit} />
+            </div>
+            <div hidden={tab !== 1} style={{ gridArea: '1 / 1', visibility: tab === 1 ? 'visible' : 'hidden' }} inert={tab !== 1}>
+              <RegisterSection cubit={cubit} onTabChange={(i) => cubit.updateSelectedTab(i)} />
+            </div>
+          </div>
+          <div style={{ height: scale.scaled(30) }} />
+          <LoginFooter cubit={cubit} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useTranslation } from 'react-i18next';
+import type { PromotionPopup } from '../../../client/model/promotion-popup';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { useCloseDialog } from '../../widget/dialog/use-close-dialog';
+import { QVImage } from '../../widget/image/qv-image';
+import { Utils } from '../../utilis/utils';
+
+/** The pop-up promotion's picture with a round close button at its top right corner. */
+export function PromotionPopupView({ popup }: { popup: PromotionPopup }) {
+  const { t } = useTranslation();
+  const scale = useScreenScale();
+  const close = useCloseDialog();
+  const knob = scale.scaled(30);
+  return (
+    <div style={{ position: 'relative', margin: 8, maxWidth: 'min(90vw, 600px)', maxHeight: '85vh', display: 'grid', placeItems: 'center' }}>
+      <h2 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>{popup.name}</h2>
+      {QVImage.asset(popup.image, { fit: 'contain', alt: popup.name, width: Math.min(Utils.getScreenWidth() - 40, 520) })}
+      <button
+        type="button"
+        className="qv-focus"
+        aria-label={t('Close')}
+        onClick={() => close()}
+        style={{ position: 'absolute', top: 0, right: 0, width: knob, height: knob, borderRadius: '50%', background: '#ffffff', color: '#000000', border: 'none', cursor: 'pointer', display: 'grid', placeItems: 'center', fontSize: knob * 0.6, lineHeight: 1, padding: 0 }}
+      >
+        <span aria-hidden>✕</span>
+      </button>
+    </div>
+  );
+}

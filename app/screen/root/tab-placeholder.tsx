@@ -1,0 +1,35 @@
+import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { Utils } from '../../utilis/utils';
+
+/** A tab page whose own screen is not in the app yet: its frame and its title. */
+export function TabPlaceholder({ title }: { title: string }) {
+  const scale = useScreenScale();
+  return (
+    <BaseScaffold
+      resizeToAvoidBottomInset={false}
+      appBar={
+        <div style={{ minHeight: 60, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+          <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit', flex: 1, minWidth: 0 }}>{Utils.getText(title, { fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left' })}</h1>
+        </div>
+      }
+      body={null}
+    />
+  );
+}
+
+export function PromoTab() {
+  return <TabPlaceholder title="Promo" />;
+}
+
+export function MyCircleTab() {
+  return <TabPlaceholder title="MyCircle" />;
+}
+
+export function WalletTab() {
+  return <TabPlaceholder title="Wallet" />;
+}
+
+export function ProfileTab() {
+  return <TabPlaceholder title="Profile" />;
+}

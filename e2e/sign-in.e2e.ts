@@ -1,0 +1,255 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/axe-check';
+import { screenshot } from './support/browser';
+import { findChromium } from './support/find-chromium';
+import { useIsolatedSandbox } from './support/isolated-sandbox';
+
+const viewports = [
+  ['phone', 390, 844],
+  ['phone-landscape', 844, 390],
+  ['tablet', 1024, 1366],
+] as const;
+
+/** A camera film of one QR code in the raw format Chromium's fake camera plays. */
+function qrFilm(text: string): string {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const n = qr.modules.size;
+  const [w, h] = [640, 480];
+  const cell = Math.floor(Math.min(w, h) / (n + 8));
+  const left = Math.floor((w - n * cell) / 2);
+  const top = Math.floor((h - n * cell) / 2);
+  const luma = Buffer.alloc(w * h, 235);
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      if (!qr.modules.get(r, c)) continue;
+      for (let y = 0; y < cell; y++) luma.fill(16, (top + r * cell + y) * w + left + c * cell, (top + r * cell + y) * w + left + (c + 1) * cell);
+    }
+  }
+  const chroma = Buffer.alloc((w / 2) * (h / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const film = Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]);
+  const file = join(mkdtempSync(join(tmpdir(), 'qr-film-')), 'qr.y4m');
+  writeFileSync(file, film);
+  return file;
+}
+
+describe('signing in and registering in the app', () => {
+  const sandbox = useIsolatedSandbox();
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-device-for-media-stream',
+        // The member who refers the new one: demo01's QR link.
+        `--use-file-for-fake-video-capture=${qrFilm('https://member.example.net/register?Username=demo01')}`,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function open(viewport: { width: number; height: number } = { width: 390, height: 844 }): Promise<{ context: BrowserContext; page: Page; failures: string[] }> {
+    // axe-core goes in as an inline script, which the app's own policy refuses.
+    const context = await browser.newContext({ viewport, bypassCSP: true });
+    await context.grantPermissions(['camera'], { origin: sandbox.url });
+    const page = await context.newPage();
+    const failures: string[] = [];
+    page.on('pageerror', (e) => failures.push(e.message));
+    return { context, page, failures };
+  }
+
+  const loginForm = (page: Page) => page.locator('form[aria-labelledby="login-title"]');
+  const registerForm = (page: Page) => page.locator('form[aria-labelledby="register-title"]');
+  const rootScreen = (page: Page) => page.locator('section[data-route="start"]');
+  const dialog = (page: Page) => page.getByRole('dialog');
+  const dialogShows = async (page: Page, text: string) => (await dialog(page).allTextContents()).some((t) => t.includes(text));
+
+  async function signIn(page: Page, username: string, password: string): Promise<void> {
+    const form = loginForm(page);
+    await form.getByLabel('Username').fill(username);
+    await form.getByLabel('Password', { exact: true }).fill(password);
+    await form.getByRole('button', { name: 'Login' }).click();
+  }
+
+  /** The root screen is up; its pop-up promotion, once it shows, is closed. */
+  async function onRootScreen(page: Page): Promise<void> {
+    await rootScreen(page).waitFor({ state: 'visible' });
+    const close = dialog(page).getByRole('button', { name: 'Close' });
+    await close.waitFor({ state: 'visible' });
+    await close.click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+  }
+
+  it('splash, sign-in with the demo member, root screen; the session outlives a reload; pictures at three sizes and no serious accessibility fault', async () => {
+    for (const [name, width, height] of viewports) {
+      const { context, page, failures } = await open({ width, height });
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      });
+      await page.goto(`${sandbox.url}/`);
+      await page.locator('section[data-route="splash"] h1 img').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await screenshot(page, `sign-in-splash-${name}`);
+      await loginForm(page).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Create Account Now' }).waitFor();
+      await screenshot(page, `sign-in-page-${name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+      // The first page fetches the splash and the sign-in page, not the screens behind them.
+      expect(scripts.some((s) => /splash-screen/.test(s))).toBe(true);
+      expect(scripts.some((s) => /login-register-screen/.test(s))).toBe(true);
+      expect(scripts.filter((s) => /root-screen|tab-placeholder|home-tab/.test(s))).toEqual([]);
+
+      await signIn(page, 'demo01', 'demo1234');
+      await onRootScreen(page);
+      // The home page shows first and no bar item is active.
+      await expect.poll(() => page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+      expect(await page.locator('nav button[aria-current="page"]').count()).toBe(0);
+      await screenshot(page, `sign-in-root-${name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // A tab is built when first shown; the coin goes back home.
+      await page.getByRole('button', { name: 'Wallet' }).click();
+      await expect.poll(() => page.getByRole('heading', { name: 'Wallet' }).isVisible()).toBe(true);
+      expect(await page.locator('nav button[aria-current="page"]').textContent()).toContain('Wallet');
+      expect(await page.locator('[data-tab-index]').count()).toBe(2);
+      await page.getByRole('button', { name: 'Home' }).click();
+      await expect.poll(() => page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+
+      if (name === 'phone') {
+        await page.reload();
+        await onRootScreen(page);
+        expect(await loginForm(page).count()).toBe(0);
+      }
+      expect(failures).toEqual([]);
+      await context.close();
+    }
+  });
+
+  it('a wrong password shows the error once, however its dialog is closed; a new try shows it again', async () => {
+    const { context, page } = await open();
+    await page.goto(`${sandbox.url}/`);
+    await loginForm(page).waitFor({ state: 'visible' });
+    await signIn(page, 'demo01', 'wrong-password');
+    await expect.poll(() => dialogShows(page, 'Error')).toBe(true);
+    const text = await dialog(page).textContent();
+    expect(text).not.toContain('undefined');
+    // Closed by a tap outside: the message stays in the state, and typing must not bring the dialog back.
+    await page.mouse.click(5, 5);
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await loginForm(page).getByLabel('Username').fill('demo01x');
+    await loginForm(page).getByLabel('Username').fill('demo01');
+    await page.waitForTimeout(200);
+    expect(await dialog(page).count()).toBe(0);
+    // A new try answers again.
+    await loginForm(page).getByRole('button', { name: 'Login' }).click();
+    await expect.poll(() => dialogShows(page, 'Error')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('registers with the TAC and a referrer from the camera, then signs in as the new member', async () => {
+    const { context, page, failures } = await open();
+    await page.goto(`${sandbox.url}/`);
+    await loginForm(page).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Create Account Now' }).click();
+    const form = registerForm(page);
+    await form.waitFor({ state: 'visible' });
+    await form.getByLabel('Username').fill('newbie77');
+    await form.getByLabel('Password', { exact: true }).fill('newbie-pass');
+    const send = form.getByRole('button', { name: 'Send' });
+    await form.getByLabel('Mobile number').fill('012345678');
+    expect(await send.isDisabled()).toBe(true);
+    await form.getByLabel('Mobile number').fill('0123456789');
+    expect(await send.isDisabled()).toBe(false);
+    await send.click();
+    await expect.poll(() => dialogShows(page, 'Success')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    const tac = (await (await fetch(`${sandbox.url}/__sandbox/tac?phone=60123456789`)).json()) as string;
+    expect(tac).toMatch(/^\d{6}$/);
+    await form.getByLabel('TAC code').fill(tac);
+
+    await form.getByRole('button', { name: 'Referrer (scan QR code)' }).click();
+    await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
+    await screenshot(page, 'sign-in-referrer-scan-phone');
+    await expect.poll(() => form.getByRole('textbox', { name: 'Referrer (scan QR code)' }).inputValue(), { timeout: 15_000 }).toBe('demo01');
+    await screenshot(page, 'sign-in-register-filled-phone');
+
+    await form.getByRole('button', { name: 'Register' }).click();
+    await expect.poll(() => dialogShows(page, 'Success')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await loginForm(page).waitFor({ state: 'visible' });
+    expect(await form.getByLabel('Username').inputValue()).toBe('newbie77');
+
+    await signIn(page, 'newbie77', 'newbie-pass');
+    await onRootScreen(page);
+    expect(failures).toEqual([]);
+    await context.close();
+  });
+
+  it('an expired session shows the notice; its button leads to sign-in with nothing of the old member left', async () => {
+    const { context, page } = await open();
+    await page.goto(`${sandbox.url}/`);
+    await loginForm(page).waitFor({ state: 'visible' });
+    await signIn(page, 'demo01', 'demo1234');
+    await onRootScreen(page);
+    // The sandbox refuses the next pop-up request of this session as expired; the root screen's start sends one.
+    await fetch(`${sandbox.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'status', status: 401, path: '/api/Misc/PromotionPopup' }) });
+    await page.reload();
+    await rootScreen(page).waitFor({ state: 'visible' });
+    await expect.poll(() => dialogShows(page, 'Notice')).toBe(true);
+    expect(await dialog(page).textContent()).toContain('Your session has expired');
+    await screenshot(page, 'sign-in-expired-notice-phone');
+    await dialog(page).getByRole('button', { name: 'Login' }).click();
+    await loginForm(page).waitFor({ state: 'visible' });
+    // The stack holds the sign-in page alone: the old root screen is gone with its listeners and timers.
+    expect(await page.locator('section[data-route]').count()).toBe(1);
+    expect(await rootScreen(page).count()).toBe(0);
+    expect(await loginForm(page).getByLabel('Username').inputValue()).toBe('');
+    // The sign-in page now stands alone, and the back key still asks before the app is left.
+    await page.goBack();
+    await expect.poll(() => dialogShows(page, 'Wait')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await loginForm(page).isVisible()).toBe(true);
+    await page.reload();
+    await loginForm(page).waitFor({ state: 'visible' });
+    await context.close();
+  });
+
+  it('the back key on the root screen asks first; "No" stays, "Yes" leaves the app', async () => {
+    const { context, page } = await open();
+    await page.goto('about:blank');
+    await page.goto(`${sandbox.url}/`);
+    await loginForm(page).waitFor({ state: 'visible' });
+    await signIn(page, 'demo01', 'demo1234');
+    await onRootScreen(page);
+    await page.goBack();
+    await expect.poll(() => dialogShows(page, 'Wait')).toBe(true);
+    await screenshot(page, 'sign-in-back-prompt-phone');
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await rootScreen(page).isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => dialogShows(page, 'Wait')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    await context.close();
+  });
+});
