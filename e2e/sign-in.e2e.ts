@@ -209,8 +209,9 @@ describe('signing in and registering in the app', () => {
     await loginForm(page).waitFor({ state: 'visible' });
     await signIn(page, 'demo01', 'demo1234');
     await onRootScreen(page);
-    // The sandbox refuses the next pop-up request of this session as expired; the root screen's start sends one.
-    await fetch(`${sandbox.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'status', status: 401, path: '/api/Misc/PromotionPopup' }) });
+    // The back end ends the member's sessions; the next start of the root screen asks with the old token.
+    const expired = await fetch(`${sandbox.url}/__sandbox/sessions/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'demo01' }) });
+    expect(await expired.json()).toBeGreaterThan(0);
     await page.reload();
     await rootScreen(page).waitFor({ state: 'visible' });
     await expect.poll(() => dialogShows(page, 'Notice')).toBe(true);

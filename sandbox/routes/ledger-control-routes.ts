@@ -2,7 +2,7 @@ import { JsonCodec } from '../../client/json/json-codec';
 import type { Route } from '../http-types';
 import { boolField, numberField, queryText, textField } from '../body-fields';
 
-/** Test-only controls of the money state: settle deposits, grant rewards, read TACs. */
+/** Test-only controls of the member state: settle deposits, grant rewards, end sessions, read TACs. */
 export const ledgerControlRoutes: Route[] = [
   {
     // {"id"?: a deposit's objectId (every pending one when left out), "approve"?: true}
@@ -28,6 +28,17 @@ export const ledgerControlRoutes: Route[] = [
     handler: ({ state, body }) => {
       state.rewards.set(textField(body, 'username'), numberField(body, 'amount'));
       return { json: true };
+    },
+  },
+  {
+    // {"username"}: every session of the member ends, as when the back end expires them.
+    method: 'POST',
+    path: '/__sandbox/sessions/expire',
+    handler: ({ state, body }) => {
+      const username = textField(body, 'username').toLowerCase();
+      const ended = [...state.sessions.values()].filter((s) => s.username.toLowerCase() === username);
+      for (const s of ended) state.sessions.delete(s.token);
+      return { json: ended.length };
     },
   },
   {
