@@ -38,7 +38,7 @@ export const ledgerControlRoutes: Route[] = [
       const username = textField(body, 'username').toLowerCase();
       const ended = [...state.sessions.values()].filter((s) => s.username.toLowerCase() === username);
       for (const s of ended) state.sessions.delete(s.token);
-      return { json: ended.length };
+      return { json: JsonCodec.fromPlain(ended.length) };
     },
   },
   {
