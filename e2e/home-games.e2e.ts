@@ -16,7 +16,7 @@ const viewports = [
 ];
 
 async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
+  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(`${sb.url}/fixtures/home-games.html`);
   await page.getByTestId('provider-tile').first().waitFor({ timeout: 15_000 });
@@ -79,7 +79,8 @@ describe('the home tab', () => {
     const page = await open(chromium.browser);
     const vsport = tile(page, 'VSPORT');
     expect(await vsport.textContent()).toContain('Under maintenance');
-    await vsport.getByRole('button', { name: /Virtual Sports/ }).click();
+    // The tile says it cannot be used; a member taps it all the same.
+    await vsport.getByRole('button', { name: /Virtual Sports/ }).click({ force: true });
     await page.waitForTimeout(300);
     expect(await page.getByText('Amount').count()).toBe(0);
     await vsport.getByRole('button', { name: 'Favourite' }).click();
