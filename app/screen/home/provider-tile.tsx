@@ -35,7 +35,8 @@ export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBa
   const slugShown = all ? (entry.slug[0] ?? '') : showingSlug;
   const hasBalance = wallet !== null && wallet.balance > 0;
   const balance = showBalance && wallet ? tileBalanceText(wallet.balance) : MASKED_FIGURE;
-  const label = [entry.name, Utils.localStr(slugLabel(slugShown)), entry.maintenance ? Utils.localStr('GameMaintenance') : '', hasBalance ? `${Utils.localStr('Balance')} ${balance}` : '']
+  // The spoken name starts with what a cover-less tile shows: the name and the slug.
+  const label = [`${entry.name} ${slugShown}`, entry.maintenance ? Utils.localStr('GameMaintenance') : '', hasBalance ? `${Utils.localStr('Balance')} ${balance}` : '']
     .filter((t) => t !== '')
     .join(', ');
   return (
@@ -94,14 +95,3 @@ export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBa
   );
 }
 
-/** The category name a slug is shown under, for the tile's spoken label. */
-function slugLabel(slug: string): string {
-  switch (slug) {
-    case 'livecasino': return 'Live';
-    case 'slot': return 'Slots';
-    case 'fishing': return 'Fishing';
-    case 'lottery': return '4D';
-    case 'sportsbook': return 'Sports';
-    default: return slug;
-  }
-}
