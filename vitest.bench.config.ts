@@ -8,6 +8,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['bench/**/*.run.tsx'],
     setupFiles: ['test/setup.ts'],
-    testTimeout: 120_000,
+    testTimeout: 600_000,
   },
 });

@@ -28,9 +28,9 @@ import type { LocalStorageBloc } from '../app/utilis/local-storage-bloc';
 
 // Rendering the provider grid and the lobby grid at a large size, against
 // rendering the same number of plain list rows in the same run.
-const PROVIDERS = 2_000;
-const GAMES = 5_000;
-const RUNS = 5;
+const PROVIDERS = Number(process.env.BENCH_PROVIDERS ?? 2_000);
+const GAMES = Number(process.env.BENCH_GAMES ?? 5_000);
+const RUNS = 3;
 
 const slugs = ['livecasino', 'slot', 'lottery', 'sportsbook', 'virtualsports', 'fishing'];
 const providers = Array.from({ length: PROVIDERS }, (_, i) => {
@@ -53,17 +53,21 @@ function setUpPage() {
   registerTheme();
 }
 
-/** Milliseconds per synchronous render of `tree` into a fresh root, the fastest of a few runs. */
-function renderMs(tree: () => ReactNode): number {
+/**
+ * Milliseconds per synchronous render of `tree` into a fresh root, the
+ * fastest of `runs` runs after `warmUps` unmeasured ones. The grids take
+ * seconds each under the document stand-in, so they are rendered once.
+ */
+function renderMs(tree: () => ReactNode, { runs = RUNS, warmUps = 1 }: { runs?: number; warmUps?: number } = {}): number {
   let best = Infinity;
-  for (let run = 0; run <= RUNS; run++) {
+  for (let run = 1 - warmUps; run <= runs; run++) {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
     const start = performance.now();
     flushSync(() => root.render(tree()));
     const ms = performance.now() - start;
-    if (run > 0) best = Math.min(best, ms); // the first run warms up
+    if (run > 0) best = Math.min(best, ms);
     flushSync(() => root.unmount());
     host.remove();
   }
@@ -112,11 +116,11 @@ it('renders the provider grid and the lobby at size', async () => {
     </CubitProvider>
   );
   const results = [
-    { name: `provider grid, ${home.state.displayGames.length} tiles`, count: home.state.displayGames.length, ms: renderMs(grid) },
-    { name: `lobby grid, ${lobby.state.displayLobbyGames.length} games`, count: lobby.state.displayLobbyGames.length, ms: renderMs(() => <LobbyGrid cubit={lobby} />) },
+    { name: `provider grid, ${home.state.displayGames.length} tiles`, count: home.state.displayGames.length, ms: renderMs(grid, { runs: 1, warmUps: 0 }) },
+    { name: `lobby grid, ${lobby.state.displayLobbyGames.length} games`, count: lobby.state.displayLobbyGames.length, ms: renderMs(() => <LobbyGrid cubit={lobby} />, { runs: 1, warmUps: 0 }) },
   ];
   for (const r of results) {
     const plain = renderMs(() => plainRows(r.count));
-    console.log(`${r.name}: ${r.ms.toFixed(1)} ms, ${r.count} plain rows ${plain.toFixed(1)} ms, ratio ${(r.ms / plain).toFixed(1)}x`);
+    process.stdout.write(`${r.name}: ${r.ms.toFixed(1)} ms, ${r.count} plain rows ${plain.toFixed(1)} ms, ratio ${(r.ms / plain).toFixed(1)}x\n`);
   }
-}, 120_000);
+}, 600_000);

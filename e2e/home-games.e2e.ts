@@ -107,15 +107,16 @@ describe('from a provider into the game', () => {
     // The first display brings every game balance back to the main wallet.
     await expect.poll(async () => (await wallets())['EVO'], { timeout: 10_000 }).toBe(0);
     const before = await wallets();
+    await screenshot(page, `home-games-money-start-${viewport.name}`);
     if (viewport.height > viewport.width) await category(page, 'Live').click();
-    await tile(page, 'EVO').getByRole('button', { name: /Evo Live/ }).click();
+    await tile(page, 'EVO').getByRole('button', { name: /Evo Live/ }).click({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Play Game' }).waitFor({ timeout: 10_000 });
     await expect.poll(() => page.getByTestId('cash').textContent()).toContain(before['main']!.toFixed(2));
-    await page.getByRole('button', { name: '50', exact: true }).click();
+    await page.getByRole('button', { name: '50', exact: true }).click({ timeout: 10_000 });
     expect(await page.getByRole('textbox', { name: 'Amount' }).inputValue()).toBe('50');
     await screenshot(page, `home-games-credit-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Play Game' }).dblclick();
+    await page.getByRole('button', { name: 'Play Game' }).dblclick({ timeout: 10_000 });
     const frame = page.frameLocator('iframe');
     await expect.poll(() => frame.getByTestId('balance').textContent(), { timeout: 10_000 }).toBe('Wallet MYR 50.00');
     expect((await page.locator('iframe').getAttribute('src'))?.startsWith(`${sb.pagesUrl}/game/play?`)).toBe(true);
@@ -123,17 +124,17 @@ describe('from a provider into the game', () => {
     expect((await requests('POST', '/api/Wallet/Transfer')).map((r) => JSON.parse(r.body))).toEqual([{ amount: 50, fromCode: 'main', toCode: 'EVO' }]);
     expect((await wallets())['main']).toBe(before['main']! - 50);
     await screenshot(page, `home-games-game-${viewport.name}`);
-    await page.getByRole('button', { name: 'Back to the app' }).click();
+    await page.getByRole('button', { name: 'Back to the app' }).click({ timeout: 10_000 });
     await expect.poll(() => page.getByTestId('cash').textContent(), { timeout: 10_000 }).toContain((before['main']! - 50).toFixed(2));
     await page.context().close();
   });
 
-  it('a refused credit move shows the back end\'s message and opens nothing', async () => {
-    const page = await open(chromium.browser);
-    await category(page, 'Live').click();
+  it('a refused credit move shows the back end\'s message and opens nothing (landscape)', async () => {
+    const page = await open(chromium.browser, viewports[1]);
     await tile(page, 'EVO').getByRole('button', { name: /Evo Live/ }).click();
     const amount = page.getByRole('textbox', { name: 'Amount' });
     await amount.waitFor({ timeout: 10_000 });
+    await screenshot(page, 'home-games-credit-landscape');
     await amount.fill('999999');
     await page.getByRole('button', { name: 'Play Game' }).click();
     const dialog = page.getByRole('dialog');
@@ -158,8 +159,7 @@ describe('from a provider into the game', () => {
     await expect.poll(() => games.count()).toBe(1);
     await screenshot(page, `home-games-lobby-search-${viewport.name}`);
     await games.first().click();
-    await page.locator('iframe').waitFor({ timeout: 10_000 });
-    expect(await page.locator('iframe').getAttribute('src')).toContain('PPS-slot-137');
+    await expect.poll(() => page.locator('iframe').getAttribute('src'), { timeout: 10_000 }).toContain('PPS-slot-137');
     await page.context().close();
   });
 });

@@ -49,19 +49,24 @@ export function TransferGameCreditScreen({ game, slug, isFirstImage }: TransferG
     () => new TransferGameCreditCubit(game, isFirstImage, slug, (context, provider, pageSlug) => void RouteHelper.goPage(context, <GameLobbyScreen game={provider} slug={pageSlug} />)),
   );
   useEffect(() => () => cubit.close(), [cubit]);
-  return <BaseScaffold resizeToAvoidBottomInset appBar={<QVTitleAppBar title={game.name} />} body={<CreditBody cubit={cubit} />} />;
+  const wallets = useCubit(WalletCubit);
+  // The page as a whole (not its scrolled content) is watched: shown again, it refreshes the balances.
+  const page = useRef<HTMLDivElement>(null);
+  useFullyVisible(page, () => void wallets.refreshWallets());
+  return (
+    <div ref={page} style={{ height: '100%' }}>
+      <BaseScaffold resizeToAvoidBottomInset appBar={<QVTitleAppBar title={game.name} />} body={<CreditBody cubit={cubit} />} />
+    </div>
+  );
 }
 
 function CreditBody({ cubit }: { cubit: TransferGameCreditCubit }) {
   const state = useCubitState(cubit);
-  const wallets = useCubit(WalletCubit);
   const scale = useScreenScale();
-  const page = useRef<HTMLDivElement>(null);
-  useFullyVisible(page, () => void wallets.refreshWallets());
   const payout = state.payoutTableUrl(appConfig().downloadUrl);
   const muted = { color: grey, fontSize: scale.scaled(13), textAlign: 'left' } as const;
   return (
-    <div ref={page} style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8, boxSizing: 'border-box', maxWidth: 720, margin: '0 auto' }}>
+    <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8, boxSizing: 'border-box', maxWidth: 720, margin: '0 auto' }}>
       <FlatGradientContainer
         design={FlatGradientContainerDesign.Design2}
         width="100%"
