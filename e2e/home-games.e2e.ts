@@ -158,8 +158,12 @@ describe('from a provider into the game', () => {
     await page.keyboard.type('fortune 137');
     await expect.poll(() => games.count()).toBe(1);
     await screenshot(page, `home-games-lobby-search-${viewport.name}`);
-    await games.first().click();
-    await expect.poll(() => page.locator('iframe').getAttribute('src'), { timeout: 10_000 }).toContain('PPS-slot-137');
+    await games.first().dblclick();
+    // The game page opens once, for the lobby game that was tapped.
+    await page.getByRole('button', { name: 'Back to the app' }).waitFor({ timeout: 10_000 });
+    expect((await requests('GET', '/api/Misc/Launch/PPS')).map((r) => r.url)).toEqual(['/api/Misc/Launch/PPS?mobile=1&page=PPS-slot-137']);
+    expect(await page.locator('iframe').count()).toBe(1);
+    await screenshot(page, `home-games-lobby-game-${viewport.name}`);
     await page.context().close();
   });
 });
