@@ -20,7 +20,7 @@ export function GameCategoryList({ isPortrait }: { isPortrait: boolean }) {
   const currentId = useCubitSelector(cubit, (s) => s.currentCategory?.id ?? null);
   const options = isPortrait ? gamePotraitCategoryOptions : gameCategoryOptions;
   return (
-    <div role="tablist" aria-label={Utils.localStr('GameCategories')} style={{ display: 'flex', height: 30, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', flex: 'none', alignItems: 'center' }}>
+    <div role="tablist" aria-label={Utils.localStr('GameCategories')} style={{ display: 'flex', minHeight: 30, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', flex: 'none', alignItems: 'center' }}>
       {options.map((option) => (
         <CategoryItem key={option.id} option={option} selected={option.id === currentId} onTap={() => cubit.updateCategory(option)} />
       ))}
