@@ -1,3 +1,4 @@
+import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
 import type { GoRoute } from './route-info';
 import { lazyScreen } from './lazy-screen';
 import { loginRouteScreen } from './login-route-screen';
@@ -17,4 +18,5 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.splash.getGoRoute(() => <SplashScreen />),
   RoutePath.root.getGoRoute(() => <RootScreen />),
   RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
+  RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
 ];

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../client/json/json-value';
 import type { Route } from '../http-types';
 import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
@@ -10,17 +11,19 @@ export const gameRoutes: Route[] = [
     method: 'GET',
     path: '/api/Misc/ListGame',
     // The record's writer leaves "notice" out (the app never writes it back); the back end sends it.
-    handler: ({ state }) => ok(state.games.map((g) => (g.notice ? { ...g.toJson(), notice: g.notice } : g.toJson()))),
+    // Pictures are given as full addresses, as a back end's image host would give them.
+    handler: (ctx) => ok(ctx.state.games.map((g) => withOrigin(g.notice ? { ...g.toJson(), notice: g.notice } : g.toJson(), origin(ctx)))),
   },
   {
     method: 'GET',
     path: '/api/Misc/Lobby/:code',
     member: true,
-    handler: ({ state, params, query }) => {
-      const game = state.games.find((g) => g.code.toLowerCase() === params['code']!.toLowerCase());
+    handler: (ctx) => {
+      const game = ctx.state.games.find((g) => g.code.toLowerCase() === ctx.params['code']!.toLowerCase());
       if (!game) return refuseList('Game not found');
       if (game.maintenance) return refuseList('Game is under maintenance');
-      return ok(seedLobby(game.code, queryText(query, 'page')));
+      const at = origin(ctx);
+      return ok(seedLobby(game.code, queryText(ctx.query, 'page')).map((l) => ({ ...l.toJson(), image: l.image ? at + l.image : l.image })));
     },
   },
   {
@@ -70,4 +73,12 @@ export const gameRoutes: Route[] = [
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The provider's record with its sandbox pictures as full addresses at `at`. */
+function withOrigin(json: JsonObject, at: string): JsonObject {
+  const full = (path: JsonValue | undefined): JsonValue => (typeof path === 'string' && path.startsWith('/') ? at + path : (path ?? null));
+  const covers = json['images'];
+  const images = Array.isArray(covers) ? covers.map((c) => (isJsonObject(c) ? { ...c, image: full(c['image']) } : c)) : (covers ?? []);
+  return { ...json, image: full(json['image']), logoImage: full(json['logoImage']), images };
 }

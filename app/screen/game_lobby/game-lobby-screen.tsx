@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Game } from '../../../client/model/game';
+import { useCubitState } from '../../bloc/use-cubit-state';
+import { GameLobbyCubit } from '../../cubit/game_lobby/game-lobby-cubit';
+import { useBuildContext } from '../../routing/use-build-context';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { Utils } from '../../utilis/utils';
+import { QVAlert } from '../alert/qv-alert';
+import { Loading } from '../../widget/loading/loading';
+import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
+import { EasySearchBar2 } from '../../widget/search_bar/easy-search-bar-2';
+import { LobbyGrid } from './lobby-grid';
+
+export interface GameLobbyScreenProps {
+  /** The provider; none when the lobby is opened by its route alone. */
+  game?: Game | null;
+  /** The category page asked of the back end. */
+  slug?: string | null;
+}
+
+/**
+ * One provider's lobby: its games 100 at a time (more when the grid is
+ * scrolled to its end), a search over all of them, and a tap that opens
+ * the game. Its state holder is made with the screen and closed with it.
+ */
+export function GameLobbyScreen({ game = null, slug = null }: GameLobbyScreenProps) {
+  const [cubit] = useState(() => new GameLobbyCubit(game, slug));
+  useEffect(() => () => cubit.close(), [cubit]);
+  const scale = useScreenScale();
+  const context = useBuildContext();
+  const state = useCubitState(cubit);
+
+  // A message is shown once; closing the dialog by its button clears it.
+  const shown = useRef<string | null>(null);
+  useEffect(() => {
+    const message = state.errorMessage;
+    if (!message) {
+      shown.current = null;
+      return;
+    }
+    if (shown.current === message) return;
+    shown.current = message;
+    QVAlert.error(context, 'Error', message, { closeAction: () => cubit.resetState() });
+  }, [state.errorMessage, context, cubit]);
+
+  return (
+    <BaseScaffold
+      resizeToAvoidBottomInset
+      appBar={
+        <EasySearchBar2
+          title={<div style={{ minWidth: 0 }}>{Utils.getText(game?.name ?? '', { translate: false, fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left' })}</div>}
+          onSearch={(text) => cubit.filter(text)}
+        />
+      }
+      body={state.isLoading ? <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>{Loading.spinKitWave()}</div> : <LobbyGrid cubit={cubit} />}
+    />
+  );
+}

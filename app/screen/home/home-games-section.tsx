@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { useCubit } from '../../bloc/use-cubit';
+import { useCubitState } from '../../bloc/use-cubit-state';
+import { HomeCubit } from '../../cubit/home/home-cubit';
+import { QVButton } from '../../widget/button/qv-button';
+import { Loading } from '../../widget/loading/loading';
+import { GameCategoryList } from './game-category-list';
+import { JackpotWidget } from './jackpot-widget';
+import { ProviderList } from './provider-list';
+
+/**
+ * The lower part of the home tab: the jackpot banner, the category bar and
+ * the provider grid (a loading indicator until the catalogue is there, or a
+ * way to ask for it again when it could not be loaded).
+ */
+export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
+  const cubit = useCubit(HomeCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    cubit.isPortrait = isPortrait;
+    cubit.initializeCategory();
+  }, [cubit, isPortrait]);
+
+  // The first category is chosen once the catalogue arrives, and again after the start's success state cleared it.
+  const needsCategory = state.gameList !== null && state.gameList.length > 0 && state.currentCategory === null;
+  useEffect(() => {
+    if (needsCategory) {
+      cubit.isPortrait = isPortrait;
+      cubit.initializeCategory();
+    }
+  }, [cubit, isPortrait, needsCategory]);
+
+  let grid;
+  if (state.gameList !== null) grid = <ProviderList />;
+  else if (state.isGameListFailed) {
+    grid = (
+      <div role="alert" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <div style={{ width: 200 }}>
+          <QVButton title="TryAgain" height={40} onTap={() => void cubit.reloadGameList()} />
+        </div>
+      </div>
+    );
+  } else grid = <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>{Loading.spinKitWave()}</div>;
+
+  return (
+    <section
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: 'linear-gradient(180deg, #141414 50%, #4e4e4e 80%)' }}
+    >
+      <JackpotWidget />
+      <div style={{ padding: '0 8px', flex: 'none' }}>
+        <GameCategoryList isPortrait={isPortrait} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{grid}</div>
+    </section>
+  );
+}

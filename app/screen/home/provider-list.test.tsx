@@ -1,0 +1,148 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
+import { registerTheme } from '../../const/ui_theme/register-theme';
+import { BroadCastData } from '../../../client/bloc/broadcast/broad-cast-data';
+import { getIt } from '../../../client/di/get-it';
+import { Profile } from '../../../client/model/profile';
+import { MemoryCredentialStore } from '../../../client/utils/credential-store';
+import { MemoryPreferences } from '../../../client/utils/preferences-backend';
+import { StorageBloc } from '../../../client/utils/storage-bloc';
+import { useAppSession } from '../../../test/app-session';
+import { CubitProvider } from '../../bloc/cubit-provider';
+import { LocalizationBloc } from '../../bloc/localization-bloc';
+import { HomeCubit } from '../../cubit/home/home-cubit';
+import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
+import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
+import { FavGameAdapter } from '../../model/fav-game-adapter';
+import { WithdrawalBankAccountAdapter } from '../../model/withdrawal-bank-account-adapter';
+import { PageNavigator } from '../../routing/page-navigator';
+import { PageStack } from '../../routing/page-stack';
+import { AdapterRegistry } from '../../utilis/box/adapter-registry';
+import { LocalStorageBloc } from '../../utilis/local-storage-bloc';
+import { Loading } from '../../widget/loading/loading';
+import { HomeGamesSection } from './home-games-section';
+import { tileBalanceText } from './tile-balance-text';
+
+const session = useAppSession();
+beforeAll(() => {
+  if (!getIt.isRegistered(CustomThemeData)) registerTheme();
+});
+let local: LocalStorageBloc;
+let home: HomeCubit;
+let stack: PageStack;
+let gridWidth = 390;
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  const settings = new StorageBloc(new MemoryPreferences(), new MemoryCredentialStore());
+  await settings.setup();
+  const adapters = new AdapterRegistry();
+  adapters.registerAdapter(new WithdrawalBankAccountAdapter());
+  adapters.registerAdapter(new FavGameAdapter());
+  local = new LocalStorageBloc({ settings: () => settings, adapters });
+  await local.setup();
+  vi.spyOn(Loading, 'showLoadingWithoutContext').mockImplementation(() => undefined);
+  vi.spyOn(Loading, 'dismissLoadingWithoutContext').mockImplementation(() => undefined);
+  // jsdom lays nothing out: the grid sizes its tiles from the width it is given.
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => gridWidth);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => 700);
+  const profiles = new BroadCastData<Profile | null>();
+  profiles.input(new Profile({ username: 'demo01' }));
+  const locales = new LocalizationBloc();
+  locales.setLocale('en');
+  home = HomeCubit.initial({ local: () => local, profiles, locales });
+  await home.started;
+  await getIt.get(WalletCubit).refreshWallets();
+});
+afterEach(() => {
+  cleanup();
+  home.close();
+  vi.restoreAllMocks();
+});
+
+function showSection() {
+  const sensitive = new SensitiveInfoCubit(local);
+  stack = new PageStack({
+    routes: new Map([
+      [
+        'home',
+        () => (
+          <CubitProvider of={HomeCubit} create={() => home} owns={false}>
+            <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
+              <CubitProvider of={SensitiveInfoCubit} create={() => sensitive} owns={false}>
+                <HomeGamesSection isPortrait />
+              </CubitProvider>
+            </CubitProvider>
+          </CubitProvider>
+        ),
+      ],
+    ]),
+    initialRoute: 'home',
+  });
+  render(<PageNavigator stack={stack} syncBrowserHistory={false} />);
+  return sensitive;
+}
+
+const tileOf = (code: string) => document.querySelector<HTMLElement>(`[data-testid="provider-tile"][data-code="${code}"]`)!;
+
+describe('the provider grid', () => {
+  it.each([[412, 3], [413, 4], [600, 4], [601, 5]])('a grid %i wide has %i columns', async (width, columns) => {
+    gridWidth = width;
+    showSection();
+    const grid = await screen.findByRole('list', { name: /Game providers|Providers/ });
+    expect(grid.style.gridTemplateColumns).toMatch(new RegExp(`^repeat\\(${columns},`));
+  });
+
+  it('shows each game wallet above 0 on its tile, masked while balances are hidden', async () => {
+    gridWidth = 390;
+    const sensitive = showSection();
+    await vi.waitFor(() => expect(tileOf('PPS').textContent).toContain('Balance\n45.5'));
+    expect(tileOf('SBO').textContent).not.toContain('Balance');
+    act(() => sensitive.toggle());
+    expect(tileOf('PPS').textContent).toContain('****');
+  });
+
+  it('a tile under maintenance opens nothing, and its star and a cover-less tile\'s star work', async () => {
+    showSection();
+    await vi.waitFor(() => expect(tileOf('VSPORT')).not.toBeNull());
+    fireEvent.click(within(tileOf('VSPORT')).getByRole('button', { name: /Virtual Sports/ }));
+    expect(stack.entries).toHaveLength(1);
+    for (const code of ['VSPORT', 'DGL']) {
+      fireEvent.click(within(tileOf(code)).getByRole('button', { name: 'Favourite' }));
+      await vi.waitFor(() => expect(within(tileOf(code)).getByRole('button', { name: 'Favourite' }).getAttribute('aria-pressed')).toBe('true'));
+    }
+    fireEvent.click(within(tileOf('EVO')).getByRole('button', { name: /Evo Live/ }));
+    expect(stack.entries).toHaveLength(2);
+  });
+
+  it('a failed catalogue offers to load it again, which fills the grid', async () => {
+    home.close();
+    await session.controls().fault({ kind: 'status', status: 500, path: '/api/Misc/ListGame' });
+    const profiles = new BroadCastData<Profile | null>();
+    home = HomeCubit.initial({ local: () => local, profiles, locales: new LocalizationBloc() });
+    await home.started;
+    showSection();
+    fireEvent.click(await screen.findByRole('button', { name: /Try again|TryAgain/ }));
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="provider-tile"]').length).toBeGreaterThan(5));
+  });
+
+  it('a category without providers shows the coming-soon animation', async () => {
+    home.close();
+    await session.controls().fault({ kind: 'answer', path: '/api/Misc/ListGame', text: '{"result":[{"code":"EVO","name":"Evo Live","slug":["livecasino"]}],"success":true}' });
+    home = HomeCubit.initial({ local: () => local, profiles: new BroadCastData<Profile | null>(), locales: new LocalizationBloc() });
+    await home.started;
+    showSection();
+    await vi.waitFor(() => expect(tileOf('EVO')).not.toBeNull());
+    fireEvent.click(screen.getByRole('tab', { name: 'Slots' }));
+    expect(await screen.findByTestId('coming-soon')).toBeTruthy();
+    expect(document.querySelectorAll('[data-testid="provider-tile"]')).toHaveLength(0);
+  });
+});
+
+describe('a tile balance', () => {
+  it.each([[100, '100.0'], [12.5, '12.5'], [0.01, '0.01']])('%d reads %s', (balance, text) => {
+    expect(tileBalanceText(balance)).toBe(text);
+  });
+});

@@ -1,0 +1,97 @@
+import type { Game } from '../../../client/model/game';
+import type { Wallet } from '../../../client/model/wallet';
+import { Color } from '../../const/ui_theme/color';
+import { tileCoverOf } from '../../cubit/home/favourite-games';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { Utils } from '../../utilis/utils';
+import { QVImage } from '../../widget/image/qv-image';
+import { ensureKitStyles } from '../../widget/kit-styles';
+import { MASKED_FIGURE, tileBalanceText } from './tile-balance-text';
+
+ensureKitStyles();
+
+const black = new Color(0xff000000);
+
+export interface ProviderTileProps {
+  entry: Game;
+  showingSlug: string;
+  size: number;
+  starred: boolean;
+  /** The member's wallet of this provider, when the wallet state holds one. */
+  wallet: Wallet | null;
+  /** False while the member hides his balances. */
+  showBalance: boolean;
+  onOpen: (entry: Game) => void;
+  onStar: (entry: Game) => void;
+}
+
+const layer = { position: 'absolute', inset: 0 } as const;
+
+/** One provider entry of the grid: cover, game balance, maintenance mark and favourite star. */
+export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBalance, onOpen, onStar }: ProviderTileProps) {
+  const scale = useScreenScale();
+  const cover = tileCoverOf(entry, showingSlug);
+  const all = showingSlug.toLowerCase() === 'all';
+  const slugShown = all ? (entry.slug[0] ?? '') : showingSlug;
+  const hasBalance = wallet !== null && wallet.balance > 0;
+  const balance = showBalance && wallet ? tileBalanceText(wallet.balance) : MASKED_FIGURE;
+  // The spoken name starts with what a cover-less tile shows: the name and the slug.
+  const label = [`${entry.name} ${slugShown}`, entry.maintenance ? Utils.localStr('GameMaintenance') : '', hasBalance ? `${Utils.localStr('Balance')} ${balance}` : '']
+    .filter((t) => t !== '')
+    .join(', ');
+  return (
+    <div data-testid="provider-tile" data-code={entry.code} style={{ position: 'relative', width: size, height: size, overflow: 'hidden', borderRadius: 6 }}>
+      <button
+        type="button"
+        className="qv-focus qv-press"
+        aria-label={label}
+        aria-disabled={entry.maintenance || undefined}
+        onClick={() => {
+          if (!entry.maintenance) onOpen(entry);
+        }}
+        style={{ ...layer, padding: 0, border: 'none', background: '#2e3135', cursor: entry.maintenance ? 'default' : 'pointer', display: 'block', width: size, height: size }}
+      >
+        {cover.image ? <span style={layer}>{QVImage.asset(cover.image, { size, fit: 'cover' })}</span> : null}
+        {hasBalance ? (
+          <span aria-hidden style={{ ...layer, background: 'rgba(0,0,0,0.45)', display: 'grid', placeItems: 'center', padding: 4 }}>
+            <span
+              className="qv-motion"
+              style={{
+                backgroundImage: 'linear-gradient(90deg, rgba(255,255,255,0.7) 0%, rgba(255,255,255,0.7) 35%, #ffffff 50%, rgba(255,255,255,0.7) 65%, rgba(255,255,255,0.7) 100%)',
+                backgroundSize: '200% 100%',
+                WebkitBackgroundClip: 'text',
+                backgroundClip: 'text',
+                animation: 'qv-shimmer 1s linear infinite alternate',
+                maxWidth: '100%',
+              }}
+            >
+              {Utils.getText(`${Utils.localStr('Balance')}\n${balance}`, { translate: false, maxLines: 3, fontSize: scale.scaled(13) })}
+            </span>
+          </span>
+        ) : null}
+        {!cover.image ? (
+          <span aria-hidden style={{ ...layer, display: 'grid', placeItems: 'center', padding: 4, background: '#e0c17c' }}>
+            {Utils.getText(`${entry.name} \n${slugShown}`, { translate: false, color: black, fontSize: scale.scaled(12), maxLines: 2 })}
+          </span>
+        ) : null}
+        {entry.maintenance ? (
+          <span aria-hidden style={{ ...layer, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 4, gap: 4 }}>
+            {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * 0.4), fit: 'contain' })}
+            {Utils.getText('GameMaintenance', { fontWeight: 700, fontSize: scale.scaled(12), maxLines: 2 })}
+          </span>
+        ) : null}
+      </button>
+      <button
+        type="button"
+        className="qv-focus"
+        aria-label={Utils.localStr('Favourite')}
+        aria-pressed={starred}
+        onClick={() => onStar(entry)}
+        style={{ position: 'absolute', left: 0, top: 0, width: 50, height: 50, padding: 6, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
+      >
+        {QVImage.asset(starred ? 'assets/images/ico_fav_active.png' : 'assets/images/ico_fav.png', { size: scale.scaled(15) })}
+      </button>
+    </div>
+  );
+}
+
