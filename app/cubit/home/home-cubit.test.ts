@@ -15,10 +15,10 @@ import { WithdrawalBankAccountAdapter } from '../../model/withdrawal-bank-accoun
 import { AdapterRegistry } from '../../utilis/box/adapter-registry';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/game-category-options';
 import { LocalStorageBloc } from '../../utilis/local-storage-bloc';
+import { setupServiceLocator } from '../../services/service-locator';
 import { Loading } from '../../widget/loading/loading';
 import { HomeCubit, JACKPOT_TICK_MS } from './home-cubit';
 import { HomeErrorState, HomeSuccessState, type HomeState } from './home-state';
-import { registerHomeCubit } from './register-home-cubit';
 
 const session = useAppSession();
 let local: LocalStorageBloc;
@@ -80,7 +80,7 @@ describe('the start', () => {
   });
 
   it('is the one registered instance, made on the first lookup', async () => {
-    registerHomeCubit();
+    await setupServiceLocator();
     const first = getIt.get(HomeCubit);
     cubits.push(first);
     expect(getIt.get(HomeCubit)).toBe(first);
