@@ -9,6 +9,8 @@ import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
 import { ChopperHelper } from '../repository/chopper-helper';
 import { setupServiceLocator } from '../services/service-locator';
+import { localStorageBloc } from './local-storage-bloc';
+import { transactionMonitorManager } from './pending-deposit-monitor';
 import { sessionReset } from './session-reset';
 
 const sandbox = useSandbox();
@@ -36,5 +38,15 @@ describe("the registry's holders at session end", () => {
     expect(wallets.state.wallets).toEqual([]);
     expect(wallets.state.isInitialized).toBe(false);
     await vi.waitFor(() => expect(wallets.state.isWalletsLoading).toBe(false));
+  });
+
+  it("the deposit watch stops polling for the member's deposit", async () => {
+    await getIt.get(AccountRepository).login('demo01', 'demo1234');
+    localStorageBloc().setMonitorTransaction('tx-of-demo01');
+    transactionMonitorManager.checkHavePendingMonitoringTransaction();
+    expect(transactionMonitorManager.isWatching).toBe(true);
+    sessionReset.endSession();
+    expect(transactionMonitorManager.isWatching).toBe(false);
+    expect(localStorageBloc().getMonitorTransaction()).toBe('');
   });
 });
