@@ -25,6 +25,7 @@ import { PageStack } from '../routing/page-stack';
 import { UrlLauncher } from '../utilis/url-launcher';
 import { GameDataModel } from './game-data-model';
 import { GlobalDataModel } from './global-data-model';
+import type { QVAlertViewProps } from '../screen/alert/qv-alert-view';
 
 const sb = useSandbox();
 const controls = () => new SandboxControls(sb.url);
@@ -181,7 +182,7 @@ describe('GameDataModel credit moves', () => {
 
   it('a refused move is reported with the server\'s message, and the wallets are still refreshed', async () => {
     const result = await gameModel().transferAllToGame(pps(), 10_000_000);
-    expect(result).toEqual({ success: false, message: 'Insufficient balance' });
+    expect(result).toEqual({ success: false, message: 'Insufficient balance in the main wallet' });
     expect(wallets.refreshes).toBe(1);
   });
 
@@ -270,10 +271,13 @@ describe('GameDataModel launches', () => {
     expect(dialogText()).toContain('CopyUsername');
     expect(logged.join('\n')).not.toContain('"passwordPrefix"');
     expect(logged.some((l) => l.includes('getDownloadLink: {'))).toBe(true);
-    const props = (top().content as ReactElement<{ options: { positiveAction: () => void } }>).props;
-    props.options.positiveAction();
+    // The dialog service stacks the alert view itself; its Download button runs the view's positive action.
+    const props = (top().content as ReactElement<QVAlertViewProps>).props;
+    expect(props.positiveTitle).toBe('Download');
+    props.positiveAction!();
     await settle();
-    expect(launcher.opened).toEqual(['https://download.example.test/mega.apk']);
+    // The seeded instructions' first link leads to the sandbox's own download.
+    expect(launcher.opened).toEqual([`${sb.url}/sandbox-game/download/mega.apk`]);
   });
 
   it('no download details: the loading dialog closes and nothing else shows, also without an answer', async () => {
