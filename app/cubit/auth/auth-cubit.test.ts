@@ -5,6 +5,7 @@ import { SocketManager } from '../../../client/repository/socket/socket-manager'
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { TestControls } from '../../../sandbox/test-controls';
 import { captureLog } from '../../../test/capture-log';
+import { collectCoinReports } from '../../../test/coin-reports';
 import { useSandbox } from '../../../test/use-sandbox';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
 import { ChopperHelper } from '../../repository/chopper-helper';
@@ -21,6 +22,8 @@ import type { AuthState } from './auth-state';
 
 const sandbox = useSandbox();
 captureLog();
+// Sign-in and registration show the real loading overlay, whose coin cannot load its files here.
+collectCoinReports();
 
 const post = (path: string, body: unknown) =>
   fetch(`${sandbox.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
