@@ -32,11 +32,12 @@ export function contentSecurityPolicy(options: ContentSecurityOptions = {}): str
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...connect]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'data:', 'blob:']],
-    ['connect-src', ["'self'", ...withSockets(connect)]],
+    // blob: is the page's own data: the launcher-icon swap points the manifest at a blob copy, which is read back.
+    ['connect-src', ["'self'", 'blob:', ...withSockets(connect)]],
     // The app's own origin stays: a gateway's last redirect lands on the app's return page.
     ['frame-src', ["'self'", ...frames]],
     ['worker-src', ["'self'"]],
-    ['manifest-src', ["'self'"]],
+    ['manifest-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
