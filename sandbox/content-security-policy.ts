@@ -32,8 +32,9 @@ export function contentSecurityPolicy(options: ContentSecurityOptions = {}): str
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...connect]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'data:', 'blob:']],
-    // blob: is the page's own data: the launcher-icon swap points the manifest at a blob copy, which is read back.
-    ['connect-src', ["'self'", 'blob:', ...withSockets(connect)]],
+    // data: and blob: are the page's own bytes, nothing leaves the device: the build inlines the loading coin's
+    // small files as data: addresses that the coin fetches, and the launcher-icon swap reads back its blob manifest.
+    ['connect-src', ["'self'", 'data:', 'blob:', ...withSockets(connect)]],
     // The app's own origin stays: a gateway's last redirect lands on the app's return page.
     ['frame-src', ["'self'", ...frames]],
     ['worker-src', ["'self'"]],

@@ -181,7 +181,7 @@ describe('sandbox outside test mode', () => {
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     const policy = Object.fromEntries((res.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'https://api.example.test', 'wss://api.example.test']);
+    expect(policy['connect-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.example.test', 'wss://api.example.test']);
     expect(policy['manifest-src']).toEqual(["'self'", 'blob:']);
     expect(policy['frame-src']).toEqual(["'self'", 'http://127.0.0.1:6001']);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
