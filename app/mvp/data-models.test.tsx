@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingUrlLauncher } from '../../test/recording-url-launcher';
 import { useSandbox } from '../../test/use-sandbox';
 import { captureLog } from '../../test/capture-log';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
@@ -41,16 +42,7 @@ class CountingWalletCubit extends WalletCubit {
 }
 let wallets: CountingWalletCubit;
 
-class RecordingLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  async canLaunch(): Promise<boolean> {
-    return true;
-  }
-  async launch(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-}
-let launcher: RecordingLauncher;
+let launcher: RecordingUrlLauncher;
 
 beforeEach(async () => {
   getIt.unregister(StorageBloc);
@@ -64,7 +56,7 @@ beforeEach(async () => {
   if (!getIt.isRegistered(WalletRepository)) getIt.registerSingleton(WalletRepository, new WalletRepository());
   wallets = new CountingWalletCubit();
   getIt.registerSingleton(WalletCubit, wallets);
-  launcher = new RecordingLauncher();
+  launcher = new RecordingUrlLauncher();
   getIt.registerSingleton(UrlLauncher, launcher);
   ChopperHelper.setup({ store: () => store });
   const signIn = await service(AccountApiService).login(DEMO_MEMBER.username, DEMO_MEMBER.password);

@@ -1,14 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../client/di/get-it';
-import { OtRepository } from '../../client/ot-repository';
-import { RepoSetupOption } from '../../client/repo-setup-option';
-import { SocketManager } from '../../client/repository/socket/socket-manager';
+import { startAppServices } from '../../test/app-services';
 import { captureLog } from '../../test/capture-log';
 import { useSandbox } from '../../test/use-sandbox';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
-import { ChopperHelper } from '../repository/chopper-helper';
-import { setupServiceLocator } from '../services/service-locator';
 import { localStorageBloc } from './local-storage-bloc';
 import { transactionMonitorManager } from './pending-deposit-monitor';
 import { sessionReset } from './session-reset';
@@ -16,13 +12,7 @@ import { sessionReset } from './session-reset';
 const sandbox = useSandbox();
 captureLog();
 
-beforeAll(async () => {
-  OtRepository.instance.option = new RepoSetupOption({ baseUrl: sandbox.url });
-  await OtRepository.instance.setup();
-  await SocketManager.instance.connection?.stop();
-  ChopperHelper.setup(sandbox.url);
-  await setupServiceLocator();
-});
+beforeAll(() => startAppServices(sandbox.url, { signIn: false }));
 
 // The registry's holders with member data, as the next member on the device would find them.
 describe("the registry's holders at session end", () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingUrlLauncher } from '../../../test/recording-url-launcher';
 import { useSandbox } from '../../../test/use-sandbox';
 import { captureLog } from '../../../test/capture-log';
 import { OtaUpdate } from '../../../client/ota/ota-update';
@@ -60,18 +61,8 @@ describe('the version check', () => {
 });
 
 describe('Visit', () => {
-  class RecordingLauncher extends UrlLauncher {
-    readonly opened: string[] = [];
-    async canLaunch(): Promise<boolean> {
-      return true;
-    }
-    async launch(url: string): Promise<void> {
-      this.opened.push(url);
-    }
-  }
-
   it('opens the download site\'s root outside the app; a site the outside-link rule refuses fails with "Could not launch"', async () => {
-    const launcher = new RecordingLauncher();
+    const launcher = new RecordingUrlLauncher();
     getIt.unregister(UrlLauncher);
     getIt.registerSingleton(UrlLauncher, launcher);
     await new VersionUpdater({ downloadSite: 'https://dl.test/' }).visitLink();
