@@ -37,7 +37,8 @@ export function contentSecurityPolicy(options: ContentSecurityOptions = {}): str
     ['connect-src', ["'self'", 'data:', 'blob:', ...withSockets(connect)]],
     // The app's own origin stays: a gateway's last redirect lands on the app's return page.
     ['frame-src', ["'self'", ...frames]],
-    ['worker-src', ["'self'"]],
+    // The QR reader decodes in a worker that it starts from a blob of its own script.
+    ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
