@@ -18,8 +18,10 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   if (!loaded) await page.evaluate(axeSource);
   const result = await page.evaluate(async () => {
     // axe-core puts itself on window when its source runs.
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
-    return axe.run(document);
+    const axe = (window as unknown as { axe: { run(context: Document, options: { iframes: boolean }): Promise<AxeResult> } }).axe;
+    // Embedded frames are the providers' and gateways' pages on another origin, not ours: axe would wait
+    // a minute per frame for an answer that a page without axe never sends.
+    return axe.run(document, { iframes: false });
   });
   return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${JSON.stringify(v.nodes.map((n) => [n.target, n.failureSummary]))}`);
 }
