@@ -18,7 +18,7 @@ function withSockets(origins: ReadonlyArray<string>): string[] {
 /**
  * The policy of the built app: scripts only from its own origin (it needs no
  * inline script), connections only to the configured back ends, frames only
- * from the game and gateway origins, and no page may frame the app.
+ * from the game and gateway origins, and no other origin may frame the app.
  */
 export function contentSecurityPolicy(options: ContentSecurityOptions = {}): string {
   const connect = [...new Set((options.connectOrigins ?? []).map(originOf).filter((o): o is string => o !== null && o !== 'null'))];
@@ -43,7 +43,8 @@ export function contentSecurityPolicy(options: ContentSecurityOptions = {}): str
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
-    ['frame-ancestors', ["'none'"]],
+    // Only the app may frame its own pages: a gateway's last redirect shows the app's return page inside the app's frame.
+    ['frame-ancestors', ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
