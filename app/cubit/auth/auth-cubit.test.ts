@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtRepository } from '../../../client/ot-repository';
 import { RepoSetupOption } from '../../../client/repo-setup-option';
-import { SocketManager } from '../../../client/repository/socket/socket-manager';
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { TestControls } from '../../../sandbox/test-controls';
 import { captureLog } from '../../../test/capture-log';
@@ -52,7 +51,8 @@ beforeAll(async () => {
   OtRepository.instance.option = new RepoSetupOption({ baseUrl: sandbox.url });
   await OtRepository.instance.setup();
   // REST only: a hub connection would keep reconnecting to the finished sandbox.
-  await SocketManager.instance.connection?.stop();
+  // An address that is not http(s) drops the connection the setup began, also one still starting.
+  OtRepository.instance.socket.init('');
   ChopperHelper.setup(sandbox.url);
   await setupServiceLocator();
 });
