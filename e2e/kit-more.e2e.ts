@@ -1,15 +1,13 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/axe-check';
 import { baseUrl, resetSandbox, screenshot } from './support/browser';
 import { findChromium } from './support/find-chromium';
 
-const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
 
 const viewports = [
   { name: 'phone', width: 390, height: 844 },
@@ -55,16 +53,6 @@ async function openKit(browser: Browser, viewport: { width: number; height: numb
   await page.goto(`${baseUrl()}/fixtures/kit-more.html`);
   await page.evaluate(() => window.kitMore.ready);
   return page;
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    // axe-core was just added to the page
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: unknown[] }> }> } }).axe;
-    const result = await axe.run();
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} (${v.nodes.length})`);
-  });
 }
 
 describe('QR scanner on a camera', () => {

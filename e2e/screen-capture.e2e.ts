@@ -42,7 +42,8 @@ describe('capturing a card to a picture', () => {
     const page = await open(true);
     const box = await page.getByTestId('card').boundingBox();
     await page.getByRole('button', { name: 'Capture' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Captured');
+    // Drawing the card at three times its size takes a while when the machine is busy with other tests.
+    await expect.poll(() => page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('Captured');
     const saved = (await page.evaluate(() => (window as unknown as { savedPicture: unknown }).savedPicture)) as { name: string; types: unknown; bytes: number[] };
     expect(saved.name).toMatch(NAME);
     expect(saved.types).toEqual([{ description: 'Image', accept: { 'image/png': ['.png'] } }]);

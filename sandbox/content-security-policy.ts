@@ -18,7 +18,7 @@ function withSockets(origins: ReadonlyArray<string>): string[] {
 /**
  * The policy of the built app: scripts only from its own origin (it needs no
  * inline script), connections only to the configured back ends, frames only
- * from the game and gateway origins, and no page may frame the app.
+ * from the game and gateway origins, and no other origin may frame the app.
  */
 export function contentSecurityPolicy(options: ContentSecurityOptions = {}): string {
   const connect = [...new Set((options.connectOrigins ?? []).map(originOf).filter((o): o is string => o !== null && o !== 'null'))];
@@ -32,15 +32,19 @@ export function contentSecurityPolicy(options: ContentSecurityOptions = {}): str
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...connect]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'data:', 'blob:']],
-    ['connect-src', ["'self'", ...withSockets(connect)]],
+    // data: and blob: are the page's own bytes, nothing leaves the device: the build inlines the loading coin's
+    // small files as data: addresses that the coin fetches, and the launcher-icon swap reads back its blob manifest.
+    ['connect-src', ["'self'", 'data:', 'blob:', ...withSockets(connect)]],
     // The app's own origin stays: a gateway's last redirect lands on the app's return page.
     ['frame-src', ["'self'", ...frames]],
-    ['worker-src', ["'self'"]],
-    ['manifest-src', ["'self'"]],
+    // The QR reader decodes in a worker that it starts from a blob of its own script.
+    ['worker-src', ["'self'", 'blob:']],
+    ['manifest-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
-    ['frame-ancestors', ["'none'"]],
+    // Only the app may frame its own pages: a gateway's last redirect shows the app's return page inside the app's frame.
+    ['frame-ancestors', ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }

@@ -176,14 +176,15 @@ describe('sandbox outside test mode', () => {
     for (const path of ['/assets/index-AbCd1234.js.map', '/assets/index-AbCd1234.js.br', '/assets/index-AbCd1234.js.gz']) expect((await fetch(`${plain.url}${path}`)).status, path).toBe(404);
   });
 
-  it('sends the page with nosniff and a policy: own scripts, the configured back ends and frames, no framing', async () => {
+  it('sends the page with nosniff and a policy: own scripts, the configured back ends and frames, framing by itself only', async () => {
     const res = await fetch(`${plain.url}/`);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     const policy = Object.fromEntries((res.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.test', 'wss://api.example.test']);
+    expect(policy['connect-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.example.test', 'wss://api.example.test']);
+    expect(policy['manifest-src']).toEqual(["'self'", 'blob:']);
     expect(policy['frame-src']).toEqual(["'self'", 'http://127.0.0.1:6001']);
-    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['frame-ancestors']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect((await fetch(`${plain.url}/api/Misc/ListGame`)).headers.get('x-content-type-options')).toBe('nosniff');
   });

@@ -1,7 +1,6 @@
 import { getIt } from '../client/di/get-it';
 import { OtRepository } from '../client/ot-repository';
 import { RepoSetupOption } from '../client/repo-setup-option';
-import { SocketManager } from '../client/repository/socket/socket-manager';
 import { storageBloc } from '../client/utils/storage-bloc';
 import { AccountRepository } from '../app/repository/account-repository';
 import { ChopperHelper } from '../app/repository/chopper-helper';
@@ -17,7 +16,8 @@ export async function startAppServices(url: string, { signIn = true }: { signIn?
   repo.option = new RepoSetupOption({ baseUrl: url });
   await repo.setup();
   // These tests speak REST only; a hub connection would just keep reconnecting to finished sandboxes.
-  await SocketManager.instance.connection?.stop();
+  // An address that is not http(s) drops the connection the setup began, also one still starting.
+  repo.socket.init('');
   ChopperHelper.setup(url);
   await setupServiceLocator();
   storageBloc().removeAuthToken();

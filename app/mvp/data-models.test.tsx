@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingUrlLauncher } from '../../test/recording-url-launcher';
 import { useSandbox } from '../../test/use-sandbox';
 import { captureLog } from '../../test/capture-log';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
@@ -25,6 +26,7 @@ import { PageStack } from '../routing/page-stack';
 import { UrlLauncher } from '../utilis/url-launcher';
 import { GameDataModel } from './game-data-model';
 import { GlobalDataModel } from './global-data-model';
+import type { QVAlertViewProps } from '../screen/alert/qv-alert-view';
 
 const sb = useSandbox();
 const controls = () => new SandboxControls(sb.url);
@@ -40,16 +42,7 @@ class CountingWalletCubit extends WalletCubit {
 }
 let wallets: CountingWalletCubit;
 
-class RecordingLauncher extends UrlLauncher {
-  readonly opened: string[] = [];
-  async canLaunch(): Promise<boolean> {
-    return true;
-  }
-  async launch(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-}
-let launcher: RecordingLauncher;
+let launcher: RecordingUrlLauncher;
 
 beforeEach(async () => {
   getIt.unregister(StorageBloc);
@@ -63,7 +56,7 @@ beforeEach(async () => {
   if (!getIt.isRegistered(WalletRepository)) getIt.registerSingleton(WalletRepository, new WalletRepository());
   wallets = new CountingWalletCubit();
   getIt.registerSingleton(WalletCubit, wallets);
-  launcher = new RecordingLauncher();
+  launcher = new RecordingUrlLauncher();
   getIt.registerSingleton(UrlLauncher, launcher);
   ChopperHelper.setup({ store: () => store });
   const signIn = await service(AccountApiService).login(DEMO_MEMBER.username, DEMO_MEMBER.password);
@@ -181,7 +174,7 @@ describe('GameDataModel credit moves', () => {
 
   it('a refused move is reported with the server\'s message, and the wallets are still refreshed', async () => {
     const result = await gameModel().transferAllToGame(pps(), 10_000_000);
-    expect(result).toEqual({ success: false, message: 'Insufficient balance' });
+    expect(result).toEqual({ success: false, message: 'Insufficient balance in the main wallet' });
     expect(wallets.refreshes).toBe(1);
   });
 
@@ -270,10 +263,13 @@ describe('GameDataModel launches', () => {
     expect(dialogText()).toContain('CopyUsername');
     expect(logged.join('\n')).not.toContain('"passwordPrefix"');
     expect(logged.some((l) => l.includes('getDownloadLink: {'))).toBe(true);
-    const props = (top().content as ReactElement<{ options: { positiveAction: () => void } }>).props;
-    props.options.positiveAction();
+    // The dialog service stacks the alert view itself; its Download button runs the view's positive action.
+    const props = (top().content as ReactElement<QVAlertViewProps>).props;
+    expect(props.positiveTitle).toBe('Download');
+    props.positiveAction!();
     await settle();
-    expect(launcher.opened).toEqual(['https://download.example.test/mega.apk']);
+    // The seeded instructions' first link leads to the sandbox's own download.
+    expect(launcher.opened).toEqual([`${sb.url}/sandbox-game/download/mega.apk`]);
   });
 
   it('no download details: the loading dialog closes and nothing else shows, also without an answer', async () => {

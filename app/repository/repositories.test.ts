@@ -9,6 +9,7 @@ import { ResetPasswordTac } from '../../client/model/reset-password-tac';
 import { Logger } from '../../client/utils/logger';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
+import { seedLobby } from '../../sandbox/seed/seed-games';
 import type { LoggedRequest } from '../../sandbox/test-controls';
 import { startAppServices } from '../../test/app-services';
 import { AppLocalization } from '../utilis/app-localization';
@@ -223,8 +224,10 @@ describe('GeneralRepository', () => {
 describe('GameRepository', () => {
   it('lists the providers and a provider\'s lobby page', async () => {
     expect((await game().getGameList()).map((g) => g.code)).toContain('PPS');
+    // The whole seeded page (well over 100 games) arrives in the seed's order: nothing is cut at a page size.
     const lobby = await game().getLobbyGameList('PPS', 'fishing');
-    expect(lobby.length).toBe(140);
+    expect(lobby.map((g) => g.code)).toEqual(seedLobby('PPS', 'fishing').map((g) => g.code));
+    expect(lobby.length).toBeGreaterThan(100);
     expect((await sent('/api/Misc/Lobby/')).map((r) => r.url)).toEqual(['/api/Misc/Lobby/PPS?page=fishing']);
   });
 });

@@ -46,7 +46,8 @@ afterEach(cleanup);
 
 beforeAll(async () => {
   await setup({ config: config(), win: windowSizedLater(390, 844, 30) });
-  await SocketManager.instance.connection?.stop();
+  // An address that is not http(s) drops the hub connection the start began, also one still starting.
+  SocketManager.instance.init('');
   // The refresh that start-up schedules lands before the tests begin.
   await new Promise((done) => setTimeout(done, 400));
 });
@@ -81,7 +82,7 @@ describe('start-up', () => {
     const [ms, refresh] = delay.mock.calls[0]!; // called once, just above
     expect(ms).toBe(300);
     expect(apiRequests().filter((r) => !r.includes('Contact'))).toEqual([]);
-    await SocketManager.instance.connection?.stop();
+    SocketManager.instance.init('');
     refresh();
     await vi.waitFor(() => expect(apiRequests()).toEqual(expect.arrayContaining(['GET /api/member/profile', 'GET /api/Wallet/GetBalance'])));
     // signed out, both are refused: the wallet holder keeps the failure, the profile model's is logged

@@ -9,6 +9,6 @@ const log = new Logger('router');
 export function loginRouteScreen(signedOut: () => ReactNode, signedIn: () => ReactNode): ReactNode {
   const token = storageBloc().getAuthToken();
   // The length only: the token itself never reaches a log.
-  log.info(`getAuthToken: ${token.length}`);
+  log.count('getAuthToken', token.length);
   return SessionCheck.isSignedIn(token) ? signedIn() : signedOut();
 }

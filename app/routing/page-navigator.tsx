@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { ScaffoldMessenger } from '../utilis/scaffold-messenger';
 import { SnackBarHost } from '../utilis/snack-bar-host';
 import { BrowserHistorySync } from './browser-history-sync';
@@ -19,6 +19,31 @@ export interface PageNavigatorProps {
 
 // Flutter-like dialog barrier: black at 54 %.
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
+
+// The second tap of a double tap on a dialog's button lands where the dialog was: it must
+// not reach the page below. The browser counts a double tap's taps (the click's detail);
+// a later single tap is the member's own and goes through.
+export const DIALOG_EXIT_MS = 500;
+
+/** Swallows a double tap's later clicks that land outside any dialog within `DIALOG_EXIT_MS` of a dialog's closing. */
+function useDialogExitGuard(entries: readonly PageEntry[]): (event: MouseEvent<HTMLDivElement>) => void {
+  const dialogIds = useRef<ReadonlySet<number>>(new Set());
+  const closedAt = useRef(Number.NEGATIVE_INFINITY);
+  useLayoutEffect(() => {
+    const now = new Set(entries.filter((e) => e.kind === 'dialog').map((e) => e.id));
+    for (const id of dialogIds.current) if (!now.has(id)) closedAt.current = performance.now();
+    dialogIds.current = now;
+  }, [entries]);
+  return (event) => {
+    if (event.detail < 2 || performance.now() - closedAt.current >= DIALOG_EXIT_MS) return;
+    // Event targets of a rendered tree are elements or text inside them.
+    const target = event.target as Node;
+    const element = target instanceof Element ? target : target.parentElement;
+    if (element?.closest('[role="dialog"]')) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+}
 
 /**
  * Draws the page stack. Every entry stays mounted while it is in the stack:
@@ -41,6 +66,8 @@ export function PageNavigator({ stack, syncBrowserHistory = true, root = true, m
     return () => sync.stop();
   }, [stack, syncBrowserHistory]);
 
+  const guardDialogExit = useDialogExitGuard(entries);
+
   let topPage = 0;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
@@ -49,7 +76,7 @@ export function PageNavigator({ stack, syncBrowserHistory = true, root = true, m
   return (
     <NavigatorContext.Provider value={stack}>
       <MessengerContext.Provider value={messenger}>
-        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onClickCapture={guardDialogExit}>
           {entries.map((entry, i) => (
             <EntryLayer key={entry.id} stack={stack} entry={entry} isCurrent={i === entries.length - 1} covered={i < topPage} />
           ))}

@@ -120,4 +120,18 @@ describe('page stack and RouteHelper', () => {
     act(() => RouteHelper.back(ctx(stack)));
     expect(screen.getByRole('button', { name: 'splash 1 current' })).toBeTruthy();
   });
+
+  it("a double tap on a dialog's button closes the dialog and its second tap does not reach the page below; a later tap does", () => {
+    const stack = stackOf();
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} />);
+    act(() => {
+      void stack.showDialog(<button onClick={() => stack.pop()}>Confirm</button>);
+    });
+    // Both taps land on the same spot: the second finds the page where the dialog was.
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }), { detail: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /splash/ }), { detail: 2 });
+    expect(screen.getByRole('button', { name: 'splash 0 current' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /splash/ }), { detail: 1 });
+    expect(screen.getByRole('button', { name: 'splash 1 current' })).toBeTruthy();
+  });
 });

@@ -45,6 +45,8 @@ describe('setupServiceLocator', () => {
       'AccountRepository',
       'GameRepository',
       'WalletRepository',
+      'AuthCubit',
+      'HomeCubit',
       'WalletCubit',
       'SensitiveInfoCubit',
     ]);

@@ -5,6 +5,7 @@ import { GameApiService } from '../../client/repository/services/game-api-servic
 import { GeneralApiService } from '../../client/repository/services/general-api-service';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
+import { HomeCubit } from '../cubit/home/home-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
@@ -25,10 +26,9 @@ const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ typ
 /**
  * Every lazy singleton of the app, in registration order. The services and
  * the app client are read at the first lookup, never here: start-up builds
- * them before any view asks. Screen state holders take their rows in this
- * order: AuthCubit, HomeCubit (HomeCubit.initial), ReportCubit, DepositCubit
- * before WalletCubit; PromoCubit, MyCircleNamecardCubit, TransferCubit after
- * SensitiveInfoCubit.
+ * them before any view asks. Screen state holders still to come take their
+ * rows in this order: ReportCubit, DepositCubit before WalletCubit;
+ * PromoCubit, MyCircleNamecardCubit, TransferCubit after SensitiveInfoCubit.
  */
 export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService)),
@@ -41,6 +41,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GameRepository, () => new GameRepository()),
   lazy(WalletRepository, () => new WalletRepository()),
   lazy(AuthCubit, () => new AuthCubit()),
+  lazy(HomeCubit, () => HomeCubit.initial()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
 ];

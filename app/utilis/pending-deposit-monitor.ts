@@ -8,6 +8,7 @@ import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { errorText } from './error-text';
 import { localStorageBloc } from './local-storage-bloc';
 import { MyDateTime } from './my-date-time';
+import { sessionReset } from './session-reset';
 
 const log = new Logger('TransactionMonitorManager');
 
@@ -27,6 +28,11 @@ const APPROVED = 1;
 export class TransactionMonitorManager {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly inFlight = new Set<Promise<void>>();
+
+  constructor() {
+    // The watched deposit is the member's: the session end clears its stored id, and the polling stops with it.
+    sessionReset.onSessionEnd(() => this.stopTimer());
+  }
 
   /** After an accepted bank-transfer deposit: watch the first pending entry of the last day. */
   async startMonitoringFirstTransaction(): Promise<void> {
@@ -75,6 +81,7 @@ export class TransactionMonitorManager {
    * slower overlapping answer finds nothing left to publish.
    */
   async checkTransactionResult(): Promise<void> {
+    const session = sessionReset.current;
     let window: Transactions | null;
     try {
       window = await this.getTransactions();
@@ -82,6 +89,8 @@ export class TransactionMonitorManager {
       log.warning(`checkTransactionResult failed: ${errorText(e)}`);
       return;
     }
+    // The previous member's history must not stop or settle a watch of the next one.
+    if (!sessionReset.isCurrent(session)) return;
     log.info(`checkTransactionResult: ${counts(window)}`);
     if (window === null) return;
     if (window.history.length === 0 && window.pending.length === 0) {

@@ -1,26 +1,18 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../client/di/get-it';
-import { OtRepository } from '../../client/ot-repository';
-import { RepoSetupOption } from '../../client/repo-setup-option';
-import { SocketManager } from '../../client/repository/socket/socket-manager';
+import { startAppServices } from '../../test/app-services';
 import { captureLog } from '../../test/capture-log';
 import { useSandbox } from '../../test/use-sandbox';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
-import { ChopperHelper } from '../repository/chopper-helper';
-import { setupServiceLocator } from '../services/service-locator';
+import { localStorageBloc } from './local-storage-bloc';
+import { transactionMonitorManager } from './pending-deposit-monitor';
 import { sessionReset } from './session-reset';
 
 const sandbox = useSandbox();
 captureLog();
 
-beforeAll(async () => {
-  OtRepository.instance.option = new RepoSetupOption({ baseUrl: sandbox.url });
-  await OtRepository.instance.setup();
-  await SocketManager.instance.connection?.stop();
-  ChopperHelper.setup(sandbox.url);
-  await setupServiceLocator();
-});
+beforeAll(() => startAppServices(sandbox.url, { signIn: false }));
 
 // The registry's holders with member data, as the next member on the device would find them.
 describe("the registry's holders at session end", () => {
@@ -36,5 +28,15 @@ describe("the registry's holders at session end", () => {
     expect(wallets.state.wallets).toEqual([]);
     expect(wallets.state.isInitialized).toBe(false);
     await vi.waitFor(() => expect(wallets.state.isWalletsLoading).toBe(false));
+  });
+
+  it("the deposit watch stops polling for the member's deposit", async () => {
+    await getIt.get(AccountRepository).login('demo01', 'demo1234');
+    localStorageBloc().setMonitorTransaction('tx-of-demo01');
+    transactionMonitorManager.checkHavePendingMonitoringTransaction();
+    expect(transactionMonitorManager.isWatching).toBe(true);
+    sessionReset.endSession();
+    expect(transactionMonitorManager.isWatching).toBe(false);
+    expect(localStorageBloc().getMonitorTransaction()).toBe('');
   });
 });

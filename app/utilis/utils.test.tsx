@@ -13,19 +13,7 @@ import { SnackBarHost } from './snack-bar-host';
 import { TextEditingController } from './text-editing-controller';
 import { UrlLauncher } from './url-launcher';
 import { Utils } from './utils';
-
-class FakeUrlLauncher extends UrlLauncher {
-  readonly launched: string[] = [];
-  constructor(private readonly openable: boolean) {
-    super();
-  }
-  async canLaunch(): Promise<boolean> {
-    return this.openable;
-  }
-  async launch(url: string): Promise<void> {
-    this.launched.push(url);
-  }
-}
+import { RecordingUrlLauncher } from '../../test/recording-url-launcher';
 
 const logged: string[] = [];
 let previousSink: (line: string) => void;
@@ -156,18 +144,18 @@ describe('outside links', () => {
     ['', false],
     ['not a url', false],
   ])('%s opens: %s', async (url, opens) => {
-    const platform = new FakeUrlLauncher(true);
+    const platform = new RecordingUrlLauncher(true);
     getIt.registerSingleton(UrlLauncher, platform);
     await Utils.launchUrl(url);
-    expect(platform.launched).toEqual(opens ? [url] : []);
+    expect(platform.opened).toEqual(opens ? [url] : []);
     if (!opens) expect(logged.some((l) => l.includes(`Could not launch ${url}`))).toBe(true);
   });
 
   it('a link the platform cannot open is only logged', async () => {
-    const platform = new FakeUrlLauncher(false);
+    const platform = new RecordingUrlLauncher(false);
     getIt.registerSingleton(UrlLauncher, platform);
     await expect(Utils.launchUrl('https://example.com')).resolves.toBeUndefined();
-    expect(platform.launched).toEqual([]);
+    expect(platform.opened).toEqual([]);
     expect(logged.some((l) => l.endsWith('Could not launch https://example.com'))).toBe(true);
   });
 });

@@ -14,6 +14,16 @@ describe('Logger', () => {
     expect(lines[0]).toMatch(/^WARNING: \S.*: hello$/);
   });
 
+  it('prints a count after a secret-sounding label, and still masks a registered secret in the label', () => {
+    const lines: string[] = [];
+    restore = Logger.setSink((l) => lines.push(l));
+    Logger.addSecret('s3cr3t-value');
+    new Logger('t').count('getAuthToken', 20);
+    new Logger('t').count('sent s3cr3t-value', 2.7);
+    new Logger('t').info('getAuthToken: 20');
+    expect(lines.map((l) => l.replace(/^INFO: \S+ \S+: /, ''))).toEqual(['getAuthToken: 20', 'sent ***: 2', 'getAuthToken: ***']);
+  });
+
   it.each([
     ['a registered secret anywhere', 'GET /x?q=s3cr3t-value', 'GET /x?q=***'],
     ['the same secret percent-encoded', 'ws://h/hub?id=s3cr3t%2Bvalue', 'ws://h/hub?id=***'],

@@ -91,6 +91,15 @@ export class Logger {
   log(level: LogLevel, message: string): void {
     Logger.sink(`${level}: ${Logger.timeText()}: ${Logger.redact(message)}`);
   }
+  /**
+   * "label: n" for a count (a secret's length, say). The label is redacted like any message; the
+   * count is not, since a length is no secret, while the field rule would mask it behind a
+   * secret-sounding label such as "getAuthToken".
+   */
+  count(label: string, n: number, level: LogLevel = 'INFO'): void {
+    const count = Number.isFinite(n) ? String(Math.trunc(n)) : '?';
+    Logger.sink(`${level}: ${Logger.timeText()}: ${Logger.redact(label)}: ${count}`);
+  }
   fine(message: string): void { this.log('FINE', message); }
   info(message: string): void { this.log('INFO', message); }
   warning(message: string): void { this.log('WARNING', message); }

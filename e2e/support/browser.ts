@@ -1,14 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { fileSandbox } from './file-sandbox';
 import { findChromium } from './find-chromium';
 
 /** Where screenshots of the browser tests go. */
 export const OUTPUT_DIR = join(import.meta.dirname, '..', 'output');
 
-/** The sandbox that serves the built app at "/" and the fixture pages at "/fixtures/". */
-export const baseUrl = (): string => inject('e2eBaseUrl');
+/** The test file's own sandbox, serving the built app at "/" and the fixture pages at "/fixtures/". */
+export const baseUrl = (): string => fileSandbox.url;
 
 export async function launchBrowser(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
@@ -40,8 +41,8 @@ export async function resetSandbox(): Promise<void> {
 }
 
 /**
- * One Chromium for the tests of a describe block, with the sandbox reset
- * before each test.
+ * One Chromium for the tests of a describe block, with the file's sandbox
+ * reset before each test.
  */
 export function useBrowser(): { readonly browser: Browser } {
   let browser: Browser | null = null;

@@ -105,7 +105,14 @@ export async function startSecondOrigin(options: { port?: number; host?: string 
       res.end(`second origin error: ${e instanceof Error ? e.message : String(e)}`);
     }
   });
-  await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  // A port in use fails the start (with the system error's code) instead of crashing the process.
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   // A server listening on a TCP port has an address object.
   const address = server.address() as AddressInfo;
   const url = `http://${address.address}:${address.port}`;

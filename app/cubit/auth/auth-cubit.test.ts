@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtRepository } from '../../../client/ot-repository';
 import { RepoSetupOption } from '../../../client/repo-setup-option';
-import { SocketManager } from '../../../client/repository/socket/socket-manager';
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { TestControls } from '../../../sandbox/test-controls';
 import { captureLog } from '../../../test/capture-log';
+import { collectCoinReports } from '../../../test/coin-reports';
 import { useSandbox } from '../../../test/use-sandbox';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
 import { ChopperHelper } from '../../repository/chopper-helper';
@@ -21,6 +21,8 @@ import type { AuthState } from './auth-state';
 
 const sandbox = useSandbox();
 captureLog();
+// Sign-in and registration show the real loading overlay, whose coin cannot load its files here.
+collectCoinReports();
 
 const post = (path: string, body: unknown) =>
   fetch(`${sandbox.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -49,7 +51,8 @@ beforeAll(async () => {
   OtRepository.instance.option = new RepoSetupOption({ baseUrl: sandbox.url });
   await OtRepository.instance.setup();
   // REST only: a hub connection would keep reconnecting to the finished sandbox.
-  await SocketManager.instance.connection?.stop();
+  // An address that is not http(s) drops the connection the setup began, also one still starting.
+  OtRepository.instance.socket.init('');
   ChopperHelper.setup(sandbox.url);
   await setupServiceLocator();
 });

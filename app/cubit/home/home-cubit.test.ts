@@ -15,10 +15,11 @@ import { WithdrawalBankAccountAdapter } from '../../model/withdrawal-bank-accoun
 import { AdapterRegistry } from '../../utilis/box/adapter-registry';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/game-category-options';
 import { LocalStorageBloc } from '../../utilis/local-storage-bloc';
+import { setupServiceLocator } from '../../services/service-locator';
+import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
 import { HomeCubit, JACKPOT_TICK_MS } from './home-cubit';
 import { HomeErrorState, HomeSuccessState, type HomeState } from './home-state';
-import { registerHomeCubit } from './register-home-cubit';
 
 const session = useAppSession();
 let local: LocalStorageBloc;
@@ -80,7 +81,7 @@ describe('the start', () => {
   });
 
   it('is the one registered instance, made on the first lookup', async () => {
-    registerHomeCubit();
+    await setupServiceLocator();
     const first = getIt.get(HomeCubit);
     cubits.push(first);
     expect(getIt.get(HomeCubit)).toBe(first);
@@ -132,6 +133,21 @@ describe('favourites per member', () => {
     await cubit.toggleFavourite(dgl());
     expect(cubit.state.isStarred(dgl())).toBe(false);
     expect(local.getAllFavGames('demo01').map((f) => f.code)).toEqual(['PPS']);
+  });
+
+  it("at session end forgets the member's name and favourites and shows the tiles in catalogue order again; the catalogue stays", async () => {
+    const cubit = await started();
+    cubit.updateCategory(gameCategoryOptions[1]!); // Slots
+    const catalogueOrder = codes(cubit.state.displayGames);
+    await cubit.toggleFavourite(cubit.state.displayGames.find((g) => g.code === 'MEGA')!);
+    expect(codes(cubit.state.displayGames)[0]).toBe('MEGA/slot');
+
+    sessionReset.endSession();
+    expect(cubit.state).toMatchObject({ username: '', favourites: [] });
+    expect(codes(cubit.state.displayGames)).toEqual(catalogueOrder);
+    expect(cubit.state.gameList?.length).toBeGreaterThan(0);
+    // The stored favourite is still that member's, for their next sign-in.
+    expect(local.getAllFavGames('demo01').map((f) => f.code)).toEqual(['MEGA']);
   });
 });
 

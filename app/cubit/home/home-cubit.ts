@@ -14,6 +14,7 @@ import { errorText } from '../../utilis/error-text';
 import type { GameCategory } from '../../utilis/game-category';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/game-category-options';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
+import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
 import { favouriteSlugOf, favouritesFirst, tileCoverOf } from './favourite-games';
 import { createGamesPerSlug, gamesForCategory } from './games-per-slug';
@@ -47,6 +48,13 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly deps: HomeCubitDeps;
   private readonly subscriptions: Subscription[] = [];
   private jackpotTimer: ReturnType<typeof setTimeout> | null = null;
+
+  // The name and the favourites (and the order they gave the tiles) are the member's;
+  // the catalogue, banners and jackpot are the operator's and stay.
+  private readonly leaveSession = sessionReset.onSessionEnd(() => {
+    this.emit(this.state.copyWith({ username: '', favourites: [] }));
+    this.processGames();
+  });
 
   /** Prefer `HomeCubit.initial()`, which also starts the loading. */
   constructor(deps: HomeCubitDeps) {
@@ -206,6 +214,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   protected override onClose(): void {
+    this.leaveSession();
     for (const s of this.subscriptions) s.cancel();
     if (this.jackpotTimer !== null) clearTimeout(this.jackpotTimer);
     this.jackpotTimer = null;

@@ -2,11 +2,14 @@ import { getIt } from '../../../client/di/get-it';
 import { Cubit } from '../../bloc/cubit';
 import { WalletRepository } from '../../repository/wallet-repository';
 import { errorText } from '../../utilis/error-text';
+import { sessionReset } from '../../utilis/session-reset';
 import { WalletState } from './wallet-state';
 
 /** The one source of balances: the member's wallets, refreshed on request. */
 export class WalletCubit extends Cubit<WalletState> {
   private readonly repository = getIt.get(WalletRepository);
+  // The balances belong to the member: the next one on the device starts from none.
+  private readonly leaveSession = sessionReset.onSessionEnd(() => this.emit(WalletState.initial()));
 
   /** Made by the registry; the first use anywhere starts a fetch. */
   constructor() {
@@ -24,11 +27,19 @@ export class WalletCubit extends Cubit<WalletState> {
    */
   async refreshWallets(): Promise<void> {
     this.emit(this.state.copyWith({ isWalletsLoading: true }));
+    const session = sessionReset.current;
     try {
       const wallets = await this.repository.getWalletBalances();
+      // An answer for a session that has ended would refill the emptied holder.
+      if (!sessionReset.isCurrent(session)) return;
       this.emit(this.state.copyWith({ isInitialized: true, wallets, isWalletsLoading: false }));
     } catch (e) {
+      if (!sessionReset.isCurrent(session)) return;
       this.emit(this.state.copyWith({ isInitialized: true, errorMessage: errorText(e), isWalletsLoading: false }));
     }
+  }
+
+  protected override onClose(): void {
+    this.leaveSession();
   }
 }

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingUrlLauncher } from '../../../test/recording-url-launcher';
 import { useSandbox } from '../../../test/use-sandbox';
 import { captureLog } from '../../../test/capture-log';
 import { OtaUpdate } from '../../../client/ota/ota-update';
 import { ScriptedOtaChannel } from '../../../client/ota/scripted-ota-channel';
 import { ChopperHelper } from '../../repository/chopper-helper';
-import type { QVAlertOptions } from '../../screen/alert/qv-alert';
+import type { QVAlertViewProps } from '../../screen/alert/qv-alert-view';
 import { PageStack } from '../../routing/page-stack';
 import type { BuildContext } from '../../routing/build-context';
 import { VersionUpdater } from './version-updater';
@@ -28,7 +29,8 @@ async function publish(text: string, status = 200) {
   await fetch(`${sb.url}/__sandbox/download-site/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/version.txt', text, status }) });
 }
 
-const alertProps = () => (stack.top.content as ReactElement<{ title: string; message: string; options: QVAlertOptions }>).props;
+// The dialog service puts the alert view itself on the stack; its buttons' titles and actions are the view's props.
+const alertProps = () => (stack.top.content as ReactElement<QVAlertViewProps>).props;
 
 describe('the version check', () => {
   it.each([
@@ -41,7 +43,8 @@ describe('the version check', () => {
     await new VersionUpdater({ installedVersion: installed }).check(context);
     expect(stack.top.kind === 'dialog').toBe(shown);
     if (shown) {
-      expect(alertProps()).toMatchObject({ title: 'Wait', message: 'NewVersion', options: { positiveTitle: 'Update', closeTitle: 'Visit', barrierDismissible: false } });
+      expect(alertProps()).toMatchObject({ title: 'Wait', message: 'NewVersion', positiveTitle: 'Update', closeTitle: 'Visit' });
+      expect(stack.top.barrierDismissible).toBe(false);
     } else expect(logged.some((l) => l.includes('latest app'))).toBe(true);
   });
 
@@ -58,18 +61,8 @@ describe('the version check', () => {
 });
 
 describe('Visit', () => {
-  class RecordingLauncher extends UrlLauncher {
-    readonly opened: string[] = [];
-    async canLaunch(): Promise<boolean> {
-      return true;
-    }
-    async launch(url: string): Promise<void> {
-      this.opened.push(url);
-    }
-  }
-
   it('opens the download site\'s root outside the app; a site the outside-link rule refuses fails with "Could not launch"', async () => {
-    const launcher = new RecordingLauncher();
+    const launcher = new RecordingUrlLauncher();
     getIt.unregister(UrlLauncher);
     getIt.registerSingleton(UrlLauncher, launcher);
     await new VersionUpdater({ downloadSite: 'https://dl.test/' }).visitLink();
@@ -90,7 +83,7 @@ describe('the update', () => {
     const updater = new VersionUpdater({ installedVersion: '1.0.0', downloadSite: 'https://dl.test', packageTag: '9.9.9', startUpdate: startUpdate ?? ((n) => ota.execute(n)) });
     updater.showVersionAlert(context);
     // As the button does: the dialog closes, then its action runs.
-    const { positiveAction } = alertProps().options;
+    const { positiveAction } = alertProps();
     stack.pop();
     // The update dialog always has its "Update" action, and pressing it sets the progress dialog.
     positiveAction!();

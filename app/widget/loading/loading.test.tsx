@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/capture-log';
+import { collectCoinReports } from '../../../test/coin-reports';
 import { BrowserHistorySync } from '../../routing/browser-history-sync';
 import type { BuildContext } from '../../routing/build-context';
 import { PageStack } from '../../routing/page-stack';
@@ -15,20 +16,11 @@ const stackOf = () => new PageStack({ routes: new Map([['home', () => null]]), i
 const ctx = (navigator: PageStack): BuildContext => ({ navigator, messenger: null });
 
 // The coin's files are not served in this test world, so each coin reports that its skeleton never came.
-const reported: string[] = [];
-const onError = (event: ErrorEvent) => {
-  reported.push(String(event.error?.message ?? event.message));
-  event.preventDefault();
-};
-beforeEach(() => {
-  reported.length = 0;
-  window.addEventListener('error', onError);
-});
+const reported = collectCoinReports();
 afterEach(async () => {
   Loading.dismissLoadingWithoutContext();
   Loading.dismissLoading();
   await settle();
-  window.removeEventListener('error', onError);
   cleanup();
 });
 
