@@ -16,7 +16,7 @@ const viewports = [
 ];
 
 async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height }, bypassCSP: true });
+  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
   const page = await context.newPage();
   await page.goto(`${sb.url}/fixtures/home-games.html`);
   await page.getByTestId('provider-tile').first().waitFor({ timeout: 15_000 });

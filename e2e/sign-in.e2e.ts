@@ -64,8 +64,7 @@ describe('signing in and registering in the app', () => {
   });
 
   async function open(viewport: { width: number; height: number } = { width: 390, height: 844 }): Promise<{ context: BrowserContext; page: Page; failures: string[] }> {
-    // axe-core goes in as an inline script, which the app's own policy refuses.
-    const context = await browser.newContext({ viewport, bypassCSP: true });
+    const context = await browser.newContext({ viewport });
     await context.grantPermissions(['camera'], { origin: sandbox.url });
     const page = await context.newPage();
     const failures: string[] = [];
