@@ -116,8 +116,8 @@ describe('signing in and registering in the app', () => {
 
       await signIn(page, 'demo01', 'demo1234');
       await onRootScreen(page);
-      // The home page shows first and no bar item is active.
-      await expect.poll(() => page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+      // The home page shows first, with its game categories, and no bar item is active.
+      await expect.poll(() => page.getByRole('tablist', { name: 'Game categories' }).isVisible()).toBe(true);
       expect(await page.locator('nav button[aria-current="page"]').count()).toBe(0);
       await screenshot(page, `sign-in-root-${name}`);
       expect(await seriousViolations(page)).toEqual([]);
@@ -128,7 +128,7 @@ describe('signing in and registering in the app', () => {
       expect(await page.locator('nav button[aria-current="page"]').textContent()).toContain('Wallet');
       expect(await page.locator('[data-tab-index]').count()).toBe(2);
       await page.getByRole('button', { name: 'Home' }).click();
-      await expect.poll(() => page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+      await expect.poll(() => page.getByRole('tablist', { name: 'Game categories' }).isVisible()).toBe(true);
 
       if (name === 'phone') {
         await page.reload();
@@ -214,9 +214,11 @@ describe('signing in and registering in the app', () => {
     await page.reload();
     await rootScreen(page).waitFor({ state: 'visible' });
     await expect.poll(() => dialogShows(page, 'Notice')).toBe(true);
-    expect(await dialog(page).textContent()).toContain('Your session has expired');
+    // The pop-up promotion needs no session and may stand beside the notice.
+    const notice = page.getByRole('dialog', { name: 'Notice' });
+    expect(await notice.textContent()).toContain('Your session has expired');
     await screenshot(page, 'sign-in-expired-notice-phone');
-    await dialog(page).getByRole('button', { name: 'Login' }).click();
+    await notice.getByRole('button', { name: 'Login' }).click();
     await loginForm(page).waitFor({ state: 'visible' });
     // The stack holds the sign-in page alone: the old root screen is gone with its listeners and timers.
     expect(await page.locator('section[data-route]').count()).toBe(1);
