@@ -18,8 +18,8 @@ describe('the app as the sandbox serves it', () => {
       if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
     });
     const doc = await page.goto(`${baseUrl()}/`);
-    // No other site may frame the app; only its own pages (a gateway's return page in the app's frame).
-    expect(doc!.headers()['content-security-policy']).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
+    // No site may frame the app (only its gateway return page stands in the app's own frame).
+    expect(doc!.headers()['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'(;|$)/);
     expect(doc!.headers()['x-content-type-options']).toBe('nosniff');
     await page.locator('section[data-route="splash"]').waitFor();
     await page.waitForLoadState('networkidle');

@@ -4,6 +4,8 @@ export interface ContentSecurityOptions {
   readonly connectOrigins?: ReadonlyArray<string>;
   /** Origins of the game and payment-gateway pages the app embeds, beside its own. */
   readonly frameOrigins?: ReadonlyArray<string>;
+  /** Whether the app itself may frame the page (only its gateway return page); no page may be framed by another origin. */
+  readonly framedByApp?: boolean;
 }
 
 function originOf(address: string): string | null {
@@ -43,8 +45,8 @@ export function contentSecurityPolicy(options: ContentSecurityOptions = {}): str
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
-    // Only the app may frame its own pages: a gateway's last redirect shows the app's return page inside the app's frame.
-    ['frame-ancestors', ["'self'"]],
+    // No page frames the app; only its return page is shown in the app's own frame, as a gateway's last redirect.
+    ['frame-ancestors', [options.framedByApp ? "'self'" : "'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }

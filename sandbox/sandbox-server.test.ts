@@ -138,6 +138,7 @@ describe('sandbox outside test mode', () => {
     writeFileSync(join(dir, 'assets', 'index-AbCd1234.js.gz'), gzipSync('console.log(1)'));
     writeFileSync(join(dir, 'assets', 'index-AbCd1234.js.map'), '{}');
     writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+    writeFileSync(join(dir, 'gateway-return.html'), '<p>done</p>');
     plain = await startSandbox({ staticMounts: [{ prefix: '/', dir }], connectOrigins: ['https://api.example.test/x', 'not an address'], frameOrigins: ['http://127.0.0.1:6001'] });
   });
   afterAll(() => plain.close());
@@ -176,7 +177,7 @@ describe('sandbox outside test mode', () => {
     for (const path of ['/assets/index-AbCd1234.js.map', '/assets/index-AbCd1234.js.br', '/assets/index-AbCd1234.js.gz']) expect((await fetch(`${plain.url}${path}`)).status, path).toBe(404);
   });
 
-  it('sends the page with nosniff and a policy: own scripts, the configured back ends and frames, framing by itself only', async () => {
+  it('sends the page with nosniff and a policy: own scripts, the configured back ends and frames, framed by no one', async () => {
     const res = await fetch(`${plain.url}/`);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     const policy = Object.fromEntries((res.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -184,8 +185,11 @@ describe('sandbox outside test mode', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.example.test', 'wss://api.example.test']);
     expect(policy['manifest-src']).toEqual(["'self'", 'blob:']);
     expect(policy['frame-src']).toEqual(["'self'", 'http://127.0.0.1:6001']);
-    expect(policy['frame-ancestors']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
+    // The gateway's return page alone may stand in the app's own frame.
+    const returnPolicy = (await fetch(`${plain.url}/gateway-return.html`)).headers.get('content-security-policy') ?? '';
+    expect(returnPolicy).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
     expect((await fetch(`${plain.url}/api/Misc/ListGame`)).headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

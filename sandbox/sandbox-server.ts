@@ -114,6 +114,9 @@ function send(res: ServerResponse, answer: RouteAnswer, cors: Record<string, str
   }
 }
 
+/** The app's page that a payment gateway's last redirect lands on, inside the app's frame. */
+const GATEWAY_RETURN_PAGE = '/gateway-return.html';
+
 /** Starts the sandbox back end on loopback. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState(!!options.testMode);
@@ -125,6 +128,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const staticHeaders = {
     'Content-Security-Policy': contentSecurityPolicy({ connectOrigins: options.connectOrigins, frameOrigins: options.frameOrigins }),
     'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+  // The gateway's return page is the one page the app shows in its own frame.
+  const returnPageHeaders = {
+    ...staticHeaders,
+    'Content-Security-Policy': contentSecurityPolicy({ connectOrigins: options.connectOrigins, frameOrigins: options.frameOrigins, framedByApp: true }),
   };
 
   const server = createServer((req, res) => {
@@ -163,7 +171,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const found = router.match(method, url.pathname);
     if (found === null) {
-      if ((method === 'GET' || method === 'HEAD') && (await serveStatic(mounts, url.pathname, req, res, staticHeaders))) return;
+      if ((method === 'GET' || method === 'HEAD') && (await serveStatic(mounts, url.pathname, req, res, url.pathname === GATEWAY_RETURN_PAGE ? returnPageHeaders : staticHeaders))) return;
       send(res, { status: 404, text: `Not found: ${url.pathname}` }, cors);
       return;
     }

@@ -14,6 +14,8 @@ describe('embedded pages', () => {
     ['javascript:alert(1)', 'about:blank', null],
     ['data:text/html,<script>alert(1)</script>', 'about:blank', null],
     ['not an address', 'about:blank', null],
+    // an address without a scheme takes the app page's own
+    ['//games.example.com:8081/lobby?g=7', `${window.location.protocol}//games.example.com:8081/lobby?g=7`, `${window.location.protocol}//games.example.com:8081`],
   ])('%s loads %s and trusts messages from %s', (url, src, origin) => {
     const controller = WebViewHelper.initWebView(url);
     expect(controller.frameSrc).toBe(src);

@@ -29,10 +29,20 @@ export class WebViewController {
 
   constructor(readonly url: string) {}
 
+  /**
+   * The address as the frame loads it: one given without a scheme
+   * ("//host/path", as lobby launch addresses come) takes the app's own
+   * scheme, as a link on the page would.
+   */
+  private get address(): string {
+    if (this.url.startsWith('//') && typeof location !== 'undefined') return `${location.protocol}${this.url}`;
+    return this.url;
+  }
+
   /** The origin whose messages are trusted (the loaded page's), or null for an address without one. */
   get expectedOrigin(): string | null {
     try {
-      const origin = new URL(this.url).origin;
+      const origin = new URL(this.address).origin;
       return origin === 'null' ? null : origin;
     } catch {
       return null;
@@ -45,8 +55,9 @@ export class WebViewController {
    */
   get frameSrc(): string {
     try {
-      const { protocol } = new URL(this.url);
-      if (protocol === 'https:' || protocol === 'http:') return this.url;
+      const address = this.address;
+      const { protocol } = new URL(address);
+      if (protocol === 'https:' || protocol === 'http:') return address;
     } catch {
       // not an address at all
     }
