@@ -1,4 +1,3 @@
-import { domToBlob } from 'modern-screenshot';
 import { Logger } from '../../client/utils/logger';
 
 const log = new Logger('ScreenCapture');
@@ -35,6 +34,8 @@ export class ScreenCapture {
   /** Captures `element` at three device pixels per CSS pixel; an element not on the page fails the call. */
   static async capturePng(element: HTMLElement): Promise<void> {
     if (!element.isConnected) throw new Error('the element to capture is not on the page');
+    // The renderer is fetched on the first capture, so it stays out of the start page's script.
+    const { domToBlob } = await import('modern-screenshot');
     const blob = await domToBlob(element, { scale: PIXEL_RATIO, type: 'image/png' });
     const bytes = new Uint8Array(await blob.arrayBuffer());
     if (bytes.length === 0) return;
