@@ -163,6 +163,15 @@ describe('from a provider into the game', () => {
     await page.getByRole('button', { name: 'Back to the app' }).waitFor({ timeout: 10_000 });
     expect((await requests('GET', '/api/Misc/Launch/PPS')).map((r) => r.url)).toEqual(['/api/Misc/Launch/PPS?mobile=1&page=PPS-slot-137']);
     expect(await page.locator('iframe').count()).toBe(1);
+    // The address came without a scheme and took the app's: the frame holds the second origin's page of that game.
+    expect((await page.locator('iframe').getAttribute('src'))?.startsWith(`${sb.pagesUrl}/game/play?`)).toBe(true);
+    const frame = page.frameLocator('iframe');
+    await expect.poll(() => frame.getByRole('heading', { level: 1 }).textContent(), { timeout: 10_000 }).toBe('PPS');
+    expect(await frame.getByText('PPS-slot-137', { exact: true }).count()).toBe(1);
+    // The lobby under the game page is hidden as a whole, its open search field too.
+    expect(await page.getByRole('searchbox').isVisible()).toBe(false);
+    // Where the lobby's bar was, a tap reaches the game's frame.
+    expect(await page.evaluate(() => document.elementFromPoint(window.innerWidth / 2, 20)?.tagName)).toBe('IFRAME');
     await screenshot(page, `home-games-lobby-game-${viewport.name}`);
     await page.context().close();
   });

@@ -112,12 +112,14 @@ function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; en
   useNamedByHeading(dialogRef, entry.id);
   let layer: ReactNode;
   if (entry.kind === 'page') {
+    // A shown page takes the visibility of what holds it rather than asserting its own, so a
+    // navigator drawn inside a covered page hides with that page.
     layer = (
       <section
         data-route={entry.name ?? undefined}
         aria-hidden={covered || undefined}
         inert={!isCurrent}
-        style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'visible' }}
+        style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'inherit' }}
       >
         {entry.content}
       </section>

@@ -13,6 +13,9 @@ export function useFullyVisible(ref: RefObject<Element | null>, onFullyVisible: 
   const route = useRouteEntry();
   const callback = useRef(onFullyVisible);
   callback.current = onFullyVisible;
+  // The entry's id, not its info: the info changes whenever a dialog opens or closes over the
+  // page, and a dialog hides nothing of it, so it must not count as being shown again.
+  const id = route?.entry.id;
 
   useEffect(() => {
     const element = ref.current;
@@ -20,7 +23,6 @@ export function useFullyVisible(ref: RefObject<Element | null>, onFullyVisible: 
     let inView = typeof IntersectionObserver === 'undefined';
     let covered = false;
     let shown = false;
-    const id = route?.entry.id;
     const coveredNow = () => {
       if (!stack || id === undefined) return false;
       const at = stack.entries.findIndex((e) => e.id === id);
@@ -56,5 +58,5 @@ export function useFullyVisible(ref: RefObject<Element | null>, onFullyVisible: 
       observer?.disconnect();
       unsubscribe?.();
     };
-  }, [ref, stack, route]);
+  }, [ref, stack, id]);
 }

@@ -30,11 +30,12 @@ export function LoginRegisterScreen() {
           </h1>
           <div style={{ height: scale.scaled(30) }} />
           <div style={{ display: 'grid' }}>
-            {/* Both sections stay mounted, so both listeners hear every state; the hidden one is out of reach. */}
-            <div hidden={tab !== 0} style={{ gridArea: '1 / 1', visibility: tab === 0 ? 'visible' : 'hidden' }} inert={tab !== 0}>
+            {/* Both sections stay mounted, so both listeners hear every state; the hidden one is out of reach.
+                The shown one takes the page's visibility, so it hides with the page when a page covers it. */}
+            <div hidden={tab !== 0} style={{ gridArea: '1 / 1', visibility: tab === 0 ? 'inherit' : 'hidden' }} inert={tab !== 0}>
               <LoginSection cubit={cubit} />
             </div>
-            <div hidden={tab !== 1} style={{ gridArea: '1 / 1', visibility: tab === 1 ? 'visible' : 'hidden' }} inert={tab !== 1}>
+            <div hidden={tab !== 1} style={{ gridArea: '1 / 1', visibility: tab === 1 ? 'inherit' : 'hidden' }} inert={tab !== 1}>
               <RegisterSection cubit={cubit} onTabChange={(i) => cubit.updateSelectedTab(i)} />
             </div>
           </div>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { NavigatorContext } from '../../routing/navigator-context';
+import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { EasySearchBar2 } from './easy-search-bar-2';
 
@@ -90,5 +91,18 @@ describe('search bar', () => {
     renderBar(1);
     // the title is the row's first view
     expect(screen.getByText('Provider').parentElement!.previousElementSibling).toBeNull();
+  });
+
+  it('an open field is hidden with its page once another page is pushed over it, and shows again when that page is popped', async () => {
+    const stack = new PageStack({ routes: new Map([['lobby', () => <EasySearchBar2 title={<span>Provider</span>} onSearch={() => undefined} />]]), initialRoute: 'lobby' });
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} root={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => undefined);
+    const box = screen.getByTestId('search-field-box');
+    expect(getComputedStyle(box).visibility).toBe('visible');
+    act(() => void stack.push(<p>game</p>));
+    expect(getComputedStyle(box).visibility).toBe('hidden');
+    act(() => void stack.pop());
+    expect(getComputedStyle(box).visibility).toBe('visible');
   });
 });

@@ -180,7 +180,9 @@ export function EasySearchBar2({ title, onSearch, actions = [] }: EasySearchBar2
           background: '#fff',
           borderTopLeftRadius: radius,
           borderBottomLeftRadius: radius,
-          visibility: open ? 'visible' : 'hidden',
+          // Open, the box takes its page's visibility: a "visible" of its own would show it
+          // through the page pushed over its page, which hides the covered page as a whole.
+          visibility: open ? 'inherit' : 'hidden',
           ...boxTransition,
         }}
       >

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { SandboxControls } from '../sandbox/sandbox-controls';
+import { seriousViolations } from './support/axe-check';
+import { screenshot, useBrowser } from './support/browser';
+import { useIsolatedSandbox } from './support/isolated-sandbox';
+
+// Money moves here, so the file has a sandbox of its own.
+const sb = useIsolatedSandbox();
+const controls = () => new SandboxControls(sb.url);
+
+const viewports = [
+  { width: 390, height: 844, name: 'portrait' },
+  { width: 844, height: 390, name: 'landscape' },
+  { width: 1024, height: 1366, name: 'tablet' },
+];
+
+async function wallets(): Promise<Record<string, number>> {
+  // The control route answers a map of wallet codes to balances.
+  return (await (await fetch(`${sb.url}/__sandbox/wallets?username=demo01`)).json()) as Record<string, number>;
+}
+
+const tile = (page: Page, code: string) => page.locator(`[data-testid="provider-tile"][data-code="${code}"]`);
+const category = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** The app from its first page: signed in as the demo member on the sign-in page, the root screen up and its pop-up promotion closed. */
+async function signedIn(browser: Browser, viewport: { width: number; height: number }): Promise<{ page: Page; failures: string[] }> {
+  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
+  const page = await context.newPage();
+  const failures: string[] = [];
+  page.on('pageerror', (e) => failures.push(e.message));
+  await page.goto(`${sb.url}/`);
+  const form = page.locator('form[aria-labelledby="login-title"]');
+  await form.waitFor({ state: 'visible', timeout: 15_000 });
+  await form.getByLabel('Username').fill('demo01');
+  await form.getByLabel('Password', { exact: true }).fill('demo1234');
+  await form.getByRole('button', { name: 'Login' }).click();
+  await page.locator('section[data-route="start"]').waitFor({ state: 'visible', timeout: 15_000 });
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  await close.waitFor({ state: 'visible' });
+  await close.click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  return { page, failures };
+}
+
+describe('the home tab of the app', () => {
+  const chromium = useBrowser();
+
+  it.each(viewports)('after sign-in shows the providers with their game balances, with no serious accessibility fault ($name)', async (viewport) => {
+    // The credit-back of the first display fails here, so the game wallets keep their balances.
+    await controls().fault({ kind: 'status', status: 500, path: '/api/Wallet/AllTransfer' });
+    const { page, failures } = await signedIn(chromium.browser, viewport);
+    if (viewport.height <= viewport.width) await category(page, 'Slots').click();
+    await expect.poll(() => tile(page, 'PPS').first().textContent(), { timeout: 10_000 }).toContain('45.5');
+    expect(await page.getByTestId('provider-tile').count()).toBeGreaterThan(3);
+    // The pictures have arrived before the shot.
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, `home-games-app-${viewport.name}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+
+  it('50 moved into a provider on its credit page shows in its game on the second origin, and the main wallet is 50 less', async () => {
+    const { page, failures } = await signedIn(chromium.browser, viewports[0]!);
+    await category(page, 'Live').click();
+    await tile(page, 'EVO').getByRole('button', { name: /Evo Live/ }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Play Game' }).waitFor({ timeout: 10_000 });
+    // The credit page may first bring the game balances back to main: what counts is the balance right before the move.
+    await expect.poll(async () => (await wallets())['EVO'], { timeout: 10_000 }).toBe(0);
+    const before = await wallets();
+    await expect.poll(() => page.getByTestId('cash').textContent(), { timeout: 10_000 }).toContain(before['main']!.toFixed(2));
+    await page.getByRole('button', { name: '50', exact: true }).click();
+    expect(await page.getByRole('textbox', { name: 'Amount' }).inputValue()).toBe('50');
+    await page.getByRole('button', { name: 'Play Game' }).click();
+    const frame = page.frameLocator('iframe');
+    await expect.poll(() => frame.getByTestId('balance').textContent(), { timeout: 10_000 }).toBe('Wallet MYR 50.00');
+    expect((await page.locator('iframe').getAttribute('src'))?.startsWith(`${sb.pagesUrl}/game/play?`)).toBe(true);
+    expect((await wallets())['main']).toBe(before['main']! - 50);
+    expect((await wallets())['EVO']).toBe(50);
+    await screenshot(page, 'home-games-app-game-portrait');
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+});
