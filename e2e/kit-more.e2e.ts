@@ -1,50 +1,14 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import QRCode from 'qrcode';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
-import { baseUrl, resetSandbox, screenshot } from './support/browser';
-import { findChromium } from './support/find-chromium';
-
+import { baseUrl, launchBrowser, resetSandbox, screenshot } from './support/browser';
+import { fakeCameraArgs } from './support/qr-film';
 
 const viewports = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'phone-landscape', width: 844, height: 390 },
   { name: 'tablet', width: 1024, height: 1366 },
 ] as const;
-
-/** A camera film of one QR code: a few frames of a 640 x 480 picture in the raw format Chromium's fake camera plays. */
-function qrFilm(text: string): string {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const n = qr.modules.size;
-  const [w, h] = [640, 480];
-  const cell = Math.floor(Math.min(w, h) / (n + 8));
-  const left = Math.floor((w - n * cell) / 2);
-  const top = Math.floor((h - n * cell) / 2);
-  const luma = Buffer.alloc(w * h, 235);
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      if (!qr.modules.get(r, c)) continue;
-      for (let y = 0; y < cell; y++) luma.fill(16, (top + r * cell + y) * w + left + c * cell, (top + r * cell + y) * w + left + (c + 1) * cell);
-    }
-  }
-  const chroma = Buffer.alloc((w / 2) * (h / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const film = Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]);
-  const file = join(mkdtempSync(join(tmpdir(), 'qr-film-')), 'qr.y4m');
-  writeFileSync(file, film);
-  return file;
-}
-
-function launch(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...extraArgs],
-  });
-}
 
 async function openKit(browser: Browser, viewport: { width: number; height: number } = viewports[0], permissions: string[] = []): Promise<Page> {
   const context = await browser.newContext({ viewport, hasTouch: false });
@@ -57,7 +21,7 @@ async function openKit(browser: Browser, viewport: { width: number; height: numb
 
 describe('QR scanner on a camera', () => {
   const scan = async (text: string) => {
-    const browser = await launch(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrFilm(text)}`]);
+    const browser = await launchBrowser(fakeCameraArgs(text));
     const page = await openKit(browser, viewports[0], ['camera']);
     await page.getByRole('button', { name: 'Open scanner' }).click();
     return { browser, page };
@@ -85,7 +49,7 @@ describe('QR scanner on a camera', () => {
   });
 
   it('without a camera it says so, and the page stays usable', async () => {
-    const browser = await launch();
+    const browser = await launchBrowser();
     const page = await openKit(browser);
     await page.getByRole('button', { name: 'Open scanner' }).click();
     await expect.poll(() => page.getByRole('alert').textContent(), { timeout: 10_000 }).toMatch(/camera/i);
@@ -98,7 +62,7 @@ describe('QR scanner on a camera', () => {
 describe('the rest of the kit in a browser', () => {
   let browser: Browser;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();

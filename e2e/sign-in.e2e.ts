@@ -1,13 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import QRCode from 'qrcode';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
-import { screenshot } from './support/browser';
-import { findChromium } from './support/find-chromium';
+import { launchBrowser, screenshot } from './support/browser';
 import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { fakeCameraArgs } from './support/qr-film';
 
 const viewports = [
   ['phone', 390, 844],
@@ -15,49 +11,13 @@ const viewports = [
   ['tablet', 1024, 1366],
 ] as const;
 
-/** A camera film of one QR code in the raw format Chromium's fake camera plays. */
-function qrFilm(text: string): string {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const n = qr.modules.size;
-  const [w, h] = [640, 480];
-  const cell = Math.floor(Math.min(w, h) / (n + 8));
-  const left = Math.floor((w - n * cell) / 2);
-  const top = Math.floor((h - n * cell) / 2);
-  const luma = Buffer.alloc(w * h, 235);
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      if (!qr.modules.get(r, c)) continue;
-      for (let y = 0; y < cell; y++) luma.fill(16, (top + r * cell + y) * w + left + c * cell, (top + r * cell + y) * w + left + (c + 1) * cell);
-    }
-  }
-  const chroma = Buffer.alloc((w / 2) * (h / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const film = Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]);
-  const file = join(mkdtempSync(join(tmpdir(), 'qr-film-')), 'qr.y4m');
-  writeFileSync(file, film);
-  return file;
-}
-
 describe('signing in and registering in the app', () => {
   const sandbox = useIsolatedSandbox();
   let browser: Browser;
 
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-device-for-media-stream',
-        // The member who refers the new one: demo01's QR link.
-        `--use-file-for-fake-video-capture=${qrFilm('https://member.example.net/register?Username=demo01')}`,
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
+    // The member who refers the new one: demo01's QR link.
+    browser = await launchBrowser(fakeCameraArgs('https://member.example.net/register?Username=demo01'));
   });
   afterAll(async () => {
     await browser?.close();

@@ -11,7 +11,8 @@ export const OUTPUT_DIR = join(import.meta.dirname, '..', 'output');
 /** The test file's own sandbox, serving the built app at "/" and the fixture pages at "/fixtures/". */
 export const baseUrl = (): string => fileSandbox.url;
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium as the browser tests drive it; `extraArgs` adds switches such as a fake camera's. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -24,6 +25,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       ...(asRoot ? ['--no-sandbox'] : []),
+      ...extraArgs,
     ],
   });
 }
