@@ -5,7 +5,7 @@ import { AuthCubit } from '../../cubit/auth/auth-cubit';
 import { unawaited } from '../../utilis/unawaited';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
-import { ShimmeringLogo } from '../splash/shimmering-logo';
+import { ShimmeringLogo } from '../../widget/image/shimmering-logo';
 import { useCloseAppPrompt } from '../root/use-close-app-prompt';
 import { LoginFooter } from './login-footer';
 import { LoginSection } from './login-section';

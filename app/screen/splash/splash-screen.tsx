@@ -7,7 +7,7 @@ import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { SessionCheck } from '../../utilis/session-check';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
-import { ShimmeringLogo } from './shimmering-logo';
+import { ShimmeringLogo } from '../../widget/image/shimmering-logo';
 
 const log = new Logger('SplashScreen');
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../widget/image/asset-url';
-import { logoPath, QVImage } from '../../widget/image/qv-image';
-import { ensureKitStyles } from '../../widget/kit-styles';
+import { assetUrl } from './asset-url';
+import { logoPath, QVImage } from './qv-image';
+import { ensureKitStyles } from '../kit-styles';
 
 ensureKitStyles();
 
