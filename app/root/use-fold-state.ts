@@ -3,6 +3,7 @@ import { Logger } from '../../client/utils/logger';
 import { OrientationHelper } from '../utilis/device/orientation-helper';
 import { ScreenMetrics } from '../utilis/screen-metrics';
 import { unawaited } from '../utilis/unawaited';
+import { errorText } from '../utilis/error-text';
 
 const log = new Logger('MyApp');
 
@@ -26,7 +27,7 @@ export function useFoldState(bridge: FoldBridge = OrientationHelper): boolean {
       if (!(await bridge.isFoldable) || gone) return;
       // A fold state the host cannot tell counts as folded.
       const unfolded = await bridge.isUnfolded.catch((e: unknown) => {
-        log.warning(`isUnfolded failed: ${e instanceof Error ? e.message : String(e)}`);
+        log.warning(`isUnfolded failed: ${errorText(e)}`);
         return false;
       });
       if (gone) return;

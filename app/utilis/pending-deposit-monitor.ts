@@ -36,13 +36,8 @@ export class TransactionMonitorManager {
 
   /** After an accepted bank-transfer deposit: watch the first pending entry of the last day. */
   async startMonitoringFirstTransaction(): Promise<void> {
-    let window: Transactions | null;
-    try {
-      window = await this.getTransactions();
-    } catch (e) {
-      log.warning(`startMonitoringFirstTransaction failed: ${errorText(e)}`);
-      return;
-    }
+    const window = await this.fetchWindow('startMonitoringFirstTransaction');
+    if (window === undefined) return;
     log.info(`checkTransactionResult startMonitoringFirstTransaction: ${counts(window)}`);
     const first = window?.pending[0];
     if (!first) return;
@@ -82,20 +77,14 @@ export class TransactionMonitorManager {
    */
   async checkTransactionResult(): Promise<void> {
     const session = sessionReset.current;
-    let window: Transactions | null;
-    try {
-      window = await this.getTransactions();
-    } catch (e) {
-      log.warning(`checkTransactionResult failed: ${errorText(e)}`);
-      return;
-    }
+    const window = await this.fetchWindow('checkTransactionResult');
+    if (window === undefined) return;
     // The previous member's history must not stop or settle a watch of the next one.
     if (!sessionReset.isCurrent(session)) return;
     log.info(`checkTransactionResult: ${counts(window)}`);
     if (window === null) return;
     if (window.history.length === 0 && window.pending.length === 0) {
-      this.stopTimer();
-      localStorageBloc().setMonitorTransaction('');
+      this.endWatch();
       return;
     }
     if (window.history.length === 0) return;
@@ -103,8 +92,7 @@ export class TransactionMonitorManager {
     if (watched === null || watched === '') return;
     const settled = window.history.find((t) => t.objectId === watched && t.status !== PENDING);
     if (!settled) return;
-    this.stopTimer();
-    localStorageBloc().setMonitorTransaction('');
+    this.endWatch();
     if (settled.status === APPROVED) {
       void getIt.get(WalletCubit).refreshWallets();
       transactionNotifyBloc.input(true);
@@ -121,6 +109,22 @@ export class TransactionMonitorManager {
     const response = await service.transactionHistory(MyDateTime.formatDateOnly(new Date(now.getTime() - DAY_MS)), MyDateTime.formatDateOnly(now));
     if (!response.isSuccessful) return null;
     return response.body?.result ?? null;
+  }
+
+  /** `getTransactions`, with a failed request logged under `what` and answered by undefined. */
+  private async fetchWindow(what: string): Promise<Transactions | null | undefined> {
+    try {
+      return await this.getTransactions();
+    } catch (e) {
+      log.warning(`${what} failed: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Nothing left to watch: the polling stops and the stored id goes. */
+  private endWatch(): void {
+    this.stopTimer();
+    localStorageBloc().setMonitorTransaction('');
   }
 
   private stopTimer(): void {

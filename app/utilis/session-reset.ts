@@ -5,6 +5,7 @@ import { Logger } from '../../client/utils/logger';
 import { StorageBloc } from '../../client/utils/storage-bloc';
 import { accountUnauthorizedBloc, downlineInfoBloc, profileBloc, transactionNotifyBloc } from '../bloc/global-streams';
 import { localStorageBloc } from './local-storage-bloc';
+import { errorText } from './error-text';
 
 const log = new Logger('SessionReset');
 
@@ -70,7 +71,7 @@ export class SessionReset {
         hook();
       } catch (error) {
         // One holder that cannot empty itself must not keep the others full.
-        log.severe(`A holder failed to empty itself at session end: ${error instanceof Error ? error.message : String(error)}`);
+        log.severe(`A holder failed to empty itself at session end: ${errorText(error)}`);
       }
     }
   }

@@ -1,3 +1,18 @@
+import { Logger } from '../../client/utils/logger';
+import { DeviceOrientation } from './device/device-orientation';
+
+const log = new Logger('SystemChrome');
+
+// The Screen Orientation interface's names for the two orientations the app uses.
+const lockOf: Record<DeviceOrientation, string> = {
+  [DeviceOrientation.portraitUp]: 'portrait-primary',
+  [DeviceOrientation.landscapeLeft]: 'landscape-primary',
+};
+
+interface LockableOrientation {
+  lock?(orientation: string): Promise<void>;
+}
+
 /** How the system bars are shown: hidden with a swipe to peek, or as the overlays say. */
 export type SystemUiMode = 'immersiveSticky' | 'manual';
 export type SystemUiOverlay = 'top' | 'bottom';
@@ -35,11 +50,29 @@ export class FakeSystemChrome implements SystemChromePlatform {
   }
 }
 
-/** The app's one system-UI control; tests put a fake in its place. */
+/** The app's one system-UI control (bars and orientation); tests put a fake bar control in its place. */
 export class SystemChrome {
   static platform: SystemChromePlatform = typeof document === 'undefined' ? new FakeSystemChrome() : new BrowserSystemChrome();
 
   static setEnabledSystemUIMode(mode: SystemUiMode, overlays: readonly SystemUiOverlay[] = []): void {
     SystemChrome.platform.setEnabledSystemUIMode(mode, overlays);
+  }
+
+  /**
+   * Holds the first orientation of the list where the browser allows it (an
+   * installed app in full screen, mostly). Elsewhere the browser refuses the
+   * lock; that is no error to the app, the page simply keeps rotating.
+   */
+  static async setPreferredOrientations(orientations: readonly DeviceOrientation[], screenRef: Screen | undefined = globalThis.screen): Promise<void> {
+    const first = orientations[0];
+    if (first === undefined) return;
+    // The lock is missing from the DOM typings of some browsers' orientation object.
+    const orientation = screenRef?.orientation as (ScreenOrientation & LockableOrientation) | undefined;
+    if (!orientation?.lock) return;
+    try {
+      await orientation.lock(lockOf[first]);
+    } catch (e) {
+      log.fine(`orientation lock not allowed here: ${(e as Error).message}`);
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { Logger } from '../../client/utils/logger';
+import { errorText } from './error-text';
 
 const log = new Logger('unawaited');
 
@@ -13,5 +14,5 @@ export function unawaited(work: Promise<unknown> | (() => Promise<unknown>), wha
   } catch (error) {
     running = Promise.reject(error);
   }
-  running.catch((error: unknown) => log.warning(`${what} failed: ${error instanceof Error ? error.message : String(error)}`));
+  running.catch((error: unknown) => log.warning(`${what} failed: ${errorText(error)}`));
 }

@@ -12,6 +12,7 @@ import { sessionReset } from '../../utilis/session-reset';
 import { unawaited } from '../../utilis/unawaited';
 import { Loading } from '../../widget/loading/loading';
 import { validateLoginFields, validateMobile, validatePassword, validateReferrer, validateTac, validateUsername } from './auth-rules';
+import type { StateChanges } from '../../bloc/app-base-state';
 import { AuthState, type AuthFields } from './auth-state';
 
 const log = new Logger('AuthCubit');
@@ -134,33 +135,36 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** Asks the back end to text a TAC to the mobile entry. */
-  async sendTac(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    Loading.showLoadingWithoutContext();
-    try {
-      await this.accountRepository.requestTAC(this.state.mobile);
-      this.emit(this.state.copyWith({ isLoading: false }));
-      Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isTacSuccess: true }));
-    } catch (e) {
-      Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, isTacSuccess: false, registerErrorMessage: failureText(e) }));
-    }
+  sendTac(): Promise<void> {
+    const mobile = this.state.mobile;
+    return this.registerStep(() => this.accountRepository.requestTAC(mobile), (ok) => ({ isTacSuccess: ok }));
   }
 
   /** Registers the member with the entries as they stand; it does not sign him in. */
-  async register(): Promise<void> {
+  register(): Promise<void> {
     const s = this.state;
-    this.emit(s.copyWith({ isLoading: true }));
+    return this.registerStep(
+      () => this.accountRepository.register(s.registerUsername, s.registerPassword, s.mobile, s.pin, s.referrer),
+      (ok) => ({ isRegisterSuccess: ok }),
+    );
+  }
+
+  /**
+   * One request of the register tab under the overlay: on success its
+   * outcome flag is set once the overlay is on its way down; on failure the
+   * flag is cleared and the failure's text kept for the tab.
+   */
+  private async registerStep(request: () => Promise<unknown>, outcome: (ok: boolean) => StateChanges<AuthFields>): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
     Loading.showLoadingWithoutContext();
     try {
-      await this.accountRepository.register(s.registerUsername, s.registerPassword, s.mobile, s.pin, s.referrer);
+      await request();
       this.emit(this.state.copyWith({ isLoading: false }));
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isRegisterSuccess: true }));
+      this.emit(this.state.copyWith(outcome(true)));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, isRegisterSuccess: false, registerErrorMessage: failureText(e) }));
+      this.emit(this.state.copyWith({ ...outcome(false), isLoading: false, registerErrorMessage: failureText(e) }));
     }
   }
 

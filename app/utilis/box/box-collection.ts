@@ -5,6 +5,7 @@ import { BinaryWriter } from './binary-writer';
 import { Box, type BoxSaver } from './box';
 import { BoxFormatError } from './box-format-error';
 import type { AdapterRegistry } from './adapter-registry';
+import { errorText } from '../error-text';
 
 const log = new Logger('BoxCollection');
 
@@ -52,7 +53,7 @@ export class BoxCollection implements BoxSaver {
         loaded.set(key, value);
       } catch (e) {
         // One unreadable record must not keep the app from starting: skip it, leave its bytes alone.
-        const why = messageOf(e);
+        const why = errorText(e);
         log.warning(`box "${boxName}": record "${key}" cannot be read and is skipped: ${why}`);
         bad.push([key, why]);
       }
@@ -108,13 +109,9 @@ export class BoxCollection implements BoxSaver {
       const tx = this.db.transaction(this.badKeysBox, 'readwrite');
       await Promise.all([...bad.map(([key, why]) => tx.store.put(why, `${boxName}/${key}`)), tx.done]);
     } catch (e) {
-      log.warning(`noting unreadable records failed: ${messageOf(e)}`);
+      log.warning(`noting unreadable records failed: ${errorText(e)}`);
     }
   }
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 async function openWithStores(name: string, stores: ReadonlySet<string>): Promise<IDBPDatabase> {

@@ -1,4 +1,5 @@
 import { Logger } from '../../../client/utils/logger';
+import { errorText } from '../error-text';
 
 const log = new Logger('Box');
 
@@ -88,7 +89,7 @@ export class Box<T> {
     } catch (e) {
       // A later change of the same key still waiting owns the key's value; else the device's copy does.
       if (this.pending.get(key) === 1) this.restore(key);
-      log.warning(`saving "${key}" in box "${this.name}" failed; change undone: ${e instanceof Error ? e.message : String(e)}`);
+      log.warning(`saving "${key}" in box "${this.name}" failed; change undone: ${errorText(e)}`);
       throw e;
     } finally {
       const left = (this.pending.get(key) ?? 1) - 1;

@@ -2,7 +2,7 @@ import { BrowserFoldStateChannel, BrowserOrientationChannel } from './browser-or
 import { DeviceOrientation } from './device-orientation';
 import type { ChannelSubscription, EventChannel, MethodChannel } from './method-channel';
 import { PlatformException } from './platform-exception';
-import { SystemChrome } from './system-chrome';
+import { SystemChrome } from '../system-chrome';
 
 export interface DisplayDimensions {
   readonly [key: string]: unknown;
