@@ -3,12 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
-import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
 
-// Money moves here, so the file has a sandbox of its own.
-const sb = useIsolatedSandbox();
+// The file's own sandbox; useBrowser resets it before each test.
+const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
 
 async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, useBrowser } from './support/browser';
-import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
 import { seriousViolations } from './support/axe-check';
 
-const sb = useIsolatedSandbox();
+// The file's own sandbox; useBrowser resets it before each test.
+const sb = fileSandbox;
 
 // The viewport table is not empty.
 async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
