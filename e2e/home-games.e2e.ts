@@ -3,17 +3,13 @@ import type { Browser, Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
-import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { fileSandbox } from './support/file-sandbox';
+import { sandboxWallets } from './support/sandbox-wallets';
+import { viewports } from './support/viewports';
 
-// Money moves here, so the file has a sandbox of its own.
-const sb = useIsolatedSandbox();
+// The file's own sandbox; useBrowser resets it before each test.
+const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
-
-const viewports = [
-  { width: 390, height: 844, name: 'portrait' },
-  { width: 844, height: 390, name: 'landscape' },
-  { width: 1024, height: 1366, name: 'tablet' },
-];
 
 async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
@@ -23,10 +19,7 @@ async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
   return page;
 }
 
-async function wallets(): Promise<Record<string, number>> {
-  // The control route answers a map of wallet codes to balances.
-  return (await (await fetch(`${sb.url}/__sandbox/wallets?username=demo01`)).json()) as Record<string, number>;
-}
+const wallets = () => sandboxWallets(sb.url);
 
 async function requests(method: string, path: string) {
   return (await controls().requests()).filter((r) => r.method === method && r.url.startsWith(path));

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, useBrowser } from './support/browser';
-import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { fileSandbox } from './support/file-sandbox';
+import { viewports } from './support/viewports';
 import { seriousViolations } from './support/axe-check';
 
-
-const sb = useIsolatedSandbox();
-const viewports = [
-  { width: 390, height: 844, name: 'portrait' },
-  { width: 844, height: 390, name: 'landscape' },
-  { width: 1024, height: 1366, name: 'tablet' },
-];
+// The file's own sandbox; useBrowser resets it before each test.
+const sb = fileSandbox;
 
 async function publish(text: string): Promise<void> {
   await fetch(`${sb.url}/__sandbox/download-site/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/version.txt', text }) });

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, useBrowser } from './support/browser';
-import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { fileSandbox } from './support/file-sandbox';
+import { sandboxWallets } from './support/sandbox-wallets';
+import { viewports } from './support/viewports';
 import { seriousViolations } from './support/axe-check';
 
-
-const sb = useIsolatedSandbox();
-const viewports = [
-  { width: 390, height: 844, name: 'portrait' },
-  { width: 844, height: 390, name: 'landscape' },
-  { width: 1024, height: 1366, name: 'tablet' },
-];
+// The file's own sandbox; useBrowser resets it before each test.
+const sb = fileSandbox;
 
 // The viewport table is not empty.
 async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
@@ -21,10 +18,7 @@ async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
   return page;
 }
 
-async function wallets(): Promise<Record<string, number>> {
-  // The control route answers a map of wallet codes to balances.
-  return (await (await fetch(`${sb.url}/__sandbox/wallets?username=demo01`)).json()) as Record<string, number>;
-}
+const wallets = () => sandboxWallets(sb.url);
 
 const outcomes = (page: Page) => page.getByRole('list', { name: 'Outcomes' }).getByRole('listitem').allTextContents();
 

@@ -4,7 +4,7 @@ import { fileSandbox } from './file-sandbox';
 
 /**
  * The test file's own sandbox with its second origin, reset before each test:
- * for tests that count money or queue download-site answers.
+ * for a file that launches its own browser (useBrowser resets it already).
  */
 export function useIsolatedSandbox(): { readonly url: string; readonly pagesUrl: string } {
   beforeEach(resetSandbox);

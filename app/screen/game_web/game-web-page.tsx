@@ -11,7 +11,7 @@ import { WebViewFrame } from '../../utilis/web-view-frame';
 import { WebViewHelper } from '../../utilis/web-view-helper';
 import { exitHandle } from '../payment_gateway/exit-handle';
 import { usesInAppWebView } from './uses-in-app-web-view';
-import { WebPageBody } from './web-page-coin';
+import { WebPageBody } from './web-page-body';
 
 const log = new Logger('GameWebPage');
 

@@ -1,26 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { BroadCastData } from '../../../client/bloc/broadcast/broad-cast-data';
 import { getIt } from '../../../client/di/get-it';
 import { Profile } from '../../../client/model/profile';
-import { MemoryCredentialStore } from '../../../client/utils/credential-store';
-import { MemoryPreferences } from '../../../client/utils/preferences-backend';
-import { StorageBloc } from '../../../client/utils/storage-bloc';
 import { useAppSession } from '../../../test/app-session';
+import { freshLocalStore } from '../../../test/fresh-local-store';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { LocalizationBloc } from '../../bloc/localization-bloc';
 import { HomeCubit } from '../../cubit/home/home-cubit';
 import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
-import { FavGameAdapter } from '../../model/fav-game-adapter';
-import { WithdrawalBankAccountAdapter } from '../../model/withdrawal-bank-account-adapter';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
-import { AdapterRegistry } from '../../utilis/box/adapter-registry';
-import { LocalStorageBloc } from '../../utilis/local-storage-bloc';
+import type { LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { Loading } from '../../widget/loading/loading';
 import { HomeGamesSection } from './home-games-section';
 import { tileBalanceText } from './tile-balance-text';
@@ -35,14 +29,7 @@ let stack: PageStack;
 let gridWidth = 390;
 
 beforeEach(async () => {
-  globalThis.indexedDB = new IDBFactory();
-  const settings = new StorageBloc(new MemoryPreferences(), new MemoryCredentialStore());
-  await settings.setup();
-  const adapters = new AdapterRegistry();
-  adapters.registerAdapter(new WithdrawalBankAccountAdapter());
-  adapters.registerAdapter(new FavGameAdapter());
-  local = new LocalStorageBloc({ settings: () => settings, adapters });
-  await local.setup();
+  local = await freshLocalStore();
   vi.spyOn(Loading, 'showLoadingWithoutContext').mockImplementation(() => undefined);
   vi.spyOn(Loading, 'dismissLoadingWithoutContext').mockImplementation(() => undefined);
   // jsdom lays nothing out: the grid sizes its tiles from the width it is given.

@@ -7,7 +7,7 @@ import { Utils } from '../../utilis/utils';
 import { WebViewFrame } from '../../utilis/web-view-frame';
 import { WebViewHelper } from '../../utilis/web-view-helper';
 import { QVAlert } from '../alert/qv-alert';
-import { WebPageBody } from '../game_web/web-page-coin';
+import { WebPageBody } from '../game_web/web-page-body';
 import { AddressPoller } from './address-poller';
 import { exitHandle } from './exit-handle';
 import { gatewayOutcome, type GatewayOutcome } from './gateway-outcome';
