@@ -6,7 +6,8 @@ import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVImage } from '../../widget/image/qv-image';
 import { ensureKitStyles } from '../../widget/kit-styles';
-import { MASKED_FIGURE, tileBalanceText } from './tile-balance-text';
+import { MASKED_FIGURE } from '../../widget/wallet_card/wallet-card-figures';
+import { tileBalanceText } from './tile-balance-text';
 
 ensureKitStyles();
 

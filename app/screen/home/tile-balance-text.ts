@@ -2,6 +2,3 @@
 export function tileBalanceText(balance: number): string {
   return Number.isInteger(balance) ? balance.toFixed(1) : String(balance);
 }
-
-/** What stands in place of a figure while the member hides his balances. */
-export const MASKED_FIGURE = '****';

@@ -13,9 +13,12 @@ export interface WalletCardFigures {
   chips: string | null;
 }
 
+/** What stands in place of a figure while the member hides his balances. */
+export const MASKED_FIGURE = '****';
+
 /** "MYR " and the value with two decimals, no grouping; "MYR ****" when figures are hidden. */
 export function amountText(value: number, shown: boolean): string {
-  return `MYR ${shown ? value.toFixed(2) : '****'}`;
+  return `MYR ${shown ? value.toFixed(2) : MASKED_FIGURE}`;
 }
 
 export function walletCardFigures(values: WalletCardValues, shown: boolean): WalletCardFigures | null {
