@@ -2,9 +2,11 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll } from 'vitest';
+import type { BuildContext } from '../routing/build-context';
 import { registerTheme } from '../const/ui_theme/register-theme';
 import { PageNavigator } from '../routing/page-navigator';
 import { PageStack } from '../routing/page-stack';
+import { useBuildContext } from '../routing/use-build-context';
 import { AppLocalization } from '../utilis/app-localization';
 
 export function useKitSetup(): void {
@@ -19,6 +21,23 @@ export function renderOnStack(page: ReactNode): { stack: PageStack; names: () =>
   const stack = new PageStack({ routes: new Map([['home', () => page], ['other', () => <p>other page</p>]]), initialRoute: 'home' });
   render(<PageNavigator stack={stack} syncBrowserHistory={false} root={false} />);
   return { stack, names: () => stack.entries.map((e) => e.name ?? e.kind) };
+}
+
+/** Draws a bare home page on a fresh page stack; `context()` is that page's build context, to open dialogs from. */
+export function renderHomeOnStack(): { stack: PageStack; names: () => string[]; context: () => BuildContext } {
+  let context: BuildContext | undefined;
+  function Home() {
+    context = useBuildContext();
+    return <p>home</p>;
+  }
+  const drawn = renderOnStack(<Home />);
+  return {
+    ...drawn,
+    context: () => {
+      if (!context) throw new Error('the home page has not been drawn');
+      return context;
+    },
+  };
 }
 
 /** Lets pending timers, frames and promises run. */

@@ -1,12 +1,11 @@
-import { useRef } from 'react';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVButton } from '../../widget/button/qv-button';
-import { useBoxSize } from '../../widget/container/use-box-size';
+import { FlatGradientContainerDesign } from '../../widget/container/flat-gradient-container-design';
+import { useFlatGradient } from '../../widget/container/use-flat-gradient';
 import { DialogSurface } from '../../widget/dialog/dialog-surface';
-import { cardGradient } from './card-gradient';
 
 export interface QVAlertViewProps {
   title: string;
@@ -22,13 +21,13 @@ const gold = new Color(0xffe0c17c);
 /** The body of `QVAlert.alert`: title, message, a close button and an optional positive one. */
 export function QVAlertView(props: QVAlertViewProps) {
   const scale = useScreenScale();
-  const card = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(card);
+  // The cards share the flat card's first gradient.
+  const card = useFlatGradient(FlatGradientContainerDesign.Design1);
   return (
     <DialogSurface barrierOpacity={221 / 255} layout={{ padding: 10 }}>
       {({ titleId, messageId, close }) => (
         <div
-          ref={card}
+          ref={card.ref}
           data-alert-card
           style={{
             boxSizing: 'border-box',
@@ -38,7 +37,7 @@ export function QVAlertView(props: QVAlertViewProps) {
             marginTop: scale.scaled(20),
             padding: 20,
             borderRadius: 10,
-            backgroundImage: cardGradient(size.width, size.height),
+            backgroundImage: card.backgroundImage,
             boxShadow: `0 1px 2px 2px ${gold.withOpacity(0.25).css}`,
             display: 'flex',
             flexDirection: 'column',

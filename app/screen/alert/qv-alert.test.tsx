@@ -1,40 +1,32 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useBuildContext } from '../../routing/use-build-context';
-import type { BuildContext } from '../../routing/build-context';
-import { renderOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
+import { renderHomeOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
 import { QVAlert } from './qv-alert';
 
 useKitSetup();
 afterEach(cleanup);
-
-let context: BuildContext;
-function Home() {
-  context = useBuildContext();
-  return <p>home</p>;
-}
 
 const barrier = () => document.querySelector<HTMLElement>('[data-barrier]')!; // present while a dialog is open
 const buttons = () => screen.getByRole('dialog').querySelectorAll('button');
 
 describe('QVAlert', () => {
   it('empty titles read "Close" and "Ok"; a positive title without its action shows no second button', async () => {
-    const { stack } = renderOnStack(<Home />);
-    QVAlert.alert(context, 'Success', undefined, { positiveAction: () => undefined });
+    const { stack, context } = renderHomeOnStack();
+    QVAlert.alert(context(), 'Success', undefined, { positiveAction: () => undefined });
     await settle();
     expect([...buttons()].map((b) => b.textContent)).toEqual(['Close', 'Ok']);
     expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBeTruthy();
     fireEvent.click(buttons()[0]!);
-    QVAlert.alert(context, 'Success', 'Done', { positiveTitle: 'Yes', closeTitle: '' });
+    QVAlert.alert(context(), 'Success', 'Done', { positiveTitle: 'Yes', closeTitle: '' });
     await settle();
     expect([...buttons()].map((b) => b.textContent)).toEqual(['Close']);
     expect(stack.entries).toHaveLength(2);
   });
 
   it('each button closes the dialog first and then acts; the barrier closes it and runs nothing', async () => {
-    const { stack, names } = renderOnStack(<Home />);
+    const { stack, names, context } = renderHomeOnStack();
     const seen: string[] = [];
-    QVAlert.alert(context, 'Wait', 'LogoutConfirmation', {
+    QVAlert.alert(context(), 'Wait', 'LogoutConfirmation', {
       closeTitle: 'No',
       positiveTitle: 'Yes',
       closeAction: () => seen.push(`close with ${stack.entries.length}`),
@@ -50,7 +42,7 @@ describe('QVAlert', () => {
     expect(names()).toEqual(['home', 'other']);
     stack.pop();
 
-    QVAlert.alert(context, 'Wait', '', { closeAction: () => seen.push('close') });
+    QVAlert.alert(context(), 'Wait', '', { closeAction: () => seen.push('close') });
     await settle();
     fireEvent.click(barrier());
     await settle();
@@ -59,8 +51,8 @@ describe('QVAlert', () => {
   });
 
   it('a dialog that is not dismissible stays on a barrier tap; only its button closes it', async () => {
-    const { names } = renderOnStack(<Home />);
-    QVAlert.alert(context, 'Notice', 'LoginExpired', { barrierDismissible: false });
+    const { names, context } = renderHomeOnStack();
+    QVAlert.alert(context(), 'Notice', 'LoginExpired', { barrierDismissible: false });
     await settle();
     fireEvent.click(barrier());
     fireEvent.keyDown(barrier(), { key: 'Escape' });
@@ -72,9 +64,9 @@ describe('QVAlert', () => {
   });
 
   it('error: a tap beside the card stays; its outlined button closes, then acts', async () => {
-    const { names } = renderOnStack(<Home />);
+    const { names, context } = renderHomeOnStack();
     const seen: number[] = [];
-    QVAlert.error(context, 'Error', 'MustFillInAll', { closeAction: () => seen.push(names().length) });
+    QVAlert.error(context(), 'Error', 'MustFillInAll', { closeAction: () => seen.push(names().length) });
     await settle();
     fireEvent.click(document.querySelector('[data-error-area]')!); // the error view's own area
     await settle();

@@ -1,13 +1,12 @@
-import { useRef } from 'react';
 import { Logger } from '../../../client/utils/logger';
 import { Color } from '../../const/ui_theme/color';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVButton } from '../../widget/button/qv-button';
-import { useBoxSize } from '../../widget/container/use-box-size';
+import { FlatGradientContainerDesign } from '../../widget/container/flat-gradient-container-design';
+import { useFlatGradient } from '../../widget/container/use-flat-gradient';
 import { DialogSurface } from '../../widget/dialog/dialog-surface';
 import { logoPath, QVImage } from '../../widget/image/qv-image';
-import { cardGradient } from './card-gradient';
 
 export interface QVErrorAlertViewProps {
   title: string;
@@ -22,8 +21,8 @@ const gold = new Color(0xffe0c17c);
 /** The body of `QVAlert.error`: a dark card with the faded logo and one outlined button. */
 export function QVErrorAlertView(props: QVErrorAlertViewProps) {
   const scale = useScreenScale();
-  const card = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(card);
+  // The cards share the flat card's first gradient.
+  const card = useFlatGradient(FlatGradientContainerDesign.Design1);
   return (
     <DialogSurface barrierOpacity={221 / 255} layout={{ padding: '10px 20px' }}>
       {({ titleId, messageId, close }) => (
@@ -31,14 +30,14 @@ export function QVErrorAlertView(props: QVErrorAlertViewProps) {
         <div data-error-area style={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ position: 'relative', width: '100%', marginTop: scale.scaled(40) }}>
             <div
-              ref={card}
+              ref={card.ref}
               data-error-card
               style={{
                 boxSizing: 'border-box',
                 width: '100%',
                 padding: '10px 20px',
                 borderRadius: 10,
-                backgroundImage: cardGradient(size.width, size.height),
+                backgroundImage: card.backgroundImage,
                 boxShadow: `0 1px 1px 1px ${gold.withOpacity(0.25).css}`,
                 textAlign: 'start',
               }}

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Utils } from '../../utilis/utils';
 import { useScreenScale } from '../../utilis/use-screen-scale';
+import { ensureKitStyles } from '../../widget/kit-styles';
+
+ensureKitStyles();
 
 type Load = { kind: 'loading'; loaded: number; total: number | null } | { kind: 'done'; url: string } | { kind: 'failed' };
 
@@ -75,9 +78,8 @@ export function NetworkPicture({ url }: { url: string }) {
       width={40}
       height={40}
       viewBox="0 0 40 40"
-      style={fraction === null ? { animation: 'photo-viewer-spin 1s linear infinite' } : undefined}
+      style={fraction === null ? { animation: 'qv-spin 1s linear infinite' } : undefined}
     >
-      <style>{'@keyframes photo-viewer-spin { to { transform: rotate(360deg); } }'}</style>
       <circle cx={20} cy={20} r={r} fill="none" stroke="rgba(255,255,255,0.2)" strokeWidth={4} />
       <circle
         cx={20}

@@ -59,6 +59,8 @@ export function ZoomView({ controller, children }: { controller: TransformationC
   );
 
   // The transform may have been set for another viewport size; keep it within this one.
+  // One observer per controller: the view redraws on every transform frame, and `place`
+  // reads only the box's ref and the controller.
   useEffect(() => {
     const el = box.current;
     if (!el || typeof ResizeObserver !== 'function') return undefined;
@@ -69,7 +71,7 @@ export function ZoomView({ controller, children }: { controller: TransformationC
     });
     observer.observe(el);
     return () => observer.disconnect();
-  });
+  }, [controller]);
 
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}>

@@ -1,7 +1,7 @@
 import { Color } from '../../const/ui_theme/color';
 import { SquareIconButton, type SquareIconButtonLook, type SquareIconButtonProps } from './square-icon-button';
 
-export const greenButtonLook: SquareIconButtonLook = {
+const greenButtonLook: SquareIconButtonLook = {
   inset: 8,
   border: new Color(0xff3eb22b),
   shadow: new Color(0xff8cfa7b).withOpacity(0.2),

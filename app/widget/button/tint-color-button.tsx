@@ -1,7 +1,7 @@
 import { Color } from '../../const/ui_theme/color';
 import { SquareIconButton, type SquareIconButtonLook, type SquareIconButtonProps } from './square-icon-button';
 
-export const tintButtonLook: SquareIconButtonLook = {
+const tintButtonLook: SquareIconButtonLook = {
   inset: 5,
   border: new Color(0xffe0c17c),
   shadow: new Color(0xfff1cb7b).withOpacity(0.2),

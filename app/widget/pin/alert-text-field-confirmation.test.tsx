@@ -1,31 +1,24 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../routing/build-context';
-import { useBuildContext } from '../../routing/use-build-context';
 import { QVAlert } from '../../screen/alert/qv-alert';
-import { renderOnStack, settle, useKitSetup } from '../kit-test-setup';
+import { renderHomeOnStack, settle, useKitSetup } from '../kit-test-setup';
 import { AlertTextFieldConfirmation } from './alert-text-field-confirmation';
 
 useKitSetup();
 afterEach(cleanup);
 
-let context: BuildContext;
-function Home() {
-  context = useBuildContext();
-  return <p>home</p>;
-}
-
-async function openPrompt(sent: string[]) {
-  QVAlert.custom(context, <AlertTextFieldConfirmation message="Transfering MYR 10.00 to demo02" onConfirm={(pin) => sent.push(pin)} />);
+async function openPrompt(context: () => BuildContext, sent: string[]) {
+  QVAlert.custom(context(), <AlertTextFieldConfirmation message="Transfering MYR 10.00 to demo02" onConfirm={(pin) => sent.push(pin)} />);
   await settle();
 }
 
 describe('PIN confirmation prompt', () => {
   it('a double tap on Confirm confirms once and closes only its own dialog', async () => {
-    const { stack, names } = renderOnStack(<Home />);
+    const { stack, names, context } = renderHomeOnStack();
     stack.pushNamed('other');
     const sent: string[] = [];
-    await openPrompt(sent);
+    await openPrompt(context, sent);
     const pin = screen.getByRole('dialog').querySelector('input')!; // the prompt's one field
     expect(pin.type).toBe('password');
     expect(pin.inputMode).toBe('numeric');
@@ -39,16 +32,16 @@ describe('PIN confirmation prompt', () => {
   });
 
   it('Confirm with nothing typed hands over ""; the close icon and the barrier send nothing', async () => {
-    const { names } = renderOnStack(<Home />);
+    const { names, context } = renderHomeOnStack();
     const sent: string[] = [];
-    await openPrompt(sent);
+    await openPrompt(context, sent);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    await openPrompt(sent);
+    await openPrompt(context, sent);
     fireEvent.click(document.querySelector('[data-barrier]')!); // open with the prompt
     await settle();
     expect(sent).toEqual([]);
-    await openPrompt(sent);
+    await openPrompt(context, sent);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await settle();
     expect(sent).toEqual(['']);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { appFontFamily } from '../../utilis/app-fonts';
 import { useBoxSize } from '../container/use-box-size';
 
@@ -14,19 +14,6 @@ export interface BaseScaffoldProps {
   bottomNavigationBar?: ReactNode;
   /** Whether the bottom system inset is kept; only the home page passes false. */
   safeAreaBottom?: boolean;
-}
-
-/** How much of the body the bar and the bottom bar cover (the body runs behind both). */
-export interface ScaffoldInsets {
-  readonly top: number;
-  readonly bottom: number;
-}
-
-export const ScaffoldInsetsContext = createContext<ScaffoldInsets>({ top: 0, bottom: 0 });
-
-/** The bar's and the bottom bar's share of the page's body. */
-export function useScaffoldInsets(): ScaffoldInsets {
-  return useContext(ScaffoldInsetsContext);
 }
 
 const controls = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
@@ -49,6 +36,7 @@ export function BaseScaffold({ body, appBar, resizeToAvoidBottomInset, floatingA
   const bottomRef = useRef<HTMLDivElement>(null);
   const bar = useBoxSize(barRef);
   const bottom = useBoxSize(bottomRef);
+  // How much of the body the bar and the bottom bar cover (the body runs behind both).
   const insets = { top: appBar ? bar.height : 0, bottom: bottomNavigationBar ? bottom.height : 0 };
   return (
     <div
@@ -72,11 +60,9 @@ export function BaseScaffold({ body, appBar, resizeToAvoidBottomInset, floatingA
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <ScaffoldInsetsContext.Provider value={insets}>
-          <main data-scaffold-body style={{ position: 'absolute', inset: 0, overflow: 'auto', paddingTop: insets.top, paddingBottom: insets.bottom, boxSizing: 'border-box' }}>
-            {body}
-          </main>
-        </ScaffoldInsetsContext.Provider>
+        <main data-scaffold-body style={{ position: 'absolute', inset: 0, overflow: 'auto', paddingTop: insets.top, paddingBottom: insets.bottom, boxSizing: 'border-box' }}>
+          {body}
+        </main>
         {appBar ? (
           <header ref={barRef} data-scaffold-bar style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
             {appBar}
