@@ -14,10 +14,20 @@ const LOBBY_TILES = 12;
 
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
 
-/** The file names of a folder, by lower-case name (addresses match without regard to case). */
+const listings = new Map<string, Map<string, string>>();
+
+/**
+ * The file names of a folder, by lower-case name (addresses match without regard to case).
+ * The media are committed and never change while the sandbox runs, so each folder is read once.
+ */
 function folder(dir: string): Map<string, string> {
+  const known = listings.get(dir);
+  if (known) return known;
   try {
-    return new Map(readdirSync(dir).map((f) => [f.toLowerCase(), join(dir, f)]));
+    const files = new Map(readdirSync(dir).map((f) => [f.toLowerCase(), join(dir, f)]));
+    // Only folders that exist are kept, so addresses naming others cannot grow the cache.
+    listings.set(dir, files);
+    return files;
   } catch {
     return new Map();
   }
@@ -35,7 +45,6 @@ function sendFile(ctx: RequestContext, path: string | undefined): RouteAnswer {
   ctx.res.end(bytes);
   return { sent: true };
 }
-
 
 const PALETTE = ['#4E4E4E', '#2B2B2B', '#3A3020', '#1F2A33', '#33202A'];
 
