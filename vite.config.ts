@@ -45,8 +45,8 @@ function precompress(): Plugin {
 }
 
 /**
- * The coin's atlas and skeleton are fetched, and the policy's connect-src takes no data: addresses,
- * so they stay files; everything else follows the default limit. The fixture build shares it.
+ * The coin's atlas and skeleton are fetched by their address, so they stay files and are never
+ * inlined; everything else follows the default limit. The fixture build shares the rule.
  */
 export const assetsInlineLimit = (file: string): false | undefined => (/\.(atlas|json)$/.test(file) ? false : undefined);
 
