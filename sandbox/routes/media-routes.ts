@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { RequestContext, Route, RouteAnswer } from '../http-types';
+import { LOBBY_TILES } from '../seed/seed-games';
 import { escapeHtml } from './game-routes';
 
 // The pictures of the seeded banks, games, promotions and banners, and the
@@ -8,9 +9,6 @@ import { escapeHtml } from './game-routes';
 // scripts/generate-assets.ts into sandbox/media/ and committed.
 const MEDIA = join(import.meta.dirname, '..', 'media');
 const DOWNLOAD_SITE = join(MEDIA, 'download-site');
-
-/** How many lobby tiles the asset script draws; a lobby game takes the one of its number. */
-const LOBBY_TILES = 12;
 
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
 
