@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import type { RequestContext, Route, RouteAnswer } from '../http-types';
 import { LOBBY_TILES } from '../seed/seed-games';
+import { contentTypeOf } from '../static-files';
 import { escapeHtml } from './game-routes';
 
 // The pictures of the seeded banks, games, promotions and banners, and the
@@ -9,8 +10,6 @@ import { escapeHtml } from './game-routes';
 // scripts/generate-assets.ts into sandbox/media/ and committed.
 const MEDIA = join(import.meta.dirname, '..', 'media');
 const DOWNLOAD_SITE = join(MEDIA, 'download-site');
-
-const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
 
 const listings = new Map<string, Map<string, string>>();
 
@@ -35,7 +34,7 @@ function sendFile(ctx: RequestContext, path: string | undefined): RouteAnswer {
   if (!path) return { status: 404, text: 'Not found' };
   const bytes = readFileSync(path);
   ctx.res.writeHead(200, {
-    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypeOf(path),
     'Content-Length': String(bytes.length),
     'Access-Control-Allow-Origin': '*',
     'Cache-Control': 'public, max-age=3600',
