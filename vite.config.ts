@@ -44,10 +44,15 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The coin's atlas and skeleton are fetched by their address, so they stay files and are never
+ * inlined; everything else follows the default limit. The fixture build shares the rule.
+ */
+export const assetsInlineLimit = (file: string): false | undefined => (/\.(atlas|json)$/.test(file) ? false : undefined);
+
 export default defineConfig({
   plugins: [react(), versionFile, precompress()],
   // Maps are written for debugging a build locally but never linked from the scripts, and the sandbox never serves them.
-  // The coin's atlas and skeleton are fetched, and the policy's connect-src takes no data: addresses: they stay files.
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit: (file: string) => (/\.(atlas|json)$/.test(file) ? false : undefined) },
+  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit },
   server: { host: '127.0.0.1' },
 });

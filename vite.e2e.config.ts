@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { assetsInlineLimit } from './vite.config';
 
 // Fixture pages of the browser tests: built from the sources, never shipped with the app.
 // E2E_DIST moves the output (so two checkouts' runs do not share it).
@@ -16,5 +17,5 @@ export default defineConfig({
   root,
   base: '/fixtures/',
   plugins: [react()],
-  build: { outDir: resolve(import.meta.dirname, process.env.E2E_DIST ?? 'dist-e2e'), emptyOutDir: true, assetsInlineLimit: (file: string) => (/\.(atlas|json)$/.test(file) ? false : undefined), rollupOptions: { input: pages } },
+  build: { outDir: resolve(import.meta.dirname, process.env.E2E_DIST ?? 'dist-e2e'), emptyOutDir: true, assetsInlineLimit, rollupOptions: { input: pages } },
 });

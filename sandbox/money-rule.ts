@@ -23,8 +23,3 @@ export function amountInCents(value: number | string): number | Refusal {
   if (cents < MIN_CENTS) return refusal('The amount must be at least 0.01');
   return cents;
 }
-
-/** Cents of a balance or an accepted amount, which the ledger only ever holds in whole cents. */
-export function centsOf(amount: number): number {
-  return Math.round(amount * 100);
-}

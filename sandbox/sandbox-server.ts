@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { JsonCodec } from '../client/json/json-codec';
 import type { JsonValue } from '../client/json/json-value';
 import type { Route, RouteAnswer } from './http-types';
+import { startListening } from './start-listening';
 import { Router } from './router';
 import { SandboxState } from './sandbox-state';
 import { serveStatic, type StaticMount } from './static-files';
@@ -216,17 +216,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
   });
 
-  // A port in use rejects here (EADDRINUSE) instead of crashing the process.
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      server.off('error', fail);
-      done();
-    });
-  });
-  const address = server.address() as AddressInfo;
+  const url = await startListening(server, options.port, options.host);
   return {
-    url: `http://${address.address}:${address.port}`,
+    url,
     server,
     state,
     close: () =>

@@ -92,14 +92,11 @@ export class SandboxState {
 
   /** A TAC is good once, for the phone it was sent to; after five wrong ones the phone's TACs are refused for a while. */
   takeTac(phone: string, code: string): boolean {
-    const key = `tac:${phone}`;
-    if (this.guard.locked(key)) return false;
-    const ok = this.tacs.get(phone) === code && code !== '';
-    if (ok) {
-      this.tacs.delete(phone);
-      this.guard.succeeded(key);
-    } else this.guard.failed(key);
-    return ok;
+    const right = this.tacs.get(phone) === code && code !== '';
+    // A locked phone's TAC is refused, right or wrong, and stays unused.
+    const taken = this.guard.check(`tac:${phone}`, right, 'Invalid TAC') === null;
+    if (taken) this.tacs.delete(phone);
+    return taken;
   }
 
   /** Why a TAC of this phone was refused: wrong, or too many wrong ones. */

@@ -21,6 +21,11 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The Content-Type of a file by its extension; an unknown one goes out as bytes. */
+export function contentTypeOf(file: string): string {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 /** A folder served under a path prefix; unknown paths without an extension fall back to its index.html. */
 export interface StaticMount {
   readonly prefix: string;
@@ -102,7 +107,7 @@ export async function serveStatic(
     }
     res.writeHead(200, {
       ...headers,
-      'Content-Type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(target),
       'Content-Length': size,
       'Cache-Control': cacheControl(target),
       Vary: 'Accept-Encoding',

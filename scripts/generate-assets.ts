@@ -6,11 +6,8 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import type { GeneratedFile } from './asset-kit/render';
 
-interface GeneratedFile {
-  readonly file: string;
-  readonly bytes: Uint8Array | string;
-}
 interface AssetModule {
   generate(): Promise<GeneratedFile[]>;
 }

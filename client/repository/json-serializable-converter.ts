@@ -8,7 +8,7 @@ import { BoolResponse } from '../model/response/bool-response';
 import { BaseDoubleResponse, BaseStringResponse } from '../model/response/base-scalar-responses';
 import { Logger } from '../utils/logger';
 import type { DeclaredResult } from './declared-result';
-import { decodeWith } from './http/rest-client';
+import { charsetOf, decodeWith } from './http/rest-client';
 import type { RestRequest } from './http/rest-request';
 import { readerTable } from './reader-table';
 
@@ -68,7 +68,7 @@ export class JsonSerializableConverter {
     const type = (contentType ?? '').trim();
     const mime = (type.split(';')[0] ?? '').trim().toLowerCase();
     if (mime === 'application/json' || mime === 'application/vnd.api+json') return new TextDecoder('utf-8').decode(bytes);
-    const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(type)?.[1]?.toLowerCase();
+    const charset = charsetOf(type)?.toLowerCase();
     if (!charset || charset === 'iso-8859-1' || charset === 'latin1') {
       // TextDecoder's "latin1" is windows-1252; the answer means true ISO-8859-1.
       let out = '';

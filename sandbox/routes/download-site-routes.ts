@@ -58,18 +58,7 @@ function file(path: string, answer: (ctx: RequestContext) => RouteAnswer | Promi
   return { method: 'GET', path, handler: (ctx) => DownloadSiteAnswers.take(ctx.state, path) ?? answer(ctx) };
 }
 
-/** The payout table of the seeded lottery provider, a picture at the root of the site. */
-function payoutTable(): RouteAnswer {
-  const rows = [['Big', '1st', '2,500'], ['Big', '2nd', '1,000'], ['Big', '3rd', '500'], ['Small', '1st', '3,500'], ['Small', '2nd', '2,000']];
-  const cells = rows.map((r, i) => r.map((c, j) => `<text x="${60 + j * 200}" y="${110 + i * 50}" font-family="sans-serif" font-size="28" fill="#FFFFFF">${c}</text>`).join('')).join('');
-  return {
-    contentType: 'image/svg+xml',
-    text: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="100%" height="100%" fill="#2B2B2B"/><text x="50%" y="56" text-anchor="middle" font-family="sans-serif" font-size="32" fill="#E0C17C">4D PAYOUT (MYR per 1)</text>${cells}</svg>`,
-  };
-}
-
 export const downloadSiteRoutes: Route[] = [
-  file('/4d_LOTTO4D_payout_table.png', payoutTable),
   file('/version.txt', () => ({ text: downloadSite.version, contentType: 'text/plain; charset=utf-8' })),
   file('/setting.txt', () => ({ text: JsonCodec.encode(JsonCodec.fromPlain(downloadSite.setting)), contentType: 'text/plain; charset=utf-8' })),
   file('/notices.json', () => ({ json: JsonCodec.fromPlain(downloadSite.notices) })),

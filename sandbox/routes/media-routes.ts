@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import type { RequestContext, Route, RouteAnswer } from '../http-types';
+import { LOBBY_TILES } from '../seed/seed-games';
+import { contentTypeOf } from '../static-files';
 import { escapeHtml } from './game-routes';
 
 // The pictures of the seeded banks, games, promotions and banners, and the
@@ -9,15 +11,20 @@ import { escapeHtml } from './game-routes';
 const MEDIA = join(import.meta.dirname, '..', 'media');
 const DOWNLOAD_SITE = join(MEDIA, 'download-site');
 
-/** How many lobby tiles the asset script draws; a lobby game takes the one of its number. */
-const LOBBY_TILES = 12;
+const listings = new Map<string, Map<string, string>>();
 
-const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
-
-/** The file names of a folder, by lower-case name (addresses match without regard to case). */
+/**
+ * The file names of a folder, by lower-case name (addresses match without regard to case).
+ * The media are committed and never change while the sandbox runs, so each folder is read once.
+ */
 function folder(dir: string): Map<string, string> {
+  const known = listings.get(dir);
+  if (known) return known;
   try {
-    return new Map(readdirSync(dir).map((f) => [f.toLowerCase(), join(dir, f)]));
+    const files = new Map(readdirSync(dir).map((f) => [f.toLowerCase(), join(dir, f)]));
+    // Only folders that exist are kept, so addresses naming others cannot grow the cache.
+    listings.set(dir, files);
+    return files;
   } catch {
     return new Map();
   }
@@ -27,7 +34,7 @@ function sendFile(ctx: RequestContext, path: string | undefined): RouteAnswer {
   if (!path) return { status: 404, text: 'Not found' };
   const bytes = readFileSync(path);
   ctx.res.writeHead(200, {
-    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypeOf(path),
     'Content-Length': String(bytes.length),
     'Access-Control-Allow-Origin': '*',
     'Cache-Control': 'public, max-age=3600',
@@ -35,7 +42,6 @@ function sendFile(ctx: RequestContext, path: string | undefined): RouteAnswer {
   ctx.res.end(bytes);
   return { sent: true };
 }
-
 
 const PALETTE = ['#4E4E4E', '#2B2B2B', '#3A3020', '#1F2A33', '#33202A'];
 

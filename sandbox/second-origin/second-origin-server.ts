@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startListening } from '../start-listening';
 import { isRefusal } from '../member-ledger';
 import type { SandboxState } from '../sandbox-state';
 import { escapeHtml } from '../routes/game-routes';
@@ -105,17 +105,7 @@ export async function startSecondOrigin(options: { port?: number; host?: string 
       res.end(`second origin error: ${e instanceof Error ? e.message : String(e)}`);
     }
   });
-  // A port in use fails the start (with the system error's code) instead of crashing the process.
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      server.off('error', fail);
-      done();
-    });
-  });
-  // A server listening on a TCP port has an address object.
-  const address = server.address() as AddressInfo;
-  const url = `http://${address.address}:${address.port}`;
+  const url = await startListening(server, options.port, options.host);
   return {
     url,
     server,

@@ -27,6 +27,9 @@ export function seedGames(): Game[] {
   ];
 }
 
+/** How many lobby tiles the asset script draws; a lobby game's picture is the tile of its number. */
+export const LOBBY_TILES = 12;
+
 const LOBBY_SIZES: Record<string, number> = { PPS: 250, JILI: 60 };
 
 /** A provider's lobby for a category page; some lobbies hold more than 100 games. */

@@ -3,6 +3,7 @@
 // and flashes the sparkle. Everything is computed, so the files come out the
 // same on every run.
 import { PNG } from 'pngjs';
+import type { GeneratedFile } from '../asset-kit/render';
 
 const PAGE = 'coin_vlr.png';
 const PAGE_W = 256;
@@ -137,7 +138,7 @@ const skeleton = {
 };
 
 /** The coin's three files, paths from the repository root. */
-export async function generate(): Promise<Array<{ file: string; bytes: Uint8Array | string }>> {
+export async function generate(): Promise<GeneratedFile[]> {
   return [
     { file: `assets/spine/${PAGE}`, bytes: atlasPage() },
     { file: 'assets/spine/coin_vlr.atlas', bytes: atlasText },

@@ -1,12 +1,9 @@
 import { seedBanks, seedCompanyAccounts } from '../../sandbox/seed/seed-banks';
 import { seedBanners, seedBonuses, seedPopup, seedPromotions } from '../../sandbox/seed/seed-content';
-import { seedGames } from '../../sandbox/seed/seed-games';
+import { LOBBY_TILES, seedGames } from '../../sandbox/seed/seed-games';
 import { disc, label, standIn } from '../asset-kit/designs';
 import { palette } from '../asset-kit/palette';
 import { picture, svgDoc, type GeneratedFile } from '../asset-kit/render';
-
-/** How many lobby tiles there are; a lobby game's picture is chosen among them by its number. */
-export const LOBBY_TILES = 12;
 
 const HUES = ['#2B2B2B', '#3A3020', '#1F2A33', '#33202A', '#243024', '#302A1C'];
 const hueOf = (key: string) => HUES[[...key].reduce((a, c) => a + c.charCodeAt(0), 0) % HUES.length]!;
@@ -25,7 +22,7 @@ const slugGlyphs: Record<string, string> = {
 const mediaFile = (address: string) => `sandbox/media/${address.replace(/^\/sandbox-media\//, '')}`;
 
 /** The twelve avatars of the download site, by name. */
-export const AVATARS = ['Mouse', 'Bull', 'Tiger', 'Rabbit', 'Dragon', 'Snake', 'Horse', 'Goat', 'Monkey', 'Rooster', 'Dog', 'Pig'];
+const AVATARS = ['Mouse', 'Bull', 'Tiger', 'Rabbit', 'Dragon', 'Snake', 'Horse', 'Goat', 'Monkey', 'Rooster', 'Dog', 'Pig'];
 
 function payoutTable(code: string): string {
   const rows = [['1ST', '2500'], ['2ND', '1000'], ['3RD', '500'], ['SPECIAL', '180'], ['CONSOL', '60']];

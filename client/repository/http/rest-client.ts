@@ -62,9 +62,13 @@ export interface RestClientOptions<D> {
   readonly connectionTimeoutMs?: number;
 }
 
+/** The character set a content type names ("text/html; charset=UTF-8" gives "UTF-8"), or undefined. */
+export function charsetOf(contentType: string | null): string | undefined {
+  return /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+}
+
 function defaultDecodeText(bytes: Uint8Array, contentType: string | null): string {
-  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  return decodeWith(charset ?? 'utf-8', bytes);
+  return decodeWith(charsetOf(contentType) ?? 'utf-8', bytes);
 }
 
 /** The bytes in the named character set; an unknown label reads as UTF-8, so no answer's text is ever lost. */
