@@ -46,11 +46,29 @@ export function providersAnswer(providers: number): string {
   return JsonCodec.encode(writeEnvelope({ result: games.map((g) => g.toJson()), success: true }));
 }
 
-function time(fn: () => void, runs: number): number {
-  fn(); // warm up
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  return (performance.now() - start) / runs;
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/**
+ * Times both readers run by run, one after the other, and takes each one's
+ * median: a busy machine then slows both alike, and the ratio holds.
+ */
+function timePair(baseline: () => void, measured: () => void, runs: number): [number, number] {
+  baseline();
+  measured(); // warm up
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let start = performance.now();
+    baseline();
+    a.push(performance.now() - start);
+    start = performance.now();
+    measured();
+    b.push(performance.now() - start);
+  }
+  return [median(a), median(b)];
 }
 
 export interface BenchResult {
@@ -62,15 +80,14 @@ export interface BenchResult {
 }
 
 /** Decoding through the converter against JSON.parse of the same text, in the same run. */
-export function runDecodeBench(runs = 15): BenchResult[] {
+export function runDecodeBench(runs = 31): BenchResult[] {
   const converter = new JsonSerializableConverter();
   const cases: Array<[string, string, DeclaredResult]> = [
     ['10,000 transaction-history rows', historyAnswer(10_000), Declared.response(Transactions)],
     ['2,000 providers with covers', providersAnswer(2_000), Declared.list(Game)],
   ];
   return cases.map(([name, text, declared]) => {
-    const jsonParseMs = time(() => JSON.parse(text), runs);
-    const converterMs = time(() => converter.convertResponse(text, declared), runs);
+    const [jsonParseMs, converterMs] = timePair(() => JSON.parse(text), () => converter.convertResponse(text, declared), runs);
     return { name, bytes: text.length, jsonParseMs, converterMs, ratio: converterMs / jsonParseMs };
   });
 }

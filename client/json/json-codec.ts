@@ -1,6 +1,7 @@
 import { JSON_MAX_DEPTH, JsonNumber, keysOf, setKey, tooDeep, type JsonValue } from './json-value';
 import { JsonFormatError } from './json-format-error';
 import { parseJson } from './json-parser';
+import { readJsonFast } from './json-fast-read';
 
 /**
  * The one JSON layer of the client and the sandbox. Numbers keep their
@@ -10,7 +11,7 @@ export const JsonCodec = {
   /** Parses JSON text; throws JsonFormatError on text that is not JSON. */
   decode(text: string): JsonValue {
     try {
-      return parseJson(text);
+      return readJsonFast(text) ?? parseJson(text);
     } catch (e) {
       throw new JsonFormatError('', `not JSON: ${(e as Error).message}`);
     }

@@ -5,15 +5,19 @@ import { JsonFormatError } from './json-format-error';
  * tell 2 from 2.0 and a writer can put 5.0 back on the wire.
  */
 export class JsonNumber {
-  constructor(readonly text: string) {}
-
+  /** The literal's value, as Number() reads it. */
+  readonly value: number;
   /** Written without fraction and exponent. */
-  get isIntegerLiteral(): boolean {
-    return !/[.eE]/.test(this.text);
-  }
+  readonly isIntegerLiteral: boolean;
 
-  get value(): number {
-    return Number(this.text);
+  // Both are fixed by the literal; the fast reader passes them in because it has them already.
+  constructor(
+    readonly text: string,
+    value: number = Number(text),
+    isIntegerLiteral: boolean = !/[.eE]/.test(text),
+  ) {
+    this.value = value;
+    this.isIntegerLiteral = isIntegerLiteral;
   }
 
   /** An integer literal; a fraction is cut toward zero. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { RecordDate } from './record-date';
 import { JsonFormatError } from './json-format-error';
 
@@ -46,5 +47,43 @@ describe('RecordDate', () => {
   it('maps a local value to the device time and a UTC value to its instant', () => {
     expect(RecordDate.parse('2024-05-01T13:27:00').toDate().getHours()).toBe(13);
     expect(RecordDate.parse('2024-05-01T13:27:00Z').toDate().getTime()).toBe(Date.UTC(2024, 4, 1, 13, 27));
+  });
+
+  describe('the answers\' own form, read without the pattern', () => {
+    it.each([
+      ['2000-02-29T00:00:00', '2000-02-29T00:00:00.000'],
+      ['2026-12-01T01:01:01.001Z', '2026-12-01T01:01:01.001Z'],
+      ['2026-12-01T01:01:01.0012349z', '2026-12-01T01:01:01.001234Z'],
+      ['2026-12-01T23:59:59.5', '2026-12-01T23:59:59.500'],
+    ])('%s is written back as %s', (text, iso) => {
+      expect(RecordDate.parse(text).toIsoString()).toBe(iso);
+    });
+
+    it.each(['2024-02-30T00:00:00', '2023-02-29T12:00:00.000Z', '2100-02-29T00:00:00', '2024-06-31T00:00:00Z', '2024-05-01T13:27:00.', '2024-05-01T13:27:00Zx', '2024-05-01T13:27:0a'])(
+      'refuses %j',
+      (text) => {
+        expect(() => RecordDate.parse(text)).toThrow(JsonFormatError);
+      },
+    );
+
+    it('reads back every date it writes', () => {
+      const fields = fc.record({
+        y: fc.integer({ min: 100, max: 9999 }),
+        mo: fc.integer({ min: 1, max: 12 }),
+        d: fc.integer({ min: 1, max: 28 }),
+        h: fc.integer({ min: 0, max: 23 }),
+        mi: fc.integer({ min: 0, max: 59 }),
+        s: fc.integer({ min: 0, max: 59 }),
+        ms: fc.integer({ min: 0, max: 999 }),
+        us: fc.integer({ min: 0, max: 999 }),
+        utc: fc.boolean(),
+      });
+      fc.assert(
+        fc.property(fields, ({ y, mo, d, h, mi, s, ms, us, utc }) => {
+          const date = (utc ? RecordDate.utc : RecordDate.local)(y, mo, d, h, mi, s, ms, us);
+          expect(RecordDate.parse(date.toIsoString()).equals(date)).toBe(true);
+        }),
+      );
+    });
   });
 });

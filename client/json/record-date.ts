@@ -18,6 +18,10 @@ export class RecordDate {
   ) {}
 
   static parse(text: string): RecordDate {
+    return parseCommonForm(text) ?? RecordDate.parsePattern(text);
+  }
+
+  private static parsePattern(text: string): RecordDate {
     const m = ISO_PATTERN.exec(text);
     if (!m) throw new JsonFormatError('', `not an ISO-8601 date: ${JSON.stringify(text)}`);
     const [, y, mo, d, h, mi, s, frac, zone, sign, oh, om] = m;
@@ -35,6 +39,11 @@ export class RecordDate {
       millis += sign === '+' ? -offset : offset;
     }
     return new RecordDate(millis, micros % 1000, isUtc);
+  }
+
+  /** @internal The common-form reader's way in; the fields are already checked. */
+  static fromFields(fieldMillis: number, microsecond: number, isUtc: boolean): RecordDate {
+    return new RecordDate(fieldMillis, microsecond, isUtc);
   }
 
   /** A local wall-clock time. Month is 1 to 12. */
@@ -97,6 +106,64 @@ export class RecordDate {
   toString(): string {
     return this.toIsoString();
   }
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysIn(year: number, month: number): number {
+  if (month !== 2) return DAYS_IN_MONTH[month - 1]!;
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+}
+
+/** The digits at text[at..at+count) as a number, or -1 where one is not a digit. */
+function digits(text: string, at: number, count: number): number {
+  let n = 0;
+  for (let k = at; k < at + count; k++) {
+    const d = text.charCodeAt(k) - 0x30;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * The form every answer of the back end uses, read without the pattern:
+ * "YYYY-MM-DDTHH:MM:SS", an optional fraction and an optional "Z". Histories
+ * carry two dates a row, and the pattern with its checks costs more than the
+ * rest of the row. Anything else gives undefined and takes the full pattern.
+ */
+function parseCommonForm(text: string): RecordDate | undefined {
+  const n = text.length;
+  if (n < 19 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d || text.charCodeAt(10) !== 0x54) return undefined;
+  if (text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+  let i = 19;
+  let micros = 0;
+  if (text.charCodeAt(i) === 0x2e) {
+    i++;
+    let scale = 100_000;
+    const start = i;
+    for (; i < n; i++) {
+      const d = text.charCodeAt(i) - 0x30;
+      if (d < 0 || d > 9) break;
+      // Below the microsecond the digits are read and dropped, as the pattern does.
+      micros += d * scale;
+      scale = scale >= 10 ? scale / 10 : 0;
+    }
+    if (i === start) return undefined;
+  }
+  const isUtc = i < n && (text.charCodeAt(i) === 0x5a || text.charCodeAt(i) === 0x7a);
+  if (isUtc) i++;
+  if (i !== n) return undefined;
+  const millis = Date.UTC(year, month - 1, day, hour, minute, second, Math.floor(micros / 1000));
+  return RecordDate.fromFields(millis, micros % 1000, isUtc);
 }
 
 function fieldsToMillis(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {

@@ -97,26 +97,36 @@ function missingValue(f: Field<unknown>): unknown {
 }
 
 // Tables are read for every record of every answer: list their rows once.
-const rowsOfTable = new WeakMap<FieldTable, ReadonlyArray<[string, Field<unknown>]>>();
-function rowsOf(fields: FieldTable): ReadonlyArray<[string, Field<unknown>]> {
+interface Row {
+  readonly name: string;
+  readonly key: string;
+  readonly field: Field<unknown>;
+  /** The key is also a property of every object (a "constructor" key), so only an own value counts. */
+  readonly shadowed: boolean;
+}
+const rowsOfTable = new WeakMap<FieldTable, readonly Row[]>();
+function rowsOf(fields: FieldTable): readonly Row[] {
   let rows = rowsOfTable.get(fields);
   if (!rows) {
-    rows = Object.entries(fields);
+    rows = Object.entries(fields).map(([name, field]) => {
+      const key = keyOf(name, field);
+      return { name, key, field, shadowed: key in Object.prototype };
+    });
     rowsOfTable.set(fields, rows);
   }
   return rows;
 }
 
-/** Reads a JSON object by a field table; throws JsonFormatError naming the key that failed. */
-export function readFields<F extends FieldTable>(fields: F, json: JsonValue): ValuesOf<F> {
+/** Reads a JSON object by a field table into `target`; throws JsonFormatError naming the key that failed. */
+function readFieldsInto(fields: FieldTable, json: JsonValue, target: Record<string, unknown>): void {
   if (!isJsonObject(json)) throw new JsonFormatError('', `expected object, got ${jsonKindOf(json)}`);
-  const out: Record<string, unknown> = {};
-  for (const [name, f] of rowsOf(fields)) {
-    const key = keyOf(name, f);
+  const rows = rowsOf(fields);
+  for (let r = 0; r < rows.length; r++) {
+    const { name, key, field: f, shadowed } = rows[r]!;
     let value: unknown;
     if (!f.read) value = missingValue(f);
     else {
-      const raw = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+      const raw = shadowed && !Object.prototype.hasOwnProperty.call(json, key) ? undefined : json[key];
       if (raw === undefined || raw === null) {
         if (f.required) throw new JsonFormatError(key, 'required value is missing');
         value = missingValue(f);
@@ -128,8 +138,14 @@ export function readFields<F extends FieldTable>(fields: F, json: JsonValue): Va
         }
       }
     }
-    out[name] = f.afterRead ? f.afterRead(value) : value;
+    target[name] = f.afterRead ? f.afterRead(value) : value;
   }
+}
+
+/** Reads a JSON object by a field table; throws JsonFormatError naming the key that failed. */
+export function readFields<F extends FieldTable>(fields: F, json: JsonValue): ValuesOf<F> {
+  const out: Record<string, unknown> = {};
+  readFieldsInto(fields, json, out);
   return out as ValuesOf<F>;
 }
 
@@ -169,14 +185,18 @@ export function record<const F extends FieldTable>(name: string, fields: F, opti
 
     constructor(init: InitOf<F>) {
       const given = init as Partial<Record<string, unknown>>;
-      for (const [fieldName, f] of rowsOf(fields)) {
+      for (const { name: fieldName, field: f } of rowsOf(fields)) {
         const v = given[fieldName];
         (this as Record<string, unknown>)[fieldName] = v === undefined ? missingValue(f) : v;
       }
     }
 
     static fromJson<T>(this: new (init: InitOf<F>) => T, json: JsonValue): T {
-      return new this(readFields(fields, json) as InitOf<F>);
+      // Filled in place rather than through the constructor, which would copy every field once more:
+      // record classes add computed helpers only, never fields or set-up of their own.
+      const instance = Object.create(this.prototype) as Record<string, unknown>;
+      readFieldsInto(fields, json, instance);
+      return instance as T;
     }
 
     toJson(): JsonObject {
