@@ -1,5 +1,7 @@
 import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
 import { TransferRoute } from '../screen/transfer/transfer-route';
+import { BankAccountManagementRoute } from '../screen/withdraw/bank_account_management/bank-account-management-route';
+import { WithdrawRoute } from '../screen/withdraw/withdraw-route';
 import type { GoRoute } from './route-info';
 import { lazyScreen } from './lazy-screen';
 import { loginRouteScreen } from './login-route-screen';
@@ -22,4 +24,6 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
   RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
   RoutePath.transfer.getGoRoute((query) => <TransferRoute {...RouteQuery.transfer(query)} />),
+  RoutePath.withdraw.getGoRoute(() => <WithdrawRoute />),
+  RoutePath.bankAccountManagement.getGoRoute((query) => <BankAccountManagementRoute {...RouteQuery.bankAccountManagement(query)} />),
 ];
