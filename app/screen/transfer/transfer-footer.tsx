@@ -24,9 +24,9 @@ export function TransferFooter({ cubit }: { cubit: TransferCubit }) {
         position: 'sticky',
         bottom: 0,
         flex: 'none',
-        height: FOOTER_HEIGHT,
+        minHeight: FOOTER_HEIGHT,
         boxSizing: 'border-box',
-        padding: '0 20px',
+        padding: '12px 20px',
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
         background: '#2e3135',
@@ -34,14 +34,13 @@ export function TransferFooter({ cubit }: { cubit: TransferCubit }) {
         alignItems: 'center',
         justifyContent: 'space-between',
         gap: 16,
-        zIndex: 3,
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         {Utils.getText(`MYR ${FormatedDouble.formatWithComma(amount)}`, { translate: false, color: gold, fontWeight: 700, fontSize: scale.scaled(18), textAlign: 'left' })}
         {Utils.getText('TransferAmount', { color: grey, fontSize: scale.scaled(12), textAlign: 'left' })}
       </div>
-      <div style={{ width: 140, flex: 'none' }}>
+      <div style={{ width: scale.scaled(140), maxWidth: '45%', flex: 'none' }}>
         <QVButton title="Submit" height={35} onTap={() => void cubit.createTransferRequest(context)} />
       </div>
     </div>

@@ -49,7 +49,7 @@ export function TransferQRWidget({ cubit }: { cubit: TransferCubit }) {
           )}
         </div>
       </div>
-      <div style={{ width: 200 }}>
+      <div style={{ width: scale.scaled(200) }}>
         <QVButton title="Save Image" height={35} onTap={save} />
       </div>
     </div>

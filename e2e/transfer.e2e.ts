@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/axe-check';
+import { launchBrowser } from './support/browser';
+import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { balances, dialog, follow, logged, openMoneyApp, settledScreenshot, signIn } from './support/member-money-app';
+import { fakeCameraArgs } from './support/qr-film';
+import { viewports } from './support/viewports';
+
+const amountField = (page: Page) => page.getByRole('textbox', { name: 'Amount' });
+const recipientField = (page: Page) => page.getByRole('textbox', { name: 'Transfer to' });
+const footer = (page: Page) => page.getByTestId('transfer-footer');
+const pinField = (page: Page) => dialog(page).getByLabel('Security Password');
+
+describe('a member sends credit to another member', () => {
+  useIsolatedSandbox();
+  let browser: Browser;
+
+  beforeAll(async () => {
+    // The camera films the receiver's QR code: his link names him in "Username".
+    browser = await launchBrowser(fakeCameraArgs('https://member.example.net/register?Username=friend02'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("scans the receiver's QR code, is refused for a wrong PIN, and a new request with the right one moves 25 once", async () => {
+    const app = await openMoneyApp(browser);
+    const { context, page, failures } = app;
+    await signIn(app, 'demo01', 'demo1234');
+    const friendBefore = (await balances('friend02'))['main']!;
+    await follow(page, 'QR transfer');
+    // The scan leads to the Transfer tab with the receiver filled in.
+    await expect.poll(() => recipientField(page).inputValue(), { timeout: 15_000 }).toBe('friend02');
+    expect(await page.getByRole('tab', { name: 'Transfer' }).getAttribute('aria-selected')).toBe('true');
+    await amountField(page).fill('25.999');
+    expect(await amountField(page).inputValue()).toBe('25.99');
+    await amountField(page).fill('25');
+    await expect.poll(() => footer(page).textContent()).toContain('MYR 25.00');
+
+    // The home tab has brought the game credit back to the main wallet by now.
+    const before = (await balances('demo01'))['main']!;
+    await footer(page).getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => dialog(page).textContent()).toContain('Transfering MYR 25.00 to friend02');
+    await pinField(page).fill('000000');
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => dialog(page).textContent()).toContain('Invalid payment PIN');
+    expect(await dialog(page).textContent()).toContain('Failed');
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    expect((await balances('demo01'))['main']).toBe(before);
+    // The form stays filled after a refusal.
+    expect(await recipientField(page).inputValue()).toBe('friend02');
+
+    await footer(page).getByRole('button', { name: 'Submit' }).click();
+    await pinField(page).fill('123456');
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => dialog(page).textContent()).toContain('Transfer successful');
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    expect((await balances('demo01'))['main']).toBe(before - 25);
+    expect((await balances('friend02'))['main']).toBe(friendBefore + 25);
+    expect(await logged('POST', '/api/Wallet/TransferCreditRequest')).toHaveLength(2);
+    expect(await logged('POST', '/api/Wallet/ConfirmTransferRequest')).toHaveLength(2);
+    expect(await amountField(page).inputValue()).toBe('');
+    // The bar's balance follows the refresh after the transfer.
+    await expect.poll(() => page.locator('[data-bar="wallet"]').textContent()).toContain((before - 25).toFixed(2));
+    expect(failures).toEqual([]);
+    await context.close();
+  });
+
+  it("the circle's lead opens the transfer with the receiver locked; double taps on Submit and on Confirm move the money once", async () => {
+    const app = await openMoneyApp(browser);
+    const { context, page, failures } = app;
+    await signIn(app, 'demo01', 'demo1234');
+    await follow(page, 'transfer to friend02');
+    await expect.poll(() => recipientField(page).inputValue()).toBe('friend02');
+    expect(await recipientField(page).isDisabled()).toBe(true);
+    expect(await page.getByRole('tab', { name: 'Transfer' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: /Chip/ }).click();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    expect(await amountField(page).inputValue()).toBe('300.0');
+    await amountField(page).fill('40');
+    await footer(page).getByRole('button', { name: 'Submit' }).dblclick();
+    await pinField(page).fill('123456');
+    await dialog(page).getByRole('button', { name: 'Confirm' }).dblclick();
+    await expect.poll(() => dialog(page).textContent()).toContain('Transfer successful');
+    expect(await dialog(page).count()).toBe(1);
+    expect(await logged('POST', '/api/Wallet/TransferCreditRequest')).toHaveLength(1);
+    expect(await logged('POST', '/api/Wallet/ConfirmTransferRequest')).toHaveLength(1);
+    expect(JSON.parse((await logged('POST', '/api/Wallet/TransferCreditRequest'))[0]!.body)).toMatchObject({ amount: 40, username: 'friend02', chip: true });
+    expect((await balances('demo01'))['chip']).toBe(260);
+    expect(failures).toEqual([]);
+    await context.close();
+  });
+
+  it.each(viewports)('each tab at $name: nothing cut off or untranslated, no serious accessibility fault', async (viewport) => {
+    const app = await openMoneyApp(browser, viewport);
+    const { context, page, failures } = app;
+    await signIn(app, 'demo01', 'demo1234');
+    await follow(page, 'transfer to friend02');
+    await amountField(page).fill('25');
+    await expect.poll(() => footer(page).textContent()).toContain('MYR 25.00');
+    await settledScreenshot(page, `transfer-form-${viewport.name}`);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Receive' }).click();
+    await expect.poll(() => page.getByRole('img', { name: 'My QR code' }).count(), { timeout: 10_000 }).toBe(1);
+    await page.waitForLoadState('networkidle');
+    await settledScreenshot(page, `transfer-receive-${viewport.name}`);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Scan' }).click();
+    await settledScreenshot(page, `transfer-scan-${viewport.name}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    // Back on the form after a scan, the PIN prompt.
+    await page.getByRole('tab', { name: 'Transfer' }).click();
+    await footer(page).getByRole('button', { name: 'Submit' }).click();
+    await pinField(page).waitFor();
+    await settledScreenshot(page, `transfer-pin-${viewport.name}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(failures).toEqual([]);
+    await context.close();
+  });
+});
