@@ -17,9 +17,9 @@ export function WithdrawExchangeRate({ state }: { state: WithdrawState }) {
   return (
     <div data-testid="withdraw-rate" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {Utils.space(scale.heightScaled(15))}
-      {Utils.getText(lines.rateLine, { translate: false, fontWeight: 700, fontSize: 14, color: gold, textAlign: 'left' })}
+      {Utils.getText(lines.rateLine, { translate: false, fontWeight: 700, fontSize: scale.scaled(14), color: gold, textAlign: 'left' })}
       {Utils.space(scale.heightScaled(5))}
-      {Utils.getText(lines.estimateLine, { translate: false, fontSize: 14, color: gold, textAlign: 'left' })}
+      {Utils.getText(lines.estimateLine, { translate: false, fontSize: scale.scaled(14), color: gold, textAlign: 'left' })}
     </div>
   );
 }

@@ -118,7 +118,7 @@ function AccountCard({ cubit, account }: { cubit: WithdrawCubit; account: Withdr
             onClick={() => openAccountPage(context, cubit, account.accountNo)}
             style={{ position: 'absolute', top: -4, right: -4, background: 'none', border: 'none', padding: 6, cursor: 'pointer' }}
           >
-            <KitIcon name="edit" size={22} color={gold.css} />
+            <KitIcon name="edit" size={scale.scaled(22)} color={gold.css} />
           </button>
           {row('Bank', account.bankName)}
           {row('BankAccountName', account.accountName)}
@@ -128,10 +128,10 @@ function AccountCard({ cubit, account }: { cubit: WithdrawCubit; account: Withdr
               {limit('MinWithDraw', limitText(selectedBank.minWithdraw))}
               {limit('MaxWithdrawal', limitText(selectedBank.maxWithdraw))}
               {profile ? (
-                <div style={{ display: 'flex', alignItems: 'baseline', gap: 0 }}>
+                <div style={{ display: 'flex', alignItems: 'baseline' }}>
                   {Utils.getText('MaxWithdrawalADay', { color: gold, fontSize: scale.scaled(12), textAlign: 'left' })}
-                  {Utils.getText(`: ${remainingWithdrawals(profile.remainWithdraw)} `, { translate: false, color: gold, fontSize: scale.scaled(12), textAlign: 'left' })}
-                  {Utils.getText('unitTimes', { color: gold, fontSize: scale.scaled(12), textAlign: 'left' })}
+                  {Utils.getText(`: ${remainingWithdrawals(profile.remainWithdraw)}`, { translate: false, color: gold, fontSize: scale.scaled(12), textAlign: 'left' })}
+                  <span style={{ marginLeft: '0.3em' }}>{Utils.getText('unitTimes', { color: gold, fontSize: scale.scaled(12), textAlign: 'left' })}</span>
                 </div>
               ) : null}
             </div>
