@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
-import { launchBrowser } from './support/browser';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { launchBrowser, OUTPUT_DIR } from './support/browser';
 import { useIsolatedSandbox } from './support/isolated-sandbox';
 import { balances, dialog, follow, logged, openMoneyApp, settledScreenshot, signIn } from './support/member-money-app';
 import { fakeCameraArgs } from './support/qr-film';
@@ -75,6 +77,8 @@ describe('a member sends credit to another member', () => {
     await expect.poll(() => recipientField(page).inputValue()).toBe('friend02');
     expect(await recipientField(page).isDisabled()).toBe(true);
     expect(await page.getByRole('tab', { name: 'Transfer' }).getAttribute('aria-selected')).toBe('true');
+    // No on-screen keyboard is up: the footer is there from the start.
+    expect(await footer(page).isVisible()).toBe(true);
     await page.getByRole('button', { name: /Chip/ }).click();
     await page.getByRole('button', { name: 'All', exact: true }).click();
     expect(await amountField(page).inputValue()).toBe('300.0');
@@ -88,6 +92,22 @@ describe('a member sends credit to another member', () => {
     expect(await logged('POST', '/api/Wallet/ConfirmTransferRequest')).toHaveLength(1);
     expect(JSON.parse((await logged('POST', '/api/Wallet/TransferCreditRequest'))[0]!.body)).toMatchObject({ amount: 40, username: 'friend02', chip: true });
     expect((await balances('demo01'))['chip']).toBe(260);
+    expect(failures).toEqual([]);
+    await context.close();
+  });
+
+  it("saves the member's own name card with his QR code as a PNG named after the time", async () => {
+    const app = await openMoneyApp(browser);
+    const { context, page, failures } = app;
+    await signIn(app, 'demo01', 'demo1234');
+    await follow(page, 'QR transfer');
+    await page.getByRole('tab', { name: 'Receive' }).click();
+    await page.getByRole('img', { name: 'My QR code' }).waitFor({ timeout: 10_000 });
+    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), page.getByRole('button', { name: 'Save image' }).click()]);
+    expect(download.suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.png$/);
+    const file = join(OUTPUT_DIR, 'transfer-saved-name-card.png');
+    await download.saveAs(file);
+    expect([...(await readFile(file)).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect(failures).toEqual([]);
     await context.close();
   });

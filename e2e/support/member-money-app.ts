@@ -12,7 +12,9 @@ export interface MoneyAppPage {
 
 /** Opens the app (with its stand-in leads) in a new context of `browser`, camera allowed. */
 export async function openMoneyApp(browser: Browser, viewport: { width: number; height: number } = { width: 390, height: 844 }): Promise<MoneyAppPage> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, acceptDownloads: true });
+  // Without a save dialog the picture of "Save image" arrives as a download the test can read.
+  await context.addInitScript(() => delete (window as unknown as Record<string, unknown>)['showSaveFilePicker']);
   await context.grantPermissions(['camera'], { origin: fileSandbox.url });
   const page = await context.newPage();
   const failures: string[] = [];

@@ -36,10 +36,9 @@ export function TransferScreen({ initIndex, initReceiver }: TransferScreenProps)
     cubit.init({ initialTab: TransferTab.at(initIndex) ?? TransferTab.scan, initialRecipient: initReceiver });
     setStarted(true);
   }, [cubit, initIndex, initReceiver]);
-  // The footer steps aside while the on-screen keyboard is up.
-  useKeyboardInset((inset) => {
-    if (started) cubit.setShowFooter(inset === 0);
-  });
+  // The footer steps aside while the on-screen keyboard is up. Declared after the visit's
+  // start, so its first report comes after the fresh state.
+  useKeyboardInset((inset) => cubit.setShowFooter(inset === 0));
   return (
     <CubitProvider of={TransferCubit} create={() => cubit} owns={false}>
       <BaseScaffold resizeToAvoidBottomInset appBar={<QVWalletAppBar title="Transfer" />} body={started ? <TransferBody cubit={cubit} initReceiver={initReceiver} /> : null} />
