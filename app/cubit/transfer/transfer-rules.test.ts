@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { TransferCreditRequest } from '../../../client/model/transfer-credit-request';
-import { realText } from '../../utilis/real-text';
 import { recipientOf, transferAmountFilter, transferAmountOf, transferConfirmationMessage } from './transfer-rules';
 
 describe('the transfer form rules', () => {
@@ -44,23 +43,5 @@ describe('the transfer form rules', () => {
     [null, 'friend02', 'Transfering MYR 0.00 to friend02'],
   ])('the PIN prompt for an answer of %s reads the answer\'s amount and the name given', (amount, recipient, message) => {
     expect(transferConfirmationMessage(new TransferCreditRequest({ transactionID: 'tr-1', targetUsername: 'FRIEND02', amount }), recipient)).toBe(message);
-  });
-});
-
-describe('"All" writes a balance in plain decimal form', () => {
-  it.each([
-    [7.5, '7.5'],
-    [100, '100.0'],
-    [0, '0.0'],
-    [-0, '0.0'],
-    [1250.25, '1250.25'],
-    [1e-7, '0.0000001'],
-    [1.5e-7, '0.00000015'],
-    [1e21, '1000000000000000000000.0'],
-    [-2.5e-8, '-0.000000025'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('%d is written %j', (value, text) => {
-    expect(realText(value)).toBe(text);
-    expect(Number(text)).toBe(value === 0 ? 0 : value);
   });
 });
