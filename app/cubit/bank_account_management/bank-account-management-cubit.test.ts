@@ -85,6 +85,18 @@ describe('adding an account', () => {
     expect(saved('demo01')).toEqual([]);
   });
 
+  it('saved between a sign-out and the next profile, the record belongs to the member whose profile comes next', async () => {
+    const cubit = page();
+    await banksLoaded(cubit);
+    type(cubit, 'Second Member', '7001');
+    profiles.input(null);
+    const saving = cubit.saveBankAccount();
+    profiles.input(new Profile({ username: 'friend02' }));
+    await saving;
+    expect(saved('friend02')).toEqual([['7001', 'Maybank', 'Second Member', 'friend02']]);
+    expect(saved('')).toEqual([]);
+  });
+
   it('a store that refuses the record shows its failure and the page keeps its fields', async () => {
     const failing = Object.assign(Object.create(store) as LocalStorageBloc, { insertWithdrawalAccount: () => Promise.reject(new Error('Storage is full')) });
     const cubit = page(null, { store: failing });

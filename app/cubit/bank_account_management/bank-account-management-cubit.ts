@@ -95,12 +95,12 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
     if (!this.state.isValidInput || this.storing) return;
     const { bankNameController, accountNameController, accountNoController, selectedBank } = this.state;
     await this.store(async () => {
-      const profile: Profile | null = await this.deps.profiles.stream.first();
+      const profile = await this.signedInProfile();
       await this.deps.store().insertWithdrawalAccount(
         bankNameController?.text ?? '',
         accountNoController?.text ?? '',
         accountNameController?.text ?? '',
-        profile?.username ?? '',
+        profile.username ?? '',
         selectedBank?.image ?? '',
       );
     });
@@ -135,6 +135,21 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
     } finally {
       this.storing = false;
     }
+  }
+
+  // The owner of a new record: the member signed in now, or the one whose profile comes next.
+  // Between a sign-out and the next profile the stream holds none, and a record tagged
+  // with no one would be lost to the member who saved it.
+  private signedInProfile(): Promise<Profile> {
+    return new Promise((resolve) => {
+      let found = false;
+      const subscription = this.deps.profiles.listen((profile) => {
+        if (!profile || found) return;
+        found = true;
+        resolve(profile);
+        queueMicrotask(() => subscription.cancel());
+      });
+    });
   }
 
   private fillFrom(profile: Profile, accountNo: string): void {
