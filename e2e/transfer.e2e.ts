@@ -107,7 +107,11 @@ describe('a member sends credit to another member', () => {
     expect(download.suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.png$/);
     const file = join(OUTPUT_DIR, 'transfer-saved-name-card.png');
     await download.saveAs(file);
-    expect([...(await readFile(file)).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    const png = await readFile(file);
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // The whole card, drawn at three times its size: a camera left running spoils the drawing.
+    const box = (await page.getByTestId('qr-card').boundingBox())!;
+    expect(png.readUInt32BE(16)).toBe(Math.round(box.width * 3));
     expect(failures).toEqual([]);
     await context.close();
   });
