@@ -17,13 +17,17 @@ const pinField = (page: Page) => dialog(page).getByLabel('Security Password');
 describe('a member sends credit to another member', () => {
   useIsolatedSandbox();
   let browser: Browser;
+  // For the pictures of the pages: a camera that films no code, so the Scan tab stays.
+  let codeless: Browser;
 
   beforeAll(async () => {
     // The camera films the receiver's QR code: his link names him in "Username".
     browser = await launchBrowser(fakeCameraArgs('https://member.example.net/register?Username=friend02'));
+    codeless = await launchBrowser(['--use-fake-device-for-media-stream']);
   });
   afterAll(async () => {
     await browser?.close();
+    await codeless?.close();
   });
 
   it("scans the receiver's QR code, is refused for a wrong PIN, and a new request with the right one moves 25 once", async () => {
@@ -117,7 +121,7 @@ describe('a member sends credit to another member', () => {
   });
 
   it.each(viewports)('each tab at $name: nothing cut off or untranslated, no serious accessibility fault', async (viewport) => {
-    const app = await openMoneyApp(browser, viewport);
+    const app = await openMoneyApp(codeless, viewport);
     const { context, page, failures } = app;
     await signIn(app, 'demo01', 'demo1234');
     await follow(page, 'transfer to friend02');
@@ -133,6 +137,7 @@ describe('a member sends credit to another member', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole('tab', { name: 'Scan' }).click();
+    await page.locator('video').waitFor();
     await settledScreenshot(page, `transfer-scan-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
     // Back on the form after a scan, the PIN prompt.
