@@ -1,8 +1,12 @@
 import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
+import { TransferRoute } from '../screen/transfer/transfer-route';
+import { BankAccountManagementRoute } from '../screen/withdraw/bank_account_management/bank-account-management-route';
+import { WithdrawRoute } from '../screen/withdraw/withdraw-route';
 import type { GoRoute } from './route-info';
 import { lazyScreen } from './lazy-screen';
 import { loginRouteScreen } from './login-route-screen';
 import { RoutePath } from './route-path';
+import { RouteQuery } from './route-query';
 
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
 const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
@@ -19,4 +23,7 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.root.getGoRoute(() => <RootScreen />),
   RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
   RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
+  RoutePath.transfer.getGoRoute((query) => <TransferRoute {...RouteQuery.transfer(query)} />),
+  RoutePath.withdraw.getGoRoute(() => <WithdrawRoute />),
+  RoutePath.bankAccountManagement.getGoRoute((query) => <BankAccountManagementRoute {...RouteQuery.bankAccountManagement(query)} />),
 ];

@@ -7,6 +7,7 @@ import { WalletApiService } from '../../client/repository/services/wallet-api-se
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { HomeCubit } from '../cubit/home/home-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
+import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
 import { AppApiService } from '../repository/app-api-service';
@@ -28,7 +29,7 @@ const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ typ
  * the app client are read at the first lookup, never here: start-up builds
  * them before any view asks. Screen state holders still to come take their
  * rows in this order: ReportCubit, DepositCubit before WalletCubit;
- * PromoCubit, MyCircleNamecardCubit, TransferCubit after SensitiveInfoCubit.
+ * PromoCubit, MyCircleNamecardCubit between SensitiveInfoCubit and TransferCubit.
  */
 export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService)),
@@ -44,6 +45,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(HomeCubit, () => HomeCubit.initial()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
+  lazy(TransferCubit, () => new TransferCubit()),
 ];
 
 /** Fills the registry with the lazy singletons; it makes no object itself. */

@@ -6,6 +6,8 @@ import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
 import { seedAnnouncements, seedBanners, seedBonuses, seedContact, seedJackpot, seedPopup, seedPromotions } from '../seed/seed-content';
 import { gatewayBankId } from '../seed/seed-banks';
+import { bankListAnswer } from './bank-list-answer';
+import { origin } from './member-routes';
 
 export const generalRoutes: Route[] = [
   { method: 'GET', path: '/api/Misc/Contact', handler: () => ok(seedContact()) },
@@ -48,7 +50,7 @@ export const generalRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/api/Misc/PromotionPopup', handler: () => ok(seedPopup()) },
-  { method: 'GET', path: '/api/Bank/List', handler: ({ state }) => ok(state.banks) },
+  { method: 'GET', path: '/api/Bank/List', handler: (ctx) => ok(bankListAnswer(ctx.state.banks, origin(ctx))) },
   {
     method: 'GET',
     path: '/api/Bank/:bankId/ListAccount',

@@ -21,14 +21,15 @@ export interface QVErrorOptions {
   closeTitle?: string;
 }
 
-function open(context: BuildContext, content: ReactNode, barrierDismissible: boolean): void {
+// Completes when the dialog has closed, however it closed (at once when it could not open).
+function open(context: BuildContext, content: ReactNode, barrierDismissible: boolean): Promise<void> {
   const navigator: PageStack | null = context.navigator;
   if (!navigator) {
     log.warning('No navigator above this context: the dialog is not shown');
-    return;
+    return Promise.resolve();
   }
   // The caller learns the outcome through its actions only; the pop's value is of no use.
-  void navigator.showDialog(content, { barrierDismissible });
+  return navigator.showDialog(content, { barrierDismissible }).then(() => undefined);
 }
 
 /**
@@ -40,7 +41,7 @@ export class QVAlert {
   static alert(context: BuildContext, title: string, message?: string, options: QVAlertOptions = {}): void {
     const closeTitle = options.closeTitle === undefined || options.closeTitle === '' ? 'Close' : options.closeTitle;
     const positiveTitle = options.positiveTitle === undefined || options.positiveTitle === '' ? 'Ok' : options.positiveTitle;
-    open(
+    void open(
       context,
       <QVAlertView
         title={title}
@@ -56,10 +57,11 @@ export class QVAlert {
 
   static error(context: BuildContext, title: string, message: string, options: QVErrorOptions = {}): void {
     const closeTitle = options.closeTitle === undefined || options.closeTitle === '' ? 'Close' : options.closeTitle;
-    open(context, <QVErrorAlertView title={title} message={message} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
+    void open(context, <QVErrorAlertView title={title} message={message} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
   }
 
-  static custom(context: BuildContext, view: ReactNode): void {
-    open(context, <QVCustomAlertView view={view} />, true);
+  /** Completes when the dialog has closed, by its own view, a tap outside or the back key. */
+  static custom(context: BuildContext, view: ReactNode): Promise<void> {
+    return open(context, <QVCustomAlertView view={view} />, true);
   }
 }

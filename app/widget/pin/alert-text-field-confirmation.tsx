@@ -47,7 +47,8 @@ export function AlertTextFieldConfirmation({ onConfirm, message }: AlertTextFiel
   return (
     <div data-pin-card style={{ boxSizing: 'border-box', width: '100%', background: '#141414', border: `1px solid ${gold.css}`, borderRadius: 20, padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', minHeight: 40 }}>
-        {QVImage.asset(logoPath, { width: Utils.getScreenWidth() / 3, alt: 'Logo' })}
+        {/* A third of the shorter side: a turned phone keeps the field and "Confirm" in view. */}
+        {QVImage.asset(logoPath, { width: Math.min(Utils.getScreenWidth(), Utils.getScreenHeight()) / 3, alt: 'Logo' })}
         <button
           type="button"
           className="qv-focus"
