@@ -25,13 +25,21 @@ describe('drop rule', () => {
 describe('draggable button', () => {
   function renderButton() {
     const onPressed = vi.fn();
-    render(
+    const at = (initialOffset: { dx: number; dy: number }) => (
       <div style={{ position: 'relative' }}>
-        <DraggableFloatingActionButton child={<span>coin</span>} initialOffset={{ dx: 310, dy: 253 }} onPressed={onPressed} />
-      </div>,
+        <DraggableFloatingActionButton child={<span>coin</span>} initialOffset={initialOffset} onPressed={onPressed} />
+      </div>
     );
-    return { onPressed, button: screen.getByRole('button') };
+    const view = render(at({ dx: 310, dy: 253 }));
+    return { onPressed, button: screen.getByRole('button'), relayout: (initialOffset: { dx: number; dy: number }) => view.rerender(at(initialOffset)) };
   }
+
+  const dragTo = (button: HTMLElement, x: number, y: number) => {
+    fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 110 });
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: x, clientY: y });
+  };
+  const place = (button: HTMLElement) => [button.style.left, button.style.top];
 
   it('starts at its initial offset and a tap runs the action', () => {
     const { onPressed, button } = renderButton();
@@ -52,5 +60,30 @@ describe('draggable button', () => {
     expect(onPressed).not.toHaveBeenCalled();
     expect(button.dataset.dragging).toBeUndefined();
     expect([button.style.left, button.style.top]).toEqual(['100px', '200px']);
+  });
+
+  it('after a touch drag, which sends no click, the next tap acts', () => {
+    const { onPressed, button } = renderButton();
+    dragTo(button, 110, 210);
+    fireEvent.pointerDown(button, { pointerId: 2, button: 0, clientX: 120, clientY: 220 });
+    fireEvent.pointerUp(button, { pointerId: 2, clientX: 120, clientY: 220 });
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows its layout until dropped; once dropped it stays there through a new layout, kept on a smaller screen', () => {
+    const { button, relayout } = renderButton();
+    relayout({ dx: 764, dy: 117 });
+    expect(place(button)).toEqual(['764px', '117px']);
+    dragTo(button, 110, 210);
+    relayout({ dx: 310, dy: 253 });
+    expect(place(button)).toEqual(['100px', '200px']);
+    dragTo(button, 300, 700);
+    expect(place(button)).toEqual(['290px', '690px']);
+    // Turned to landscape: 844 wide, 390 high.
+    const size = [vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(844), vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(390)];
+    relayout({ dx: 764, dy: 117 });
+    expect(place(button)).toEqual(['290px', '334px']);
+    for (const spy of size) spy.mockRestore();
   });
 });
