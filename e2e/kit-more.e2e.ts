@@ -169,13 +169,15 @@ describe('the rest of the kit in a browser', () => {
     expect(corner).toEqual({ width: 1920, height: 1080, text: `${baseUrl()}/register?Username=demo01` });
 
     // a picture of an image host, which the served policy lets the app show but not fetch
-    const bytes = Buffer.from(await (await fetch(`${baseUrl()}/sandbox-media/banners/welcome.png?w=640&h=360`)).arrayBuffer());
-    await page.route('https://images.example/**', (route) => route.fulfill({ status: 200, headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' }, body: bytes }));
+    const hosted = await fetch(`${baseUrl()}/sandbox-media/banners/welcome.png?w=640&h=360`);
+    const bytes = Buffer.from(await hosted.arrayBuffer());
+    const type = hosted.headers.get('content-type') ?? 'image/png';
+    await page.route('https://images.example/**', (route) => route.fulfill({ status: 200, headers: { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' }, body: bytes }));
     await page.getByRole('button', { name: 'Save hosted picture' }).click();
     await page.getByRole('button', { name: 'Save Image', exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.kitMore.saved.length), { timeout: 15_000 }).toBe(2);
-    const hosted = await page.evaluate(() => window.kitMore.saved[1]!);
-    expect(Buffer.from(hosted, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    const savedHosted = await page.evaluate(() => window.kitMore.saved[1]!);
+    expect(Buffer.from(savedHosted, 'base64').subarray(1, 4).toString()).toBe('PNG');
 
     // "Close" saves nothing
     await page.getByRole('button', { name: 'Save picture' }).click();
