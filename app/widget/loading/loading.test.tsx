@@ -52,6 +52,23 @@ describe('Loading', () => {
     expect(BrowserHistorySync.backHolds.size).toBe(0);
   });
 
+  it('the page beneath is inert while the overlay is up, and only what it made inert comes back', async () => {
+    const page = document.createElement('main');
+    const aside = document.createElement('aside');
+    aside.setAttribute('inert', '');
+    document.body.append(page, aside);
+    Loading.showLoadingWithoutContext();
+    await settle();
+    const inert = (el: Element) => el.hasAttribute('inert');
+    expect([inert(page), inert(aside)]).toEqual([true, true]);
+    expect(inert(document.querySelector('[data-loading-host]')!)).toBe(false);
+    Loading.dismissLoadingWithoutContext();
+    await settle();
+    expect([inert(page), inert(aside)]).toEqual([false, true]);
+    page.remove();
+    aside.remove();
+  });
+
   it('work run under the overlay takes it down when it fails', async () => {
     await expect(Loading.during(async () => {
       await settle();

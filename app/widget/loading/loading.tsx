@@ -13,6 +13,19 @@ import { notInitializedMessage, type SkeletonController } from './skeleton/skele
 
 const log = new Logger('Loading');
 
+/**
+ * Makes everything else in the document's body inert (no focus, no clicks,
+ * out of the accessibility tree) while `host` is up; the returned release
+ * gives back what it took, and leaves alone what was inert already.
+ */
+function inertBeside(host: HTMLElement): () => void {
+  const taken = [...document.body.children].filter((el) => el !== host && !el.hasAttribute('inert'));
+  for (const el of taken) el.setAttribute('inert', '');
+  return () => {
+    for (const el of taken) el.removeAttribute('inert');
+  };
+}
+
 /** The context-free overlay while it is inserted: its own small view tree over the page. */
 export interface OverlayEntry {
   readonly host: HTMLElement;
@@ -91,7 +104,16 @@ export class Loading {
       document.body.appendChild(host);
       const root = createRoot(host);
       root.render(<LoadingOverlayView onInitialized={playFromOverlay} />);
-      Loading.overlayEntry = { host, root, releaseBackKey: backKeyGuard.hold() };
+      const releaseRest = inertBeside(host);
+      const releaseBackKey = backKeyGuard.hold();
+      Loading.overlayEntry = {
+        host,
+        root,
+        releaseBackKey: () => {
+          releaseRest();
+          releaseBackKey();
+        },
+      };
     });
   }
 
