@@ -122,7 +122,8 @@ function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; en
         data-route={entry.name ?? undefined}
         aria-hidden={covered || undefined}
         inert={!isCurrent}
-        style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'inherit' }}
+        // Isolated, so the page's own layers (its bars, the coin) stay under the dialogs above it.
+        style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'inherit', isolation: 'isolate' }}
       >
         {content}
       </section>

@@ -73,7 +73,7 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: scale.scaled(6) }}>
         {/* The saved language's flag; the language choice it leads to comes with its own screen. */}
         <span className="qv-motion" style={{ display: 'inline-block', animation: 'qv-slide-from-right 1.2s ease-in-out infinite alternate' }}>
-          {QVImage.asset(Assets.icoLang(localStorageBloc().getLanguage()), { size: 25 })}
+          {QVImage.asset(Assets.icoLang(localStorageBloc().getLanguage()), { size: scale.scaled(25) })}
         </span>
         <SupportButton />
       </div>

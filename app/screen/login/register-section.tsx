@@ -72,7 +72,8 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
         {Utils.getText(`${t('Create Account')},`, { fontSize: scale.scaled(20), fontWeight: 600, textAlign: 'left', translate: false })}
       </h2>
       <QVTextField hint="Username" controller={controllers.username} errorText={state.errorUsername} onChanged={(v) => cubit.updateRegisterUsername(v)} />
-      <QVPasswordTextField hint="Password" controller={controllers.password} errorText={state.errorPassword} onChanged={(v) => cubit.updateRegisterPassword(v)} />
+      {/* The same size as the other entries, placeholder included. */}
+      <QVPasswordTextField hint="Password" controller={controllers.password} fontSize={scale.scaled(18)} errorText={state.errorPassword} onChanged={(v) => cubit.updateRegisterPassword(v)} />
       <QVTextField hint="Mobile" controller={controllers.mobile} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -90,7 +91,8 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
           aria-label={t('ReferrerID')}
           data-referrer-scan
           onClick={() => void scanReferrer()}
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: scale.scaled(6) + 50, background: 'transparent', border: 'none', cursor: 'pointer' }}
+          // The whole field, however tall its text makes it, opens the scan.
+          style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', cursor: 'pointer' }}
         />
       </div>
       <div style={{ marginTop: scale.scaled(10) }}>

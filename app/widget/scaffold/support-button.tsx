@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Color } from '../../const/ui_theme/color';
 import { CSLinkComplete, telegramChannelLink, whatsappChannelLink } from '../../const/constants';
+import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { KitIcon } from '../icons/kit-icon';
 import { QVImage } from '../image/qv-image';
@@ -26,6 +27,8 @@ export async function onSelected(entry: CustomPopupMenu): Promise<void> {
 /** The support-agent button that opens the menu of contact channels. */
 export function SupportButton() {
   const { t } = useTranslation();
+  // The icon grows with the text scale, so it keeps its size beside the titles on large screens.
+  const scale = useScreenScale();
   const [entries, setEntries] = useState<CustomPopupMenu[] | null>(null);
   const wrap = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLButtonElement>(null);
@@ -68,7 +71,7 @@ export function SupportButton() {
         onClick={() => setEntries((open) => (open ? null : moreOptions(t)))}
         style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer', display: 'grid', placeItems: 'center', animation: 'qv-slide-from-left 400ms ease-out' }}
       >
-        <KitIcon name="supportAgent" size={25} color={gold.withOpacity(0.75).css} />
+        <KitIcon name="supportAgent" size={scale.scaled(25)} color={gold.withOpacity(0.75).css} />
       </button>
       {entries ? (
         <div
