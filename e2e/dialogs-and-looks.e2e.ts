@@ -67,6 +67,9 @@ describe('dialogs and pages at three sizes', () => {
     await screenshot(page, `dialogs-promotion-${viewport.name}`);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
+    // The centre coin keeps its round box in every arrangement.
+    const coin = await box(page, '[data-scaffold-fab] canvas');
+    expect(Math.abs(coin.width - coin.height)).toBeLessThan(1);
 
     // The credit page: its bar is painted, "PlayGame" lies within the screen, the 4D payout picture is whole.
     if (viewport.height <= viewport.width) await page.getByRole('tab', { name: 'Live' }).click();
@@ -89,6 +92,32 @@ describe('dialogs and pages at three sizes', () => {
     expect(shown.x + shown.width).toBeLessThanOrEqual(viewport.width);
     await screenshot(page, `dialogs-payout-${viewport.name}`);
     expect(failures).toEqual([]);
+    await context.close();
+  });
+
+  it("the root screen's late answers open nothing once it has gone: no pop-up promotion or update offer over the sign-in page", async () => {
+    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${sb.url}/`);
+    const login = page.locator('form[aria-labelledby="login-title"]');
+    await login.waitFor({ state: 'visible', timeout: 15_000 });
+    await login.getByLabel('Username').fill('demo01');
+    await login.getByLabel('Password', { exact: true }).fill('demo1234');
+    await login.getByRole('button', { name: 'Login' }).click();
+    await page.locator('section[data-route="start"]').waitFor({ state: 'visible', timeout: 15_000 });
+    // The session ends at the back end; the next root screen learns it while its promotion and version answers are slow.
+    await fetch(`${sb.url}/__sandbox/sessions/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'demo01' }) });
+    await fetch(`${sb.url}/__sandbox/download-site/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/version.txt', text: '99.0.0' }) });
+    await controls().fault({ kind: 'slow', delayMs: 3_000, phase: 'headers', path: '/api/Misc/PromotionPopup' });
+    await controls().fault({ kind: 'slow', delayMs: 3_000, phase: 'headers', path: '/version.txt' });
+    await page.reload();
+    const notice = page.getByRole('dialog', { name: 'Notice' });
+    await expect.poll(() => notice.textContent(), { timeout: 15_000 }).toContain('Your session has expired');
+    await notice.getByRole('button', { name: 'Login' }).click();
+    await login.waitFor({ state: 'visible' });
+    await page.waitForTimeout(3_500);
+    expect(await dialog(page).count()).toBe(0);
+    await screenshot(page, 'dialogs-sign-in-after-expiry-phone');
     await context.close();
   });
 });
