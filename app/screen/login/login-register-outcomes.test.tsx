@@ -1,17 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtRepository } from '../../../client/ot-repository';
-import { RepoSetupOption } from '../../../client/repo-setup-option';
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { TestControls } from '../../../sandbox/test-controls';
 import { captureLog } from '../../../test/capture-log';
+import { setUpRestClient } from '../../../test/rest-client-setup';
 import { useSandbox } from '../../../test/use-sandbox';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { AuthCubit } from '../../cubit/auth/auth-cubit';
-import { ChopperHelper } from '../../repository/chopper-helper';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
-import { setupServiceLocator } from '../../services/service-locator';
 import { AppLocalization } from '../../utilis/app-localization';
 import { Loading } from '../../widget/loading/loading';
 import { settle } from '../../widget/kit-test-setup';
@@ -26,11 +23,7 @@ const post = (path: string, body: unknown) =>
   fetch(`${sandbox.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 beforeAll(async () => {
-  OtRepository.instance.option = new RepoSetupOption({ baseUrl: sandbox.url });
-  await OtRepository.instance.setup();
-  OtRepository.instance.socket.init('');
-  ChopperHelper.setup(sandbox.url);
-  await setupServiceLocator();
+  await setUpRestClient(sandbox.url);
   registerTheme();
   await AppLocalization.init('en', null);
 });

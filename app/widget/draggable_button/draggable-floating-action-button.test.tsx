@@ -39,14 +39,17 @@ describe('draggable button', () => {
     fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 110 });
     fireEvent.pointerUp(button, { pointerId: 1, clientX: x, clientY: y });
   };
+  const tap = (button: HTMLElement, pointerId: number, x: number, y: number) => {
+    fireEvent.pointerDown(button, { pointerId, button: 0, clientX: x, clientY: y });
+    fireEvent.pointerUp(button, { pointerId, clientX: x + 2, clientY: y + 1 });
+    fireEvent.click(button);
+  };
   const place = (button: HTMLElement) => [button.style.left, button.style.top];
 
   it('starts at its initial offset and a tap runs the action', () => {
     const { onPressed, button } = renderButton();
     expect([button.style.left, button.style.top]).toEqual(['310px', '253px']);
-    fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 320, clientY: 260 });
-    fireEvent.pointerUp(button, { pointerId: 1, clientX: 322, clientY: 261 });
-    fireEvent.click(button);
+    tap(button, 1, 320, 260);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
@@ -65,9 +68,7 @@ describe('draggable button', () => {
   it('after a touch drag, which sends no click, the next tap acts', () => {
     const { onPressed, button } = renderButton();
     dragTo(button, 110, 210);
-    fireEvent.pointerDown(button, { pointerId: 2, button: 0, clientX: 120, clientY: 220 });
-    fireEvent.pointerUp(button, { pointerId: 2, clientX: 120, clientY: 220 });
-    fireEvent.click(button);
+    tap(button, 2, 120, 220);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
