@@ -77,9 +77,14 @@ export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBa
           </span>
         ) : null}
         {entry.maintenance ? (
-          <span aria-hidden data-maintenance style={{ ...layer, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 4, gap: 4 }}>
+          // Over a cover the mark keeps to the upper part: covers carry the provider's name low down.
+          <span
+            aria-hidden
+            data-maintenance
+            style={{ ...layer, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: cover.image ? 'flex-start' : 'center', padding: 4, paddingTop: cover.image ? Math.round(size * 0.1) : 4, gap: 4 }}
+          >
             {!cover.image ? Utils.getText(entry.name, { translate: false, fontWeight: 700, fontSize: scale.scaled(12), maxLines: 1 }) : null}
-            {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * (cover.image ? 0.4 : 0.3)), fit: 'contain' })}
+            {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * 0.3), fit: 'contain' })}
             {Utils.getText('GameMaintenance', { fontWeight: 700, fontSize: scale.scaled(12), maxLines: 2 })}
           </span>
         ) : null}

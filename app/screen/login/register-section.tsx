@@ -79,8 +79,9 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <QVTextField hint="Pin" controller={controllers.tac} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorPin} onChanged={(v) => cubit.updatePin(v)} />
         </div>
-        <div style={{ width: 80, flex: 'none', marginTop: scale.scaled(6) + 8 }}>
-          <QVButton title="Send" borderOnly={canSend} disable={!canSend} height={30} fontSize={scale.scaled(17)} onTap={() => void cubit.sendTac()} />
+        {/* The button's box grows with its caption's scaled size. */}
+        <div style={{ width: scale.scaled(80), flex: 'none', marginTop: scale.scaled(6) + 8 }}>
+          <QVButton title="Send" borderOnly={canSend} disable={!canSend} height={scale.scaled(30)} fontSize={scale.scaled(17)} onTap={() => void cubit.sendTac()} />
         </div>
       </div>
       <div style={{ position: 'relative' }}>
