@@ -78,14 +78,14 @@ export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBa
         ) : null}
         {entry.maintenance ? (
           // Over a cover the mark keeps to the upper part: covers carry the provider's name low down.
-          <span
-            aria-hidden
-            data-maintenance
-            style={{ ...layer, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: cover.image ? 'flex-start' : 'center', padding: 4, paddingTop: cover.image ? Math.round(size * 0.1) : 4, gap: 4 }}
-          >
-            {!cover.image ? Utils.getText(entry.name, { translate: false, fontWeight: 700, fontSize: scale.scaled(12), maxLines: 1 }) : null}
-            {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * 0.3), fit: 'contain' })}
-            {Utils.getText('GameMaintenance', { fontWeight: 700, fontSize: scale.scaled(12), maxLines: 2 })}
+          <span aria-hidden data-maintenance style={{ ...layer, background: 'rgba(0,0,0,0.54)' }}>
+            <span
+              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: cover.image ? '64%' : '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 4, gap: 2, boxSizing: 'border-box' }}
+            >
+              {!cover.image ? Utils.getText(entry.name, { translate: false, fontWeight: 700, fontSize: scale.scaled(12), maxLines: 1 }) : null}
+              {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * 0.22), fit: 'contain' })}
+              {Utils.getText('GameMaintenance', { fontWeight: 700, fontSize: scale.scaled(11), maxLines: 2 })}
+            </span>
           </span>
         ) : null}
       </button>
