@@ -55,9 +55,11 @@ export function ProviderList() {
   // One provider page at a time: a second tap before the first page is back opens nothing.
   const [opening] = useState(() => new InFlight());
   const open = (entry: Game) => {
-    void opening.run(async () => {
-      await RouteHelper.goPage(context, <TransferGameCreditScreen game={entry} slug={cubit.state.showingSlug} isFirstImage={false} />);
-    });
+    opening
+      .run(async () => {
+        await RouteHelper.goPage(context, <TransferGameCreditScreen game={entry} slug={cubit.state.showingSlug} isFirstImage={false} />);
+      })
+      .catch((e: unknown) => log.severe(`Could not open the provider's page: ${errorText(e)}`));
   };
   // The last wallet of a provider's code counts, as the back end may list one twice.
   const walletOf = (entry: Game) => (wallets.isInitialized ? ([...wallets.wallets].reverse().find((w) => w.code === entry.code) ?? null) : null);
