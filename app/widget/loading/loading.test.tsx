@@ -62,8 +62,14 @@ describe('Loading', () => {
     const inert = (el: Element) => el.hasAttribute('inert');
     expect([inert(page), inert(aside)]).toEqual([true, true]);
     expect(inert(document.querySelector('[data-loading-host]')!)).toBe(false);
+    // Given back at the dismiss itself, so a dialog its outcome opens can take the focus; a show in the same frame takes it again.
+    Loading.dismissLoadingWithoutContext();
+    expect(inert(page)).toBe(false);
+    Loading.showLoadingWithoutContext();
+    expect(inert(page)).toBe(true);
     Loading.dismissLoadingWithoutContext();
     await settle();
+    expect(overlays()).toBe(0);
     expect([inert(page), inert(aside)]).toEqual([false, true]);
     page.remove();
     aside.remove();
