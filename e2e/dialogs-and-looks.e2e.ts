@@ -44,6 +44,8 @@ describe('dialogs and pages at three sizes', () => {
     await register.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => dialog(page).textContent()).toContain('Too many requests');
     expect(await dialog(page).textContent()).not.toContain('Success');
+    // The loading overlay has given the page back in time for the dialog to take the focus.
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
     const card = await box(page, '[data-error-card]');
     const close = (await dialog(page).getByRole('button', { name: 'Close' }).boundingBox())!;
     expect(close.y + close.height).toBeLessThanOrEqual(card.y + card.height);
