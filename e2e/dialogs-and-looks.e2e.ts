@@ -31,6 +31,9 @@ describe('dialogs and pages at three sizes', () => {
     // Registration: a double tap on Send asks for one TAC and opens one dialog, which says what happened.
     await page.getByRole('button', { name: 'Create Account Now' }).click();
     const register = page.locator('form[aria-labelledby="register-title"]');
+    // Every entry's text, the password's placeholder included, is of one size.
+    const sizes = await register.locator('input').evaluateAll((inputs) => inputs.map((i) => getComputedStyle(i).fontSize));
+    expect(new Set(sizes).size).toBe(1);
     await register.getByLabel('Mobile number').fill('0123456789');
     await register.getByRole('button', { name: 'Send' }).dblclick();
     await expect.poll(() => dialog(page).textContent()).toContain('A TAC code has been sent to your mobile number.');
