@@ -12,9 +12,10 @@ const controls = () => new SandboxControls(sb.url);
 const sent = async (method: string, path: string) => (await controls().requests()).filter((r) => r.method === method && r.url.split('?')[0]!.toLowerCase() === path.toLowerCase());
 
 const dialog = (page: Page) => page.getByRole('dialog');
+// Boxes are asked only of elements the test has just seen shown, which always have one.
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 /** Whether the point is covered by the dialog's layer, so the dialog's dimming lies over it. */
-const dimmedAt = (page: Page, x: number, y: number) => page.evaluate(([px, py]) => !!document.elementFromPoint(px!, py!)?.closest('[role="presentation"]'), [x, y]);
+const dimmedAt = (page: Page, x: number, y: number) => page.evaluate(({ px, py }) => !!document.elementFromPoint(px, py)?.closest('[role="presentation"]'), { px: x, py: y });
 
 describe('dialogs and pages at three sizes', () => {
   const chromium = useBrowser();
@@ -91,7 +92,8 @@ describe('dialogs and pages at three sizes', () => {
     await page.locator('[data-testid="provider-tile"][data-code="LOTTO4D"] button').first().click();
     const payout = page.getByRole('img', { name: 'Payout table' });
     await payout.scrollIntoViewIfNeeded();
-    await expect.poll(() => payout.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+    // The payout table is drawn by an image element.
+    await expect.poll(() => payout.evaluate((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
     const shown = (await payout.boundingBox())!;
     expect(shown.x).toBeGreaterThanOrEqual(0);
     expect(shown.x + shown.width).toBeLessThanOrEqual(viewport.width);
