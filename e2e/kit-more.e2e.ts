@@ -147,10 +147,11 @@ describe('the rest of the kit in a browser', () => {
     await expect.poll(() => page.getByRole('img', { name: 'The picture could not be loaded.' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Find Out More' }).count()).toBe(0);
     await screenshot(page, 'kit-more-photo-failed');
-    // saving a picture that cannot be had takes the overlay down and saves nothing
+    // saving a picture that cannot be had takes the overlay down, saves nothing and says so
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: 'Save Image', exact: true }).click();
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').textContent(), { timeout: 10_000 }).toContain('The picture could not be saved.');
+    expect(await page.getByRole('dialog').count()).toBe(1);
     expect(await page.evaluate(() => window.kitMore.saved.length)).toBe(0);
     await page.close();
   });
@@ -167,11 +168,22 @@ describe('the rest of the kit in a browser', () => {
     const corner = await page.evaluate((p) => window.kitMore.decodeCorner(p), png);
     expect(corner).toEqual({ width: 1920, height: 1080, text: `${baseUrl()}/register?Username=demo01` });
 
+    // a picture of an image host, which the served policy lets the app show but not fetch
+    const hosted = await fetch(`${baseUrl()}/sandbox-media/banners/welcome.png?w=640&h=360`);
+    const bytes = Buffer.from(await hosted.arrayBuffer());
+    const type = hosted.headers.get('content-type') ?? 'image/png';
+    await page.route('https://images.example/**', (route) => route.fulfill({ status: 200, headers: { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' }, body: bytes }));
+    await page.getByRole('button', { name: 'Save hosted picture' }).click();
+    await page.getByRole('button', { name: 'Save Image', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.kitMore.saved.length), { timeout: 15_000 }).toBe(2);
+    const savedHosted = await page.evaluate(() => window.kitMore.saved[1]!);
+    expect(Buffer.from(savedHosted, 'base64').subarray(1, 4).toString()).toBe('PNG');
+
     // "Close" saves nothing
     await page.getByRole('button', { name: 'Save picture' }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(await page.evaluate(() => window.kitMore.saved.length)).toBe(1);
+    expect(await page.evaluate(() => window.kitMore.saved.length)).toBe(2);
     await page.close();
   });
 

@@ -58,6 +58,9 @@ describe('the version check', () => {
     const progress = page.getByRole('progressbar', { name: 'Update progress' });
     await progress.waitFor({ timeout: 10_000 });
     expect(await page.getByRole('dialog').textContent()).toContain('File downloading...');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await progress.count()).toBe(1);
     await screenshot(page, 'update-progress');
     await expect.poll(() => page.getByTestId('loads').textContent(), { timeout: 20_000 }).toContain('Loaded 2 times');
     expect(await page.getByRole('dialog').count()).toBe(0);

@@ -272,6 +272,13 @@ describe('GameDataModel launches', () => {
     expect(launcher.opened).toEqual([`${sb.url}/sandbox-game/download/mega.apk`]);
   });
 
+  it('details the offer cannot be written from are reported in a dialog, not left as a rejection', async () => {
+    await controls().fault({ kind: 'answer', path: '/api/Misc/Download/MEGA', text: '{"result":{"gameUsername":"alice01","links":[]},"success":true}' });
+    await expect(gameModel().getDownloadLink(context, 'MEGA')).resolves.toBeUndefined();
+    expect(top().kind).toBe('dialog');
+    expect(dialogText()).toContain('Something went wrong!');
+  });
+
   it('no download details: the loading dialog closes and nothing else shows, also without an answer', async () => {
     await gameModel().getDownloadLink(context, 'PPS');
     expect(stack.entries).toHaveLength(1);

@@ -11,6 +11,7 @@ import { Logger } from '../../client/utils/logger';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { BoolResponseResult } from '../model/bool-response-result';
 import type { BuildContext } from '../routing/build-context';
+import type { DownloadGame } from '../../client/model/download-game';
 import { RouteHelper } from '../routing/route-helper';
 import { QVAlert } from '../screen/alert/qv-alert';
 import { GameWebPageRoute } from '../screen/game_web/game-web-page-route';
@@ -118,6 +119,16 @@ export class GameDataModel {
     if (logged) delete logged['passwordPrefix'];
     log.fine(`getDownloadLink: ${logged ? JsonCodec.encode(logged) : ''}`);
     if (!response.isSuccessful || !details) return;
+    try {
+      this.offerDownload(context, details);
+    } catch (e) {
+      // Details the offer cannot be written from: said to the member, never left as a rejection nobody hears.
+      log.warning(`getDownloadLink: the offer could not be made: ${String(e)}`);
+      QVAlert.error(context, 'Failed', 'Something went wrong!');
+    }
+  }
+
+  private offerDownload(context: BuildContext, details: DownloadGame): void {
     const appLink = QVDownloadGame.appLink(details);
     if (appLink !== '' && OutsideLinkPolicy.allows(appLink)) {
       void Utils.launchUrl(appLink);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { ErrorBoundary } from '../root/error-boundary';
 import { ScaffoldMessenger } from '../utilis/scaffold-messenger';
 import { SnackBarHost } from '../utilis/snack-bar-host';
 import { BrowserHistorySync } from './browser-history-sync';
@@ -110,6 +111,8 @@ function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; en
   const info = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
   const dialogRef = useRef<HTMLDivElement>(null);
   useNamedByHeading(dialogRef, entry.id);
+  // Every entry, named route, pushed page or dialog, fails on its own: the entries around it keep working.
+  const content = <ErrorBoundary name={entry.name ? `route "${entry.name}"` : `${entry.kind} ${entry.id}`}>{entry.content}</ErrorBoundary>;
   let layer: ReactNode;
   if (entry.kind === 'page') {
     // A shown page takes the visibility of what holds it rather than asserting its own, so a
@@ -119,9 +122,10 @@ function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; en
         data-route={entry.name ?? undefined}
         aria-hidden={covered || undefined}
         inert={!isCurrent}
-        style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'inherit' }}
+        // Isolated, so the page's own layers (its bars, the coin) stay under the dialogs above it.
+        style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'inherit', isolation: 'isolate' }}
       >
-        {entry.content}
+        {content}
       </section>
     );
   } else {
@@ -135,7 +139,7 @@ function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; en
         }}
       >
         <div ref={dialogRef} role="dialog" aria-modal="true">
-          {entry.content}
+          {content}
         </div>
       </div>
     );

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../test/capture-log';
 import type { BuildContext } from './build-context';
 import { NavigationService } from './navigation-service';
@@ -19,6 +19,10 @@ function Counter({ label }: { label: string }) {
       {label} {n} {route?.isCurrent ? 'current' : 'covered'}
     </button>
   );
+}
+
+function Broken(): never {
+  throw new Error('cannot build');
 }
 
 const show = (q: QueryParams) => <p>{Object.entries(q).map(([k, v]) => `${k}=${v}`).join('&') || 'no params'}</p>;
@@ -63,6 +67,21 @@ describe('page stack and RouteHelper', () => {
     await expect(RouteHelper.goPageName(ctx(stack), 'transfer', { clearStack: true, replace: true, queryParams: { initIndex: '2' } })).resolves.toBeUndefined();
     expect(names(stack)).toEqual(['transfer']);
     expect(stack.top.queryParams).toEqual({});
+  });
+
+  it.each([
+    ['a pushed page', (stack: PageStack) => void stack.push(<Broken />)],
+    ['a dialog', (stack: PageStack) => void stack.showDialog(<Broken />)],
+  ])('%s that fails to build shows "Something went wrong!" in its place; the page beneath still works', (_case, open) => {
+    const stack = stackOf();
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} root={false} />);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => open(stack));
+    quiet.mockRestore();
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong!');
+    act(() => void stack.pop());
+    fireEvent.click(screen.getByRole('button', { name: /splash/ }));
+    expect(screen.getByRole('button', { name: /splash/ }).textContent).toBe('splash 1 current');
   });
 
   it('back on the only page pushes the root screen on top of it', () => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { NavigatorObserver } from './navigator-observer';
 import type { RouteTable } from './page-entry';
 import { PageStack } from './page-stack';
@@ -6,7 +5,6 @@ import type { GoRoute } from './route-info';
 import { RoutePath } from './route-path';
 import { routeEntries } from './route-entries';
 import { localizationObserver } from '../bloc/localization-observer';
-import { ErrorBoundary } from '../root/error-boundary';
 
 /**
  * Serves the named routes of `RoutePath` with the screens attached to them.
@@ -33,12 +31,8 @@ export class AppRouter {
       byName.set(entry.name, entry);
     }
     this.attached = RoutePath.all.flatMap((info) => byName.get(info.name) ?? []);
-    this.routes = new Map(
-      this.attached.map(({ name, builder }) => [
-        name,
-        (query) => createElement(ErrorBoundary, { key: name, name: `route "${name}"` }, builder(query)),
-      ]),
-    );
+    // The page navigator stands an error boundary around every entry it draws.
+    this.routes = new Map(this.attached.map(({ name, builder }) => [name, builder]));
   }
 
   /** The name of the route at the initial location, when its screen is attached. */

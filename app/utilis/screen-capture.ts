@@ -45,22 +45,30 @@ export class ScreenCapture {
   /**
    * Hands PNG bytes to the browser's save dialog where there is one, else
    * downloads them. Whether the member saves or cancels is not looked at.
+   * The dialog opens only within a tap's activation, which a picture that
+   * took a while to load has outlived: then, as when the dialog refuses for
+   * any reason but the member's cancel, the bytes are downloaded instead.
    */
   static async _saved(bytes: Uint8Array): Promise<void> {
     const name = capturedFileName();
     // Typed arrays over a shared buffer cannot go into a Blob; copy into a plain one.
     const blob = new Blob([new Uint8Array(bytes)], { type: 'image/png' });
     const picker = (globalThis as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
-    if (picker) {
+    const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } } | undefined)?.userActivation;
+    if (picker && activation?.isActive !== false) {
       try {
         const handle = await picker({ suggestedName: name, types: [{ description: 'Image', accept: { 'image/png': ['.png'] } }] });
         const file = await handle.createWritable();
         await file.write(blob);
         await file.close();
+        return;
       } catch (e) {
-        log.info(`picture not saved: ${(e as Error).message}`);
+        if (e instanceof DOMException && e.name === 'AbortError') {
+          log.info('picture not saved: the member cancelled');
+          return;
+        }
+        log.info(`save dialog refused, downloading instead: ${(e as Error).message}`);
       }
-      return;
     }
     const url = URL.createObjectURL(blob);
     const link = document.createElement('a');

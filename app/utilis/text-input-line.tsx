@@ -21,6 +21,8 @@ export interface TextInputLineProps {
   fontFamily: string;
   color: string;
   hintColor: string;
+  /** The id of the error line shown under the field; the input is then described by it and marked invalid. */
+  errorId?: string | null;
 }
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -53,6 +55,8 @@ export function TextInputLine(props: TextInputLineProps) {
         type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
         inputMode={inputModes[props.keyboardType]}
         enterKeyHint={props.textInputAction ?? 'next'}
+        aria-describedby={props.errorId ?? undefined}
+        aria-invalid={props.errorId ? true : undefined}
         autoCorrect="on"
         spellCheck
         onChange={(event) => {

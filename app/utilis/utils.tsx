@@ -49,6 +49,8 @@ export interface GetTextFieldOptions {
   /** Accepted for the callers' sake; the line never draws a border. */
   border?: unknown;
   textInputAction?: TextInputAction | null;
+  /** The id of the field's shown error line, if any. */
+  errorId?: string | null;
 }
 
 const decorations: Record<TextDecoration, CSSProperties['textDecoration']> = {
@@ -107,6 +109,7 @@ export class Utils {
         fontFamily={appFontFamily}
         color={t.mainTextColor.css}
         hintColor={t.hintTextColor.css}
+        errorId={options.errorId ?? null}
       />
     );
   }

@@ -1,14 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtRepository } from '../../../client/ot-repository';
-import { RepoSetupOption } from '../../../client/repo-setup-option';
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { TestControls } from '../../../sandbox/test-controls';
 import { captureLog } from '../../../test/capture-log';
 import { collectCoinReports } from '../../../test/coin-reports';
+import { setUpRestClient } from '../../../test/rest-client-setup';
 import { useSandbox } from '../../../test/use-sandbox';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
-import { ChopperHelper } from '../../repository/chopper-helper';
-import { serviceRegistrations, setupServiceLocator } from '../../services/service-locator';
+import { serviceRegistrations } from '../../services/service-locator';
 import { getIt } from '../../../client/di/get-it';
 import { AccountRepository } from '../../repository/account-repository';
 import { GeneralRepository } from '../../repository/general-repository';
@@ -47,15 +45,7 @@ async function switchRead(): Promise<void> {
   await settled();
 }
 
-beforeAll(async () => {
-  OtRepository.instance.option = new RepoSetupOption({ baseUrl: sandbox.url });
-  await OtRepository.instance.setup();
-  // REST only: a hub connection would keep reconnecting to the finished sandbox.
-  // An address that is not http(s) drops the connection the setup began, also one still starting.
-  OtRepository.instance.socket.init('');
-  ChopperHelper.setup(sandbox.url);
-  await setupServiceLocator();
-});
+beforeAll(() => setUpRestClient(sandbox.url));
 
 beforeEach(() => {
   storageBloc().removeAuthToken();

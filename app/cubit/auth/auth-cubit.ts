@@ -1,6 +1,8 @@
 import { getIt } from '../../../client/di/get-it';
 import { Logger } from '../../../client/utils/logger';
 import { Cubit } from '../../bloc/cubit';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
 import { profileBloc } from '../../bloc/global-streams';
 import { GlobalDataModel } from '../../mvp/global-data-model';
 import { AccountRepository } from '../../repository/account-repository';
@@ -25,6 +27,9 @@ const failureText = (e: unknown): string => errorText(e) || FALLBACK_FAILURE;
 export class AuthCubit extends Cubit<AuthState> {
   private readonly accountRepository = getIt.get(AccountRepository);
   private readonly generalRepository = getIt.get(GeneralRepository);
+  private readonly loginFlight = new InFlight();
+  private readonly tacFlight = new InFlight();
+  private readonly registerFlight = new InFlight();
 
   /** Made once by the registry; reads the register switch at once. */
   constructor() {
@@ -72,16 +77,23 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /**
    * Signs in, then loads the profile. Returns once the sign-in is answered;
-   * the outcome (`isLoginSuccess` or `errorMessage`) follows with the profile.
+   * the outcome (`isLoginSuccess` or `errorMessage`, and `loginOutcome`)
+   * follows with the profile. A call while one runs, or with entries the
+   * rules refuse, sends nothing.
    */
   async login(): Promise<void> {
+    if (!this.state.isLoginValidInput) return;
+    const release = this.loginFlight.claim();
+    if (!release) return;
     this.emit(this.state.copyWith({ isLoading: true }));
     Loading.showLoadingWithoutContext();
     try {
       await this.accountRepository.login(this.state.loginUsername, this.state.loginPassword);
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, isLoginSuccess: false, errorMessage: failureText(e) }));
+      const message = failureText(e);
+      this.emit(this.state.copyWith({ isLoading: false, isLoginSuccess: false, errorMessage: message, loginOutcome: OneShot.failure(message) }));
+      release();
       return;
     }
     const session = sessionReset.current;
@@ -92,7 +104,8 @@ export class AuthCubit extends Cubit<AuthState> {
           log.warning(`profile after sign-in failed: ${errorText(e)}`);
           return null;
         })
-        .then((profile) => this.afterProfile(profile, session)),
+        .then((profile) => this.afterProfile(profile, session))
+        .finally(release),
       'login profile',
     );
   }
@@ -104,9 +117,9 @@ export class AuthCubit extends Cubit<AuthState> {
     if (!sessionReset.isCurrent(session)) return;
     if (profile) {
       profileBloc.input(profile);
-      this.emit(this.state.copyWith({ isLoginSuccess: true, loginUsername: '', loginPassword: '', isLoginValidInput: false }));
+      this.emit(this.state.copyWith({ isLoginSuccess: true, errorMessage: null, loginOutcome: OneShot.success(''), loginUsername: '', loginPassword: '', isLoginValidInput: false }));
     } else {
-      this.emit(this.state.copyWith({ isLoginSuccess: false, errorMessage: 'Login failed' }));
+      this.emit(this.state.copyWith({ isLoginSuccess: false, errorMessage: 'Login failed', loginOutcome: OneShot.failure('Login failed') }));
     }
   }
 
@@ -134,37 +147,47 @@ export class AuthCubit extends Cubit<AuthState> {
     this.updateEntry({ referrer: text, errorReferrer: validateReferrer(text) });
   }
 
-  /** Asks the back end to text a TAC to the mobile entry. */
+  /** Asks the back end to text a TAC to the mobile entry; a call while one runs sends nothing. */
   sendTac(): Promise<void> {
     const mobile = this.state.mobile;
-    return this.registerStep(() => this.accountRepository.requestTAC(mobile), (ok) => ({ isTacSuccess: ok }));
-  }
-
-  /** Registers the member with the entries as they stand; it does not sign him in. */
-  register(): Promise<void> {
-    const s = this.state;
-    return this.registerStep(
-      () => this.accountRepository.register(s.registerUsername, s.registerPassword, s.mobile, s.pin, s.referrer),
-      (ok) => ({ isRegisterSuccess: ok }),
+    return this.tacFlight.run(() =>
+      this.registerStep(() => this.accountRepository.requestTAC(mobile), (ok, message) => ({ isTacSuccess: ok, tacOutcome: ok ? OneShot.success('') : OneShot.failure(message) })),
     );
   }
 
   /**
-   * One request of the register tab under the overlay: on success its
-   * outcome flag is set once the overlay is on its way down; on failure the
-   * flag is cleared and the failure's text kept for the tab.
+   * Registers the member with the entries as they stand; it does not sign him
+   * in. Entries the rules refuse, or a call while one runs, send nothing.
    */
-  private async registerStep(request: () => Promise<unknown>, outcome: (ok: boolean) => StateChanges<AuthFields>): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+  register(): Promise<void> {
+    const s = this.state;
+    if (!s.isRegisterValid) return Promise.resolve();
+    return this.registerFlight.run(() =>
+      this.registerStep(
+        () => this.accountRepository.register(s.registerUsername, s.registerPassword, s.mobile, s.pin, s.referrer),
+        (ok, message) => ({ isRegisterSuccess: ok, registerOutcome: ok ? OneShot.success('') : OneShot.failure(message) }),
+      ),
+    );
+  }
+
+  /**
+   * One request of the register tab under the overlay. It starts by clearing
+   * every earlier outcome flag of the tab, so none of them outlives the
+   * request that set it; on success its outcome is set once the overlay is on
+   * its way down; on failure the failure's text is kept for the tab.
+   */
+  private async registerStep(request: () => Promise<unknown>, outcome: (ok: boolean, message: string) => StateChanges<AuthFields>): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, isTacSuccess: false, isRegisterSuccess: false, registerErrorMessage: '' }));
     Loading.showLoadingWithoutContext();
     try {
       await request();
       this.emit(this.state.copyWith({ isLoading: false }));
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith(outcome(true)));
+      this.emit(this.state.copyWith(outcome(true, '')));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ ...outcome(false), isLoading: false, registerErrorMessage: failureText(e) }));
+      const message = failureText(e);
+      this.emit(this.state.copyWith({ ...outcome(false, message), isLoading: false, registerErrorMessage: message }));
     }
   }
 

@@ -1,4 +1,5 @@
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 import { LoginRegisterTabEnum } from '../../utilis/login-register-tab-enum';
 
 export interface AuthFields extends AppBaseFields {
@@ -30,6 +31,12 @@ export interface AuthFields extends AppBaseFields {
   errorMobile: string;
   errorPin: string;
   errorReferrer: string;
+  /** The outcome of the latest sign-in (a failure carries its message); what the page answers. */
+  loginOutcome: OneShot | null;
+  /** The outcome of the latest TAC request. */
+  tacOutcome: OneShot | null;
+  /** The outcome of the latest registration. */
+  registerOutcome: OneShot | null;
 }
 
 /** What the sign-in and registration screen shows. */
@@ -62,6 +69,9 @@ export class AuthState extends AppBaseState<AuthState, AuthFields> {
       errorMobile: '',
       errorPin: '',
       errorReferrer: '',
+      loginOutcome: null,
+      tacOutcome: null,
+      registerOutcome: null,
     });
   }
 
@@ -87,6 +97,9 @@ export class AuthState extends AppBaseState<AuthState, AuthFields> {
   get errorMobile(): string { return this.fields.errorMobile; }
   get errorPin(): string { return this.fields.errorPin; }
   get errorReferrer(): string { return this.fields.errorReferrer; }
+  get loginOutcome(): OneShot | null { return this.fields.loginOutcome; }
+  get tacOutcome(): OneShot | null { return this.fields.tacOutcome; }
+  get registerOutcome(): OneShot | null { return this.fields.registerOutcome; }
 
   /** Every field by name; `successMessage` is taken and ignored, so it stays absent. */
   override copyWith(changes: StateChanges<AuthFields>): AuthState {
@@ -117,6 +130,9 @@ export class AuthState extends AppBaseState<AuthState, AuthFields> {
       this.isRegisterSuccess,
       this.isTacSuccess,
       this.registerErrorMessage,
+      this.loginOutcome,
+      this.tacOutcome,
+      this.registerOutcome,
     ];
   }
 }

@@ -4,12 +4,14 @@ import type { FavGame } from '../../model/fav-game';
 import { Utils } from '../../utilis/utils';
 
 /**
- * The slug a favourite is stored and looked up under: the cover's, or ""
- * for a tile without a cover, the same on the writing and the reading side
- * so such a tile can be starred and shows as starred.
+ * The slug a favourite is stored and looked up under, the same on the
+ * writing and the reading side: the cover's, or for a tile without a cover
+ * the entry's own slug (each entry holds the one category it is listed
+ * under), so a provider without covers starred in one category is starred
+ * there only.
  */
-export function favouriteSlugOf(cover: GameCover): string {
-  return cover.slug ?? '';
+export function favouriteSlugOf(entry: Game, showingSlug: string): string {
+  return tileCoverOf(entry, showingSlug).slug ?? entry.slug[0] ?? '';
 }
 
 /** The cover a tile shows for an entry under the category being shown. */
@@ -19,13 +21,13 @@ export function tileCoverOf(entry: Game, showingSlug: string): GameCover {
 
 /** Whether the tile of `entry` shows its star: a stored favourite of the same code, name and cover slug. */
 export function isStarred(entry: Game, showingSlug: string, favourites: readonly FavGame[]): boolean {
-  const slug = favouriteSlugOf(tileCoverOf(entry, showingSlug));
+  const slug = favouriteSlugOf(entry, showingSlug);
   return favourites.some((f) => f.code === entry.code && f.slug === slug && f.name === entry.name);
 }
 
 /** Whether `entry` goes to the front: a stored favourite of the same code and cover slug. */
 export function isFavouriteEntry(entry: Game, showingSlug: string, favourites: readonly FavGame[]): boolean {
-  const slug = favouriteSlugOf(tileCoverOf(entry, showingSlug));
+  const slug = favouriteSlugOf(entry, showingSlug);
   return favourites.some((f) => f.code === entry.code && f.slug === slug);
 }
 

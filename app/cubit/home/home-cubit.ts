@@ -16,7 +16,7 @@ import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/ga
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
-import { favouriteSlugOf, favouritesFirst, tileCoverOf } from './favourite-games';
+import { favouriteSlugOf, favouritesFirst } from './favourite-games';
 import { createGamesPerSlug, gamesForCategory } from './games-per-slug';
 import { HomeErrorState, HomeState, HomeSuccessState } from './home-state';
 import { jackpotFigureOf } from './jackpot-figure';
@@ -203,10 +203,10 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(this.state.copyWith({ favourites, displayGames: favouritesFirst(this.state.displayGames, this.state.showingSlug, favourites) }));
   }
 
-  /** The star of a tile: stores or forgets the favourite under the tile's cover slug ("" without a cover), then sorts. */
+  /** The star of a tile: stores or forgets the favourite under the tile's cover slug (the entry's own without a cover), then sorts. */
   async toggleFavourite(entry: Game): Promise<void> {
     const { username, showingSlug } = this.state;
-    const slug = favouriteSlugOf(tileCoverOf(entry, showingSlug));
+    const slug = favouriteSlugOf(entry, showingSlug);
     const local = this.deps.local();
     if (this.state.isStarred(entry)) await local.deleteFavGame(entry.code, slug, username);
     else await local.insertFavGame(entry.code, slug, entry.name, username);

@@ -53,14 +53,18 @@ describe('the catalogue split per provider and category', () => {
 
 describe('favourites', () => {
   const fav = (code: string, slug: string, name: string) => new FavGame({ code, slug, name, username: 'demo01' });
-  const entries = createGamesPerSlug(catalogue());
+  const noCovers = new Game({ code: 'NC', name: 'No covers', slug: ['livecasino', 'sportsbook'] });
+  const entries = createGamesPerSlug([...catalogue(), noCovers]);
   const entry = (code: string, slug: string) => entries.find((e) => e.code === code && e.slug[0] === slug)!;
 
   it.each([
     ['a stored cover slug stars the tile', entry('SL', 'slot'), 'slot', [fav('SL', 'slot', 'Slots')], true],
     ['the same provider under another slug is not starred', entry('VS', 'virtualsports'), 'virtualsports', [fav('VS', 'slot', 'Virtual')], false],
-    ['a tile without a cover is starred under ""', entry('DUO', 'livecasino'), 'livecasino', [fav('DUO', '', 'Duo')], true],
-    ['a tile without a cover does not match its category slug', entry('DUO', 'livecasino'), 'livecasino', [fav('DUO', 'livecasino', 'Duo')], false],
+    ['a tile without a cover is starred under its own slug', entry('DUO', 'livecasino'), 'livecasino', [fav('DUO', 'livecasino', 'Duo')], true],
+    ['a provider without covers starred under one category is not starred under another', entry('NC', 'sportsbook'), 'sportsbook', [fav('NC', 'livecasino', 'No covers')], false],
+    ['... nor under "all" in the other category', entry('NC', 'sportsbook'), 'all', [fav('NC', 'livecasino', 'No covers')], false],
+    ['... and is starred under "all" in its own', entry('NC', 'livecasino'), 'all', [fav('NC', 'livecasino', 'No covers')], true],
+    ['a favourite stored under "" stars no tile', entry('NC', 'livecasino'), 'livecasino', [fav('NC', '', 'No covers')], false],
     ['another name is not the same favourite', entry('SL', 'slot'), 'slot', [fav('SL', 'slot', 'Renamed')], false],
     ['under "all" the first cover counts', entry('DUO', 'fishing'), 'ALL', [fav('DUO', 'fishing', 'Duo')], true],
   ])('%s', (_, e, showing, favourites, expected) => {
@@ -68,8 +72,8 @@ describe('favourites', () => {
   });
 
   it('moves favourites to the front and keeps the order within each group', () => {
-    const shown = gamesForCategory(entries, byId('0'));
-    const sorted = favouritesFirst(shown, 'all', [fav('SPB', '', 'Sports'), fav('VS', 'slot', 'Virtual')]);
+    const shown = gamesForCategory(createGamesPerSlug(catalogue()), byId('0'));
+    const sorted = favouritesFirst(shown, 'all', [fav('SPB', 'sportsbook', 'Sports'), fav('VS', 'slot', 'Virtual')]);
     expect(keys(sorted)).toEqual(['VS/slot/slot.png', 'SPB/sportsbook/-', 'DUO/livecasino/-', 'SL/slot/last.png', 'SPB/lottery/lottery.png', 'VS/virtualsports/virtualsports.png', 'DUO/fishing/fishing.png']);
     expect(shown[0]!.code).toBe('DUO');
   });

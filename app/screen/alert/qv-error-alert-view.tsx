@@ -48,22 +48,22 @@ export function QVErrorAlertView(props: QVErrorAlertViewProps) {
                 {Utils.getText(props.message, { fontSize: scale.scaled(14), textAlign: 'left', maxLines: 99 })}
               </div>
               {Utils.space(scale.scaled(20))}
+              {/* The button belongs to the card it answers: inside it, beside the logo. */}
+              <div style={{ width: '50%', maxWidth: Utils.getScreenWidth() / 2, marginBottom: scale.scaled(10) }}>
+                <QVButton
+                  title={props.closeTitle}
+                  height={scale.scaled(40)}
+                  fontSize={scale.scaled(14)}
+                  borderOnly
+                  onTap={() => {
+                    close();
+                    log.info(`RootScreen: closeAction: ${props.closeAction ? 'Closure: () => void' : 'null'}`);
+                    props.closeAction?.();
+                  }}
+                />
+              </div>
             </div>
             <div style={{ position: 'absolute', right: 10, bottom: 0, opacity: 0.75 }}>{QVImage.asset(logoPath, { size: scale.scaled(50) })}</div>
-          </div>
-          {Utils.space(scale.scaled(15))}
-          <div style={{ width: Utils.getScreenWidth() / 2 }}>
-            <QVButton
-              title={props.closeTitle}
-              height={scale.scaled(40)}
-              fontSize={scale.scaled(14)}
-              borderOnly
-              onTap={() => {
-                close();
-                log.info(`RootScreen: closeAction: ${props.closeAction ? 'Closure: () => void' : 'null'}`);
-                props.closeAction?.();
-              }}
-            />
           </div>
         </div>
       )}

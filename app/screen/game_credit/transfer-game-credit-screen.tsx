@@ -65,15 +65,32 @@ function CreditBody({ cubit }: { cubit: TransferGameCreditCubit }) {
   const scale = useScreenScale();
   const payout = state.payoutTableUrl(appConfig().downloadUrl);
   const muted = { color: grey, fontSize: scale.scaled(13), textAlign: 'left' } as const;
+  // In landscape the card and the form stand side by side, so "PlayGame" is in view without scrolling.
+  const { width: screenWidth, height: screenHeight } = scale.window;
+  const sideBySide = screenWidth > screenHeight;
+  const maxWidth = sideBySide ? 1100 : 720;
+  const column = sideBySide ? (Math.min(maxWidth, screenWidth) - 24) / 2 : Math.min(maxWidth, screenWidth) - 16;
   return (
-    <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8, boxSizing: 'border-box', maxWidth: 720, margin: '0 auto' }}>
+    <div
+      style={{
+        padding: 8,
+        display: 'grid',
+        gridTemplateColumns: sideBySide ? '1fr 1fr' : '1fr',
+        alignItems: 'start',
+        gap: 8,
+        boxSizing: 'border-box',
+        maxWidth,
+        margin: '0 auto',
+      }}
+    >
       <FlatGradientContainer
         design={FlatGradientContainerDesign.Design2}
         width="100%"
-        height={180}
+        // The card grows with its text where the text scale is large (tablets).
+        style={{ minHeight: 180 }}
         padding={16}
         child={
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16, height: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 180 - 32 }}>
             <div style={{ width: 100, height: 100, borderRadius: 5, overflow: 'hidden', flex: 'none' }}>{QVImage.asset(state.coverImage, { size: 100, fit: 'cover', alt: state.game.name })}</div>
             <div data-testid="balances" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
               {Utils.getText('Game Balance', muted)}
@@ -121,7 +138,8 @@ function CreditBody({ cubit }: { cubit: TransferGameCreditCubit }) {
           ))}
         </div>
         <QVButton title="PlayGame" height={35} loading={state.isLoading} onTap={() => void cubit.playGame()} />
-        {payout ? <div style={{ maxWidth: '100%', overflow: 'hidden', display: 'grid', placeItems: 'center' }}>{QVImage.asset(payout, { fit: 'contain', alt: Utils.localStr('PayoutTable') })}</div> : null}
+        {/* The payout picture takes the form's width and its own height, so it is never cut. */}
+        {payout ? <div style={{ display: 'grid', placeItems: 'center' }}>{QVImage.asset(payout, { width: Math.max(0, Math.floor(column - 40)), fit: 'contain', alt: Utils.localStr('PayoutTable') })}</div> : null}
       </div>
     </div>
   );

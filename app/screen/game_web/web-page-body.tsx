@@ -9,7 +9,8 @@ const COIN = 'assets/images/ico_vlr_coin.png';
 /**
  * A full-screen web page's body: the frame and, over it, the coin that
  * leads back. The coin starts 80 left of the right edge and at 30 % of the
- * height, measured again whenever the body's size changes.
+ * height, measured again whenever the body's size changes, until the member
+ * drops it somewhere of his own.
  */
 export function WebPageBody({ context, frame, onCoin }: { context: BuildContext; frame: ReactNode; onCoin: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -33,8 +34,6 @@ export function WebPageBody({ context, frame, onCoin }: { context: BuildContext;
       {frame}
       {size && (
         <DraggableFloatingActionButton
-          // A new layout starts the coin again at its first place.
-          key={`${size.width}x${size.height}`}
           context={context}
           initialOffset={{ dx: size.width - 80, dy: size.height * 0.3 }}
           onPressed={onCoin}

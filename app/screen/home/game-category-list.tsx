@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitSelector } from '../../bloc/use-cubit-selector';
 import { Color } from '../../const/ui_theme/color';
@@ -8,6 +9,8 @@ import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { ensureKitStyles } from '../../widget/kit-styles';
 import { QVImage } from '../../widget/image/qv-image';
+import { useOverflowFade } from '../../widget/container/use-overflow-fade';
+import { onTabKeys } from '../../widget/tabs/tab-keys';
 
 ensureKitStyles();
 
@@ -19,16 +22,31 @@ export function GameCategoryList({ isPortrait }: { isPortrait: boolean }) {
   const cubit = useCubit(HomeCubit);
   const currentId = useCubitSelector(cubit, (s) => s.currentCategory?.id ?? null);
   const options = isPortrait ? gamePotraitCategoryOptions : gameCategoryOptions;
+  const row = useRef<HTMLDivElement>(null);
+  const fade = useOverflowFade(row);
   return (
-    <div role="tablist" aria-label={Utils.localStr('GameCategories')} style={{ display: 'flex', minHeight: 30, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', flex: 'none', alignItems: 'center' }}>
-      {options.map((option) => (
-        <CategoryItem key={option.id} option={option} selected={option.id === currentId} onTap={() => cubit.updateCategory(option)} />
+    <div
+      ref={row}
+      role="tablist"
+      aria-label={Utils.localStr('GameCategories')}
+      onKeyDown={(event) => onTabKeys(event, (i) => cubit.updateCategory(options[i]!))} // a tab's index is an index of `options`
+      style={{ display: 'flex', minHeight: 30, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', flex: 'none', alignItems: 'center', ...fade }}
+    >
+      {options.map((option, i) => (
+        <CategoryItem
+          key={option.id}
+          option={option}
+          selected={option.id === currentId}
+          // The Tab key enters the row at the chosen category, or at the first while none is chosen.
+          tabStop={option.id === currentId || (i === 0 && !options.some((o) => o.id === currentId))}
+          onTap={() => cubit.updateCategory(option)}
+        />
       ))}
     </div>
   );
 }
 
-function CategoryItem({ option, selected, onTap }: { option: GameCategory; selected: boolean; onTap: () => void }) {
+function CategoryItem({ option, selected, tabStop, onTap }: { option: GameCategory; selected: boolean; tabStop: boolean; onTap: () => void }) {
   const scale = useScreenScale();
   const icon = scale.scaled(18);
   const fade = { transition: 'opacity 300ms ease-in-out', position: 'absolute', inset: 0 } as const;
@@ -37,6 +55,7 @@ function CategoryItem({ option, selected, onTap }: { option: GameCategory; selec
       type="button"
       role="tab"
       aria-selected={selected}
+      tabIndex={tabStop ? 0 : -1}
       className="qv-focus qv-press"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: scale.scaled(10), padding: '4px 8px', border: 'none', background: 'transparent', cursor: 'pointer', flex: 'none', height: '100%' }}

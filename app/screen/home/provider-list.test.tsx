@@ -100,7 +100,15 @@ describe('the provider grid', () => {
       fireEvent.click(within(tileOf(code)).getByRole('button', { name: 'Favourite' }));
       await vi.waitFor(() => expect(within(tileOf(code)).getByRole('button', { name: 'Favourite' }).getAttribute('aria-pressed')).toBe('true'));
     }
-    fireEvent.click(within(tileOf('EVO')).getByRole('button', { name: /Evo Live/ }));
+    const evo = within(tileOf('EVO')).getByRole('button', { name: /Evo Live/ });
+    act(() => {
+      evo.click();
+      evo.click();
+    });
+    expect(stack.entries).toHaveLength(2);
+    act(() => void stack.pop());
+    await act(async () => undefined);
+    fireEvent.click(evo);
     expect(stack.entries).toHaveLength(2);
   });
 

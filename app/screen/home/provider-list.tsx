@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Game } from '../../../client/model/game';
 import { Logger } from '../../../client/utils/logger';
+import { InFlight } from '../../bloc/in-flight';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { HomeCubit } from '../../cubit/home/home-cubit';
@@ -51,8 +52,14 @@ export function ProviderList() {
   const columns = providerGridColumns(width);
   const inner = Math.max(0, width - RIGHT_PADDING);
   const size = Math.max(0, Math.floor((inner - GAP * (columns - 1)) / columns));
+  // One provider page at a time: a second tap before the first page is back opens nothing.
+  const [opening] = useState(() => new InFlight());
   const open = (entry: Game) => {
-    void RouteHelper.goPage(context, <TransferGameCreditScreen game={entry} slug={cubit.state.showingSlug} isFirstImage={false} />);
+    opening
+      .run(async () => {
+        await RouteHelper.goPage(context, <TransferGameCreditScreen game={entry} slug={cubit.state.showingSlug} isFirstImage={false} />);
+      })
+      .catch((e: unknown) => log.severe(`Could not open the provider's page: ${errorText(e)}`));
   };
   // The last wallet of a provider's code counts, as the back end may list one twice.
   const walletOf = (entry: Game) => (wallets.isInitialized ? ([...wallets.wallets].reverse().find((w) => w.code === entry.code) ?? null) : null);

@@ -72,13 +72,20 @@ export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBa
         ) : null}
         {!cover.image ? (
           <span aria-hidden style={{ ...layer, display: 'grid', placeItems: 'center', padding: 4, background: '#e0c17c' }}>
-            {Utils.getText(`${entry.name} \n${slugShown}`, { translate: false, color: black, fontSize: scale.scaled(12), maxLines: 2 })}
+            {/* Under maintenance the name moves into the mark's column, so the two never overlap. */}
+            {entry.maintenance ? null : Utils.getText(`${entry.name} \n${slugShown}`, { translate: false, color: black, fontSize: scale.scaled(12), maxLines: 2 })}
           </span>
         ) : null}
         {entry.maintenance ? (
-          <span aria-hidden style={{ ...layer, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 4, gap: 4 }}>
-            {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * 0.4), fit: 'contain' })}
-            {Utils.getText('GameMaintenance', { fontWeight: 700, fontSize: scale.scaled(12), maxLines: 2 })}
+          // Over a cover the mark keeps to the upper part: covers carry the provider's name low down.
+          <span aria-hidden data-maintenance style={{ ...layer, background: 'rgba(0,0,0,0.54)' }}>
+            <span
+              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: cover.image ? '64%' : '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 4, gap: 2, boxSizing: 'border-box' }}
+            >
+              {!cover.image ? Utils.getText(entry.name, { translate: false, fontWeight: 700, fontSize: scale.scaled(12), maxLines: 1 }) : null}
+              {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * 0.22), fit: 'contain' })}
+              {Utils.getText('GameMaintenance', { fontWeight: 700, fontSize: scale.scaled(11), maxLines: 2 })}
+            </span>
           </span>
         ) : null}
       </button>

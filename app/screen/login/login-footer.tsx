@@ -26,9 +26,10 @@ export function LoginFooter({ cubit }: { cubit: AuthCubit }) {
             onClick={() => cubit.updateSelectedTab(onLogin ? 1 : 0)}
             style={{ background: 'none', border: 'none', cursor: 'pointer', padding: 4, display: 'flex', alignItems: 'center', gap: 4, color: '#ffffff', flexDirection: 'row' }}
           >
-            {onLogin ? null : <span aria-hidden>←</span>}
+            {/* The arrows are text of the link's own size, so they scale with it. */}
+            {onLogin ? null : <span aria-hidden style={{ fontSize: scale.scaled(18) }}>←</span>}
             {Utils.getText(onLogin ? 'Create Account Now' : 'Login', { fontSize: scale.scaled(18), decoration: 'underline' })}
-            {onLogin ? <span aria-hidden>→</span> : null}
+            {onLogin ? <span aria-hidden style={{ fontSize: scale.scaled(18) }}>→</span> : null}
           </button>
         ) : null;
         return (

@@ -23,7 +23,8 @@ export function LoginRegisterScreen() {
     <BaseScaffold
       resizeToAvoidBottomInset
       body={
-        <div style={{ padding: `${scale.scaled(8)}px ${scale.scaled(15)}px`, boxSizing: 'border-box', maxWidth: 640, margin: '0 auto' }}>
+        // The column widens with the text scale, so the entries' texts (the referrer's hint) fit on large screens.
+        <div style={{ padding: `${scale.scaled(8)}px ${scale.scaled(15)}px`, boxSizing: 'border-box', maxWidth: Math.max(640, scale.scaled(400)), margin: '0 auto' }}>
           <div style={{ height: window.innerHeight / 10 }} />
           <h1 style={{ margin: 0 }}>
             <ShimmeringLogo height={scale.scaled(70)} sweep="forever" />

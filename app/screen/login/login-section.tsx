@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { CubitListener } from '../../bloc/cubit-listener';
+import { useEffect, useState } from 'react';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { Assets } from '../../const/assets';
 import type { AuthCubit } from '../../cubit/auth/auth-cubit';
-import type { AuthState } from '../../cubit/auth/auth-state';
 import { RoutePath } from '../../routing/route-path';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -17,13 +16,6 @@ import { SupportButton } from '../../widget/scaffold/support-button';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
-import { OneShotSignal } from './one-shot-signal';
-
-/** The sign-in signal of a state: success, a message, or '' for none. */
-export function loginSignal(state: AuthState): string {
-  if (state.isLoginSuccess) return 'success';
-  return state.errorMessage ? `error:${state.errorMessage}` : '';
-}
 
 /** "Welcome Back,", username, password and "Login"; a successful sign-in replaces the page with the root screen. */
 export function LoginSection({ cubit }: { cubit: AuthCubit }) {
@@ -32,7 +24,6 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
   const state = useCubitState(cubit);
   const [username] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
-  const signal = useRef(new OneShotSignal());
 
   useEffect(
     () => () => {
@@ -42,51 +33,50 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
     [username, password],
   );
 
-  const onState = (s: AuthState) => {
-    if (!signal.current.take(loginSignal(s), s.isLoading)) return;
-    if (s.isLoginSuccess) {
-      void RouteHelper.goPageName(context, RoutePath.root.name, { replace: true });
+  useOneShot(cubit, (s) => s.loginOutcome, (outcome) => {
+    if (outcome.ok) {
+      // The root screen takes the whole stack: no dialog of the sign-in page stays above it.
+      void RouteHelper.goPageName(context, RoutePath.root.name, { clearStack: true });
       cubit.resetLoginState();
-    } else if (s.errorMessage) {
-      QVAlert.error(context, 'Error', s.errorMessage, { closeAction: () => cubit.resetLoginState() });
+    } else {
+      QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetLoginState() });
     }
-  };
+  });
 
   return (
-    <CubitListener cubit={cubit} listener={onState}>
-      <form
-        aria-labelledby="login-title"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (state.isLoginValidInput && !state.isLoading) void cubit.login();
-        }}
-        style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(10) }}
-      >
-        <h2 id="login-title" style={{ margin: 0, alignSelf: 'flex-start' }}>
-          {Utils.getText('Welcome Back,', { fontSize: scale.scaled(20), fontWeight: 600, textAlign: 'left' })}
-        </h2>
-        <QVTextField hint="Username" controller={username} fontSize={scale.scaled(18)} onChanged={(t) => cubit.updateLoginUsername(t)} />
-        <QVPasswordTextField hint="Password" controller={password} fontSize={scale.scaled(18)} onChanged={(t) => cubit.updateLoginPassword(t)} />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: scale.scaled(6) }}>
-          <div style={{ width: '100%', maxWidth: 360 }}>
-            <QVButton
-              title="Login"
-              fontSize={scale.scaled(16)}
-              height={scale.scaled(40)}
-              disable={!state.isLoginValidInput}
-              loading={state.isLoading}
-              onTap={state.isLoading ? null : () => void cubit.login()}
-            />
-          </div>
+    <form
+      aria-labelledby="login-title"
+      onSubmit={(e) => {
+        e.preventDefault();
+        // The holder refuses entries its rules refuse and a second run; Enter gets no way round the button.
+        void cubit.login();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(10) }}
+    >
+      <h2 id="login-title" style={{ margin: 0, alignSelf: 'flex-start' }}>
+        {Utils.getText('Welcome Back,', { fontSize: scale.scaled(20), fontWeight: 600, textAlign: 'left' })}
+      </h2>
+      <QVTextField hint="Username" controller={username} fontSize={scale.scaled(18)} onChanged={(t) => cubit.updateLoginUsername(t)} />
+      <QVPasswordTextField hint="Password" controller={password} fontSize={scale.scaled(18)} onChanged={(t) => cubit.updateLoginPassword(t)} />
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: scale.scaled(6) }}>
+        <div style={{ width: '100%', maxWidth: 360 }}>
+          <QVButton
+            title="Login"
+            fontSize={scale.scaled(16)}
+            height={scale.scaled(40)}
+            disable={!state.isLoginValidInput}
+            loading={state.isLoading}
+            onTap={state.isLoading ? null : () => void cubit.login()}
+          />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: scale.scaled(6) }}>
-          {/* The saved language's flag; the language choice it leads to comes with its own screen. */}
-          <span className="qv-motion" style={{ display: 'inline-block', animation: 'qv-slide-from-right 1.2s ease-in-out infinite alternate' }}>
-            {QVImage.asset(Assets.icoLang(localStorageBloc().getLanguage()), { size: 25 })}
-          </span>
-          <SupportButton />
-        </div>
-      </form>
-    </CubitListener>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: scale.scaled(6) }}>
+        {/* The saved language's flag; the language choice it leads to comes with its own screen. */}
+        <span className="qv-motion" style={{ display: 'inline-block', animation: 'qv-slide-from-right 1.2s ease-in-out infinite alternate' }}>
+          {QVImage.asset(Assets.icoLang(localStorageBloc().getLanguage()), { size: scale.scaled(25) })}
+        </span>
+        <SupportButton />
+      </div>
+    </form>
   );
 }

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CubitListener } from '../../bloc/cubit-listener';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import type { AuthCubit } from '../../cubit/auth/auth-cubit';
-import type { AuthState } from '../../cubit/auth/auth-state';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { TextEditingController } from '../../utilis/text-editing-controller';
@@ -14,18 +13,10 @@ import { QVButton } from '../../widget/button/qv-button';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
-import { OneShotSignal } from './one-shot-signal';
 import { RegisterQRScanScreen } from './register-qr-scan-screen';
 
 /** Keeps only digits: a typed letter leaves the field as it was. */
 export const digitsOnly: InputFormatter = (next, previous) => (/^\d*$/.test(next) ? next : previous);
-
-/** The registration signal of a state, first match wins: TAC sent, registered, a message, or '' for none. */
-export function registerSignal(state: AuthState): string {
-  if (state.isTacSuccess) return 'tac';
-  if (state.isRegisterSuccess) return 'registered';
-  return state.registerErrorMessage ? `error:${state.registerErrorMessage}` : '';
-}
 
 export interface RegisterSectionProps {
   cubit: AuthCubit;
@@ -45,23 +36,24 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
     tac: new TextEditingController(),
     referrer: new TextEditingController(),
   }));
-  const signal = useRef(new OneShotSignal());
 
-  const onState = (s: AuthState) => {
-    if (!signal.current.take(registerSignal(s), s.isLoading)) return;
-    if (s.isTacSuccess) {
-      QVAlert.alert(context, 'Success', '', { closeAction: () => cubit.resetRegisterState() });
-    } else if (s.isRegisterSuccess) {
-      QVAlert.alert(context, 'Success', '', {
-        closeAction: () => {
-          cubit.resetRegisterState();
-          onTabChange(0);
-        },
-      });
-    } else if (s.registerErrorMessage) {
-      QVAlert.error(context, 'Failed', s.registerErrorMessage, { closeAction: () => cubit.resetRegisterState() });
+  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { closeAction: () => cubit.resetRegisterState() });
+  useOneShot(cubit, (s) => s.tacOutcome, (outcome) => {
+    if (outcome.ok) QVAlert.alert(context, 'Success', 'TacSent', { closeAction: () => cubit.resetRegisterState() });
+    else showFailure(outcome.value);
+  });
+  useOneShot(cubit, (s) => s.registerOutcome, (outcome) => {
+    if (!outcome.ok) {
+      showFailure(outcome.value);
+      return;
     }
-  };
+    QVAlert.alert(context, 'Success', '', {
+      closeAction: () => {
+        cubit.resetRegisterState();
+        onTabChange(0);
+      },
+    });
+  });
 
   const scanReferrer = async () => {
     await RouteHelper.goPage(context, <RegisterQRScanScreen cubit={cubit} />);
@@ -71,41 +63,42 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
 
   const canSend = state.mobile.length >= 10;
   return (
-    <CubitListener cubit={cubit} listener={onState}>
-      <form
-        aria-labelledby="register-title"
-        onSubmit={(e) => e.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(10) }}
-      >
-        <h2 id="register-title" style={{ margin: 0, alignSelf: 'flex-start' }}>
-          {Utils.getText(`${t('Create Account')},`, { fontSize: scale.scaled(20), fontWeight: 600, textAlign: 'left', translate: false })}
-        </h2>
-        <QVTextField hint="Username" controller={controllers.username} errorText={state.errorUsername} onChanged={(v) => cubit.updateRegisterUsername(v)} />
-        <QVPasswordTextField hint="Password" controller={controllers.password} errorText={state.errorPassword} onChanged={(v) => cubit.updateRegisterPassword(v)} />
-        <QVTextField hint="Mobile" controller={controllers.mobile} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <QVTextField hint="Pin" controller={controllers.tac} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorPin} onChanged={(v) => cubit.updatePin(v)} />
-          </div>
-          <div style={{ width: 80, flex: 'none', marginTop: scale.scaled(6) + 8 }}>
-            <QVButton title="Send" borderOnly={canSend} disable={!canSend} height={30} fontSize={scale.scaled(17)} onTap={() => void cubit.sendTac()} />
-          </div>
+    <form
+      aria-labelledby="register-title"
+      onSubmit={(e) => e.preventDefault()}
+      style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(10) }}
+    >
+      <h2 id="register-title" style={{ margin: 0, alignSelf: 'flex-start' }}>
+        {Utils.getText(`${t('Create Account')},`, { fontSize: scale.scaled(20), fontWeight: 600, textAlign: 'left', translate: false })}
+      </h2>
+      <QVTextField hint="Username" controller={controllers.username} errorText={state.errorUsername} onChanged={(v) => cubit.updateRegisterUsername(v)} />
+      {/* The same size as the other entries, placeholder included. */}
+      <QVPasswordTextField hint="Password" controller={controllers.password} fontSize={scale.scaled(18)} errorText={state.errorPassword} onChanged={(v) => cubit.updateRegisterPassword(v)} />
+      <QVTextField hint="Mobile" controller={controllers.mobile} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <QVTextField hint="Pin" controller={controllers.tac} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorPin} onChanged={(v) => cubit.updatePin(v)} />
         </div>
-        <div style={{ position: 'relative' }}>
-          <QVTextField hint="ReferrerID" controller={controllers.referrer} enabled={false} errorText={state.errorReferrer} />
-          <button
-            type="button"
-            className="qv-focus"
-            aria-label={t('ReferrerID')}
-            data-referrer-scan
-            onClick={() => void scanReferrer()}
-            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: scale.scaled(6) + 50, background: 'transparent', border: 'none', cursor: 'pointer' }}
-          />
+        {/* The button's box grows with its caption's scaled size. */}
+        <div style={{ width: scale.scaled(80), flex: 'none', marginTop: scale.scaled(6) + 8 }}>
+          <QVButton title="Send" borderOnly={canSend} disable={!canSend} height={scale.scaled(30)} fontSize={scale.scaled(17)} onTap={() => void cubit.sendTac()} />
         </div>
-        <div style={{ marginTop: scale.scaled(10) }}>
-          <QVButton title="Register" fontSize={scale.scaled(16)} height={scale.scaled(40)} disable={!state.isRegisterValid} onTap={() => void cubit.register()} />
-        </div>
-      </form>
-    </CubitListener>
+      </div>
+      <div style={{ position: 'relative' }}>
+        <QVTextField hint="ReferrerID" controller={controllers.referrer} enabled={false} errorText={state.errorReferrer} />
+        <button
+          type="button"
+          className="qv-focus"
+          aria-label={t('ReferrerID')}
+          data-referrer-scan
+          onClick={() => void scanReferrer()}
+          // The whole field, however tall its text makes it, opens the scan.
+          style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', cursor: 'pointer' }}
+        />
+      </div>
+      <div style={{ marginTop: scale.scaled(10) }}>
+        <QVButton title="Register" fontSize={scale.scaled(16)} height={scale.scaled(40)} disable={!state.isRegisterValid} onTap={() => void cubit.register()} />
+      </div>
+    </form>
   );
 }

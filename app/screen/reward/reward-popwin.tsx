@@ -1,6 +1,5 @@
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
-import { useBuildContext } from '../../routing/use-build-context';
-import { RouteHelper } from '../../routing/route-helper';
+import { useCloseDialog } from '../../widget/dialog/use-close-dialog';
 import { getIt } from '../../../client/di/get-it';
 import { FormatedDouble } from '../../utilis/formated-double';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -12,7 +11,8 @@ const WON = 'assets/images/bg_reward_won.webp';
 
 /** The win: "Congratulations", "YOU WON" and the amount, in gold on the reward frame, with "Close". */
 export function RewardPopwin({ amount }: { amount: number }) {
-  const context = useBuildContext();
+  // Its own entry, whatever has opened above it meanwhile.
+  const close = useCloseDialog();
   const scale = useScreenScale();
   const gold = getIt.get(CustomThemeData).tintColor;
   const gap = (n: number) => Utils.space(scale.heightScaled(n));
@@ -49,7 +49,7 @@ export function RewardPopwin({ amount }: { amount: number }) {
         {gap(10)}
         {Utils.getText(FormatedDouble.formatWithComma(amount), { color: gold, fontWeight: 700, fontSize: scale.scaled(18), translate: false })}
         {gap(20)}
-        <QVButton title="Close" onTap={() => RouteHelper.back(context)} />
+        <QVButton title="Close" onTap={() => void close()} />
       </div>
     </div>
   );

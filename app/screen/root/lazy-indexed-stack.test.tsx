@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LazyIndexedStack } from './lazy-indexed-stack';
 
 const built: string[] = [];
@@ -32,5 +32,20 @@ describe('the lazily built tab stack', () => {
     expect(view.getByText('c 1')).toBeTruthy();
     // A page never shown is never built.
     expect(view.container.querySelector('[data-tab-index="1"]')).toBeNull();
+  });
+
+  it('a tab page that fails shows "Something went wrong!" in its place; the other tabs still work', () => {
+    function Broken(): never {
+      throw new Error('tab failed');
+    }
+    const tabs = [<Page key="a" name="a" />, <Broken key="b" />];
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(<LazyIndexedStack index={1}>{tabs}</LazyIndexedStack>);
+    quiet.mockRestore();
+    const tabArea = within(view.container);
+    expect(tabArea.getByRole('alert').textContent).toBe('Something went wrong!');
+    view.rerender(<LazyIndexedStack index={0}>{tabs}</LazyIndexedStack>);
+    act(() => tabArea.getByText('a 0').click());
+    expect(tabArea.getByText('a 1')).toBeTruthy();
   });
 });

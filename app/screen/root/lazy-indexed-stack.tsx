@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { ErrorBoundary } from '../../root/error-boundary';
 
 export interface LazyIndexedStackProps {
   index: number;
@@ -8,6 +9,7 @@ export interface LazyIndexedStackProps {
 /**
  * Shows the child at `index`; a child is built the first time it is shown
  * and then stays mounted, with its state and scroll, while others show.
+ * Each child fails on its own: the other tabs and the bars stay usable.
  */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
   const activated = useRef<boolean[]>([]);
@@ -17,7 +19,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
       {children.map((child, i) =>
         activated.current[i] ? (
           <div key={i} data-tab-index={i} hidden={i !== index} style={{ position: 'absolute', inset: 0, overflow: 'auto', display: i === index ? 'block' : 'none' }}>
-            {child}
+            <ErrorBoundary name={`tab ${i}`}>{child}</ErrorBoundary>
           </div>
         ) : null,
       )}

@@ -29,10 +29,11 @@ const WalletTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.Wal
 const ProfileTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.ProfileTab));
 const HomeTab = lazyScreen(() => import('../home/home-tab').then((m) => m.HomeTab));
 
-async function showPromotionPopup(): Promise<void> {
+/** Fetches the pop-up promotion and shows it, unless `stillWanted` says the root screen has gone meanwhile. */
+async function showPromotionPopup(stillWanted: () => boolean): Promise<void> {
   const res = await OtRepository.instance.getService(GeneralApiService).promotionPopup();
   const popup = res.isSuccessful ? res.body?.result : null;
-  if (!popup) return;
+  if (!popup || !stillWanted()) return;
   const navigator = NavigationService.navigatorKey.currentState;
   void navigator?.showDialog(<PromotionPopupView popup={popup} />);
 }
@@ -57,14 +58,19 @@ export function RootScreen() {
     const repo = OtRepository.instance;
     const onExpired = () => notice.onTokenExpired();
     repo.onTokenExpired = onExpired;
-    new VersionUpdater().checkAppVersion(context);
-    unawaited(showPromotionPopup(), 'promotion pop-up');
+    // What the root screen asked for is its own: an answer that lands after it has gone
+    // (signed out to the sign-in page) shows nothing.
+    let mounted = true;
+    const stillWanted = () => mounted;
+    new VersionUpdater().checkAppVersion(context, stillWanted);
+    unawaited(showPromotionPopup(stillWanted), 'promotion pop-up');
     transactionMonitorManager.checkHavePendingMonitoringTransaction();
     const sub = transactionNotifyBloc.listen((approved) => {
       const id = nextToast.current++;
       setToasts((list) => [...list, { id, approved }]);
     });
     return () => {
+      mounted = false;
       sub.cancel();
       // A later root screen installs its own; this one's must not outlive it.
       if (repo.onTokenExpired === onExpired) repo.onTokenExpired = undefined;

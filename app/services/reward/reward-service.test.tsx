@@ -56,8 +56,11 @@ describe('RewardService.getRewardWin', () => {
     expect(await screen.findByText('YOU WON')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open your reward' })).toBeNull();
     expect(screen.getByText('1,234.50')).toBeTruthy();
+    // A notice that came up meanwhile stays: "Close" closes the reward's own entry.
+    act(() => void stack.showDialog(<p>Another notice</p>));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
-    expect(stack.entries).toHaveLength(1);
+    expect(stack.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(screen.getByText('Another notice')).toBeTruthy();
   });
 
   it('the amount is taken once: the next check shows nothing; 0 shows nothing', async () => {

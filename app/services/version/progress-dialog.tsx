@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { BuildContext } from '../../routing/build-context';
+import { useBackKeyAnswer } from '../../routing/use-back-key-answer';
 import { Utils } from '../../utilis/utils';
 
 const DONE_CLOSE_MS = 1_500;
@@ -83,6 +84,8 @@ export class ProgressDialog {
 }
 
 function ProgressView({ dialog }: { dialog: ProgressDialog }) {
+  // The update is not to be walked away from: the back key does nothing while it runs.
+  useBackKeyAnswer(() => undefined);
   const { message, progress } = useSyncExternalStore(
     (l) => dialog.subscribe(l),
     () => dialog.getSnapshot(),

@@ -53,6 +53,12 @@ describe('the version check', () => {
     expect(stack.entries).toHaveLength(1);
   });
 
+  it('an answer that lands after its asker has gone offers nothing', async () => {
+    await publish('99.0.0');
+    await new VersionUpdater({ installedVersion: '1.0.0' }).check(context, () => false);
+    expect(stack.entries).toHaveLength(1);
+  });
+
   it('a download site that does not answer ends the check silently', async () => {
     ChopperHelper.setup('http://127.0.0.1:9');
     await new VersionUpdater({ installedVersion: '0.0.1' }).check(context);

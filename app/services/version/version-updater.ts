@@ -48,13 +48,13 @@ export class VersionUpdater {
     this.packageTag = options.packageTag ?? appPackageTag;
   }
 
-  /** Runs one check; returns at once. */
-  checkAppVersion(context: BuildContext): void {
-    void this.check(context);
+  /** Runs one check; returns at once. `stillWanted` false by the time the answer lands shows nothing. */
+  checkAppVersion(context: BuildContext, stillWanted: () => boolean = () => true): void {
+    void this.check(context, stillWanted);
   }
 
   /** The check itself; completes when the answer has been judged. */
-  async check(context: BuildContext): Promise<void> {
+  async check(context: BuildContext, stillWanted: () => boolean = () => true): Promise<void> {
     const installed = AppVersionInfo.fromVersion(this.installedVersion);
     log.info(`getAppVersion current version : ${installed}`);
     let text: string;
@@ -65,6 +65,7 @@ export class VersionUpdater {
       return;
     }
     log.info(`getAppVersion: online version : ${text}`);
+    if (!stillWanted()) return;
     if (AppVersionInfo.fromVersion(text).isNewerThan(installed)) this.showVersionAlert(context);
     else log.info('latest app');
   }

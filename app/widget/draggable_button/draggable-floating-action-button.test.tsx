@@ -25,20 +25,31 @@ describe('drop rule', () => {
 describe('draggable button', () => {
   function renderButton() {
     const onPressed = vi.fn();
-    render(
+    const at = (initialOffset: { dx: number; dy: number }) => (
       <div style={{ position: 'relative' }}>
-        <DraggableFloatingActionButton child={<span>coin</span>} initialOffset={{ dx: 310, dy: 253 }} onPressed={onPressed} />
-      </div>,
+        <DraggableFloatingActionButton child={<span>coin</span>} initialOffset={initialOffset} onPressed={onPressed} />
+      </div>
     );
-    return { onPressed, button: screen.getByRole('button') };
+    const view = render(at({ dx: 310, dy: 253 }));
+    return { onPressed, button: screen.getByRole('button'), relayout: (initialOffset: { dx: number; dy: number }) => view.rerender(at(initialOffset)) };
   }
+
+  const dragTo = (button: HTMLElement, x: number, y: number) => {
+    fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 110 });
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: x, clientY: y });
+  };
+  const tap = (button: HTMLElement, pointerId: number, x: number, y: number) => {
+    fireEvent.pointerDown(button, { pointerId, button: 0, clientX: x, clientY: y });
+    fireEvent.pointerUp(button, { pointerId, clientX: x + 2, clientY: y + 1 });
+    fireEvent.click(button);
+  };
+  const place = (button: HTMLElement) => [button.style.left, button.style.top];
 
   it('starts at its initial offset and a tap runs the action', () => {
     const { onPressed, button } = renderButton();
     expect([button.style.left, button.style.top]).toEqual(['310px', '253px']);
-    fireEvent.pointerDown(button, { pointerId: 1, button: 0, clientX: 320, clientY: 260 });
-    fireEvent.pointerUp(button, { pointerId: 1, clientX: 322, clientY: 261 });
-    fireEvent.click(button);
+    tap(button, 1, 320, 260);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
@@ -52,5 +63,28 @@ describe('draggable button', () => {
     expect(onPressed).not.toHaveBeenCalled();
     expect(button.dataset.dragging).toBeUndefined();
     expect([button.style.left, button.style.top]).toEqual(['100px', '200px']);
+  });
+
+  it('after a touch drag, which sends no click, the next tap acts', () => {
+    const { onPressed, button } = renderButton();
+    dragTo(button, 110, 210);
+    tap(button, 2, 120, 220);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows its layout until dropped; once dropped it stays there through a new layout, kept on a smaller screen', () => {
+    const { button, relayout } = renderButton();
+    relayout({ dx: 764, dy: 117 });
+    expect(place(button)).toEqual(['764px', '117px']);
+    dragTo(button, 110, 210);
+    relayout({ dx: 310, dy: 253 });
+    expect(place(button)).toEqual(['100px', '200px']);
+    dragTo(button, 300, 700);
+    expect(place(button)).toEqual(['290px', '690px']);
+    // Turned to landscape: 844 wide, 390 high.
+    const size = [vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(844), vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(390)];
+    relayout({ dx: 764, dy: 117 });
+    expect(place(button)).toEqual(['290px', '334px']);
+    for (const spy of size) spy.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { BuildContext } from '../../routing/build-context';
 import { Utils } from '../../utilis/utils';
-import { draggableButtonSize, dropPosition, type Offset } from './drop-position';
+import { draggableButtonSize, dropPosition, keepOnScreen, type Offset } from './drop-position';
 import { safeAreaInsets } from './safe-area-insets';
 
 export interface DraggableFloatingActionButtonProps {
@@ -32,11 +32,12 @@ interface Drag {
 /**
  * The round, transparent button over the full-screen web pages: a tap runs
  * `onPressed`; a drag moves it, and where it is dropped it stays, kept on the
- * screen. Callers give it a fresh key when their layout is rebuilt, which
- * starts it again at `initialOffset`.
+ * screen, also when the screen changes size (a rotation, full screen). Until
+ * the member drops it, it sits at `initialOffset`, which the caller may move
+ * with its layout.
  */
 export function DraggableFloatingActionButton({ child, initialOffset, onPressed, label = 'Back' }: DraggableFloatingActionButtonProps) {
-  const [position, setPosition] = useState<Offset>(initialOffset);
+  const [dropped, setDropped] = useState<Offset | null>(null);
   const [dragAt, setDragAt] = useState<Offset | null>(null);
   const drag = useRef<Drag | null>(null);
   // The click that follows a drag's release is not a press.
@@ -44,6 +45,8 @@ export function DraggableFloatingActionButton({ child, initialOffset, onPressed,
 
   const onPointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
+    // A touch drag ends without a click, so a swallow armed by it must not eat this new press's click.
+    swallowClick.current = false;
     const box = event.currentTarget.getBoundingClientRect();
     drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, grabX: event.clientX - box.left, grabY: event.clientY - box.top, moved: false };
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -66,8 +69,10 @@ export function DraggableFloatingActionButton({ child, initialOffset, onPressed,
     setDragAt(null);
     const insets = safeAreaInsets();
     const released = { dx: event.clientX - d.grabX, dy: event.clientY - d.grabY };
-    setPosition(dropPosition(released, { width: window.innerWidth, height: window.innerHeight, ...insets }));
+    setDropped(dropPosition(released, { width: window.innerWidth, height: window.innerHeight, ...insets }));
   };
+
+  const position = dropped ? keepOnScreen(dropped, { width: window.innerWidth, height: window.innerHeight, ...safeAreaInsets() }) : initialOffset;
 
   const shown = dragAt ? { left: dragAt.dx, top: dragAt.dy, position: 'fixed' as const } : { left: position.dx, top: position.dy, position: 'absolute' as const };
   return (

@@ -29,3 +29,16 @@ export function dropPosition(released: Offset, screen: ScreenBox, size = draggab
   const x = Math.min(Math.max(released.dx, 0), Math.max(0, screen.width - size));
   return { dx: x, dy: y };
 }
+
+/**
+ * Where a button dropped at `dropped` (a position in the stack) rests on a
+ * screen of a new size (a rotation, full screen): where it was, pulled back
+ * just far enough to stay wholly inside the usable area.
+ */
+export function keepOnScreen(dropped: Offset, screen: ScreenBox, size = draggableButtonSize): Offset {
+  const usable = screen.height - screen.bottom - screen.top;
+  return {
+    dx: Math.min(Math.max(dropped.dx, 0), Math.max(0, screen.width - size)),
+    dy: Math.min(Math.max(dropped.dy, 0), Math.max(0, usable - size)),
+  };
+}

@@ -1,5 +1,6 @@
 import { Logger } from '../../../client/utils/logger';
 import type { BuildContext } from '../../routing/build-context';
+import { QVAlert } from '../../screen/alert/qv-alert';
 import { ScreenCapture } from '../../utilis/screen-capture';
 import { Loading } from '../loading/loading';
 import { SaveImageSheet } from './save-image-sheet';
@@ -7,21 +8,25 @@ import { qrSquare } from './qr-square';
 
 const log = new Logger('ImageSaver');
 
-/** Downloads a picture (status 200 only) and decodes it. */
-async function loadPicture(url: string): Promise<HTMLImageElement> {
-  const res = await fetch(url, { mode: 'cors', credentials: 'omit' });
-  if (res.status !== 200) throw new Error(`picture answered ${res.status}`);
-  // Drawn from our own copy of the bytes, the picture never taints the canvas.
-  const objectUrl = URL.createObjectURL(await res.blob());
-  try {
+/**
+ * Loads a picture as an image element asking for CORS, so it may be drawn
+ * and read back from a canvas. Pictures come from the back end's image hosts,
+ * which the served policy lets the app show (img-src) but not fetch
+ * (connect-src): an image element is the way in that policy already grants.
+ */
+function loadPicture(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
     const img = new Image();
-    img.src = objectUrl;
-    await img.decode();
-    if (img.naturalWidth === 0 || img.naturalHeight === 0) throw new Error('picture has no size');
-    return img;
-  } finally {
-    URL.revokeObjectURL(objectUrl);
-  }
+    img.crossOrigin = 'anonymous';
+    img.referrerPolicy = 'no-referrer';
+    img.decoding = 'async';
+    img.onload = () => {
+      if (img.naturalWidth === 0 || img.naturalHeight === 0) reject(new Error('picture has no size'));
+      else resolve(img);
+    };
+    img.onerror = () => reject(new Error(`picture not loaded: ${url}`));
+    img.src = url;
+  });
 }
 
 function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
@@ -37,7 +42,7 @@ function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 export class ImageSaver {
   /**
    * Opens the "Save Image" sheet and returns at once; what the member picks
-   * runs on its own and reports nothing back.
+   * runs on its own and reports nothing back to the caller (a failure is shown).
    */
   static showDialog(context: BuildContext, imageUrl: string, qrUrl: string): void {
     const stack = context.navigator;
@@ -51,6 +56,8 @@ export class ImageSaver {
       void mixed.then(async (bytes) => {
         Loading.dismissLoading();
         if (bytes) await ScreenCapture._saved(bytes);
+        // A picture that could not be had is said so, rather than the sheet closing on nothing.
+        else QVAlert.error(context, 'Failed', 'ImageSaveFailed');
       });
     };
     void stack.showDialog(<SaveImageSheet onSave={() => save()} onSaveWithQr={() => save(qrUrl)} onClose={closeSheet} />);

@@ -52,6 +52,29 @@ describe('Loading', () => {
     expect(BrowserHistorySync.backHolds.size).toBe(0);
   });
 
+  it('the page beneath is inert while the overlay is up, and only what it made inert comes back', async () => {
+    const page = document.createElement('main');
+    const aside = document.createElement('aside');
+    aside.setAttribute('inert', '');
+    document.body.append(page, aside);
+    Loading.showLoadingWithoutContext();
+    await settle();
+    const inert = (el: Element) => el.hasAttribute('inert');
+    expect([inert(page), inert(aside)]).toEqual([true, true]);
+    expect(inert(document.querySelector('[data-loading-host]')!)).toBe(false);
+    // Given back at the dismiss itself, so a dialog its outcome opens can take the focus; a show in the same frame takes it again.
+    Loading.dismissLoadingWithoutContext();
+    expect(inert(page)).toBe(false);
+    Loading.showLoadingWithoutContext();
+    expect(inert(page)).toBe(true);
+    Loading.dismissLoadingWithoutContext();
+    await settle();
+    expect(overlays()).toBe(0);
+    expect([inert(page), inert(aside)]).toEqual([false, true]);
+    page.remove();
+    aside.remove();
+  });
+
   it('work run under the overlay takes it down when it fails', async () => {
     await expect(Loading.during(async () => {
       await settle();

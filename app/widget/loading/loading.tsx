@@ -13,11 +13,35 @@ import { notInitializedMessage, type SkeletonController } from './skeleton/skele
 
 const log = new Logger('Loading');
 
+/**
+ * Makes everything else in the document's body inert (no focus, no clicks,
+ * out of the accessibility tree) while `host` is up. `release` gives back
+ * what it took (and leaves alone what was inert already); `hold` takes it
+ * again. Both are safe to repeat.
+ */
+class PageBeneath {
+  private taken: Element[] = [];
+
+  constructor(private readonly host: HTMLElement) {}
+
+  hold(): void {
+    if (this.taken.length > 0) return;
+    this.taken = [...document.body.children].filter((el) => el !== this.host && !el.hasAttribute('inert'));
+    for (const el of this.taken) el.setAttribute('inert', '');
+  }
+
+  release(): void {
+    for (const el of this.taken) el.removeAttribute('inert');
+    this.taken = [];
+  }
+}
+
 /** The context-free overlay while it is inserted: its own small view tree over the page. */
 export interface OverlayEntry {
   readonly host: HTMLElement;
   readonly root: Root;
   readonly releaseBackKey: () => void;
+  readonly page: PageBeneath;
 }
 
 // After the next frame is drawn; callbacks run in the order they were registered.
@@ -62,7 +86,8 @@ export class Loading {
   static savedContext: BuildContext | null = null;
   static overlayEntry: OverlayEntry | null = null;
   private static dialog: OpenDialog | null = null;
-  private static dismissPending = false;
+  /** What the last show or dismiss asked for; the frame after it makes it so. */
+  private static overlayWanted = false;
   /** Counts shows, so a dismiss before the dialog opened cancels that opening. */
   private static generation = 0;
 
@@ -81,33 +106,46 @@ export class Loading {
 
   /** Puts the overlay over the app after the next frame, unless it is there already. */
   static showLoadingWithoutContext(): void {
-    if (Loading.overlayEntry && !Loading.dismissPending) return;
-    // A show after a dismiss in the same frame wins: the overlay stays.
-    Loading.dismissPending = false;
-    afterNextFrame(() => {
-      if (Loading.overlayEntry || typeof document === 'undefined') return;
+    if (Loading.overlayEntry && Loading.overlayWanted) return;
+    // A show after a dismiss in the same frame wins: the overlay stays, over a page made inert again.
+    Loading.overlayWanted = true;
+    Loading.overlayEntry?.page.hold();
+    afterNextFrame(Loading.settleOverlay);
+  }
+
+  /** Takes the overlay away after the next frame (when it is there by then and no show came after). */
+  static dismissLoadingWithoutContext(): void {
+    Loading.overlayWanted = false;
+    // The page is given back at once, though the overlay leaves after the frame: what the
+    // outcome opens meanwhile (a dialog taking the focus) must find a page that can be used.
+    Loading.overlayEntry?.page.release();
+    afterNextFrame(Loading.settleOverlay);
+  }
+
+  /**
+   * Brings the overlay to the last call's wish. Every call of a frame ends
+   * here, so the last one of the frame decides, whatever came before it
+   * (a dismiss, a show and a dismiss leave nothing up).
+   */
+  private static settleOverlay(): void {
+    if (typeof document === 'undefined') return;
+    const entry = Loading.overlayEntry;
+    if (Loading.overlayWanted && !entry) {
       const host = document.createElement('div');
       host.dataset.loadingHost = '';
       document.body.appendChild(host);
       const root = createRoot(host);
       root.render(<LoadingOverlayView onInitialized={playFromOverlay} />);
-      Loading.overlayEntry = { host, root, releaseBackKey: backKeyGuard.hold() };
-    });
-  }
-
-  /** Takes the overlay away after the next frame (when it is there by then and no show came after). */
-  static dismissLoadingWithoutContext(): void {
-    Loading.dismissPending = true;
-    afterNextFrame(() => {
-      if (!Loading.dismissPending) return;
-      Loading.dismissPending = false;
-      const entry = Loading.overlayEntry;
+      const page = new PageBeneath(host);
+      page.hold();
+      Loading.overlayEntry = { host, root, releaseBackKey: backKeyGuard.hold(), page };
+    } else if (!Loading.overlayWanted && entry) {
       Loading.overlayEntry = null;
-      if (!entry) return;
+      entry.page.release();
       entry.releaseBackKey();
       entry.root.unmount();
       entry.host.remove();
-    });
+    }
   }
 
   /**

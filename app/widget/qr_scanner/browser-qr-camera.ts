@@ -1,5 +1,8 @@
 import QrScanner from 'qr-scanner';
+import { Logger } from '../../../client/utils/logger';
 import { QrCameraError, type Barcode, type QrCamera, type QrViewController } from './qr-camera';
+
+const log = new Logger('BrowserQrCamera');
 
 // Detections a second: enough to feel instant, light on a phone.
 const scanIntervalMs = 100;
@@ -44,10 +47,17 @@ export const browserQrCamera = {
     let paused = false;
     let disposed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A scan awaiting its frame's result: a pause and resume meanwhile must not start a second loop
+    // beside it, since the pending scan carries on the loop itself once it lands.
+    let scanning = false;
+    const schedule = (ms: number) => {
+      if (timer === undefined && !scanning && !paused && !disposed) timer = setTimeout(() => void scanOnce(), ms);
+    };
 
     const scanOnce = async () => {
       timer = undefined;
       if (paused || disposed) return;
+      scanning = true;
       if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         const w = video.videoWidth;
         const h = video.videoHeight;
@@ -64,9 +74,10 @@ export const browserQrCamera = {
           // no code in this frame
         }
       }
-      if (!paused && !disposed) timer = setTimeout(() => void scanOnce(), scanIntervalMs);
+      scanning = false;
+      schedule(scanIntervalMs);
     };
-    timer = setTimeout(() => void scanOnce(), 0);
+    schedule(0);
 
     return {
       listenScannedData(listener) {
@@ -85,12 +96,18 @@ export const browserQrCamera = {
         if (disposed || !paused) return;
         paused = false;
         await video.play().catch(() => undefined);
-        if (timer === undefined) timer = setTimeout(() => void scanOnce(), 0);
+        schedule(0);
       },
       async toggleFlash() {
         if (!torch) return;
-        await track.applyConstraints({ advanced: [{ torch: !torchOn } as MediaTrackConstraintSet] });
-        torchOn = !torchOn;
+        try {
+          await track.applyConstraints({ advanced: [{ torch: !torchOn } as MediaTrackConstraintSet] });
+          torchOn = !torchOn;
+        } catch (error) {
+          // A camera that says it has a torch may still refuse it (busy, or another app holds it):
+          // the torch stays as it was, and the flash status tells the truth.
+          log.warning(`torch refused: ${String(error)}`);
+        }
       },
       async getFlashStatus() {
         return torch ? torchOn : null;

@@ -75,7 +75,7 @@ export function QVQrScannerWidget({ onScanned, torchOn, onTorchTap, camera = bro
     let held: { text: string; at: number } | null = null;
     const onQRViewCreated = (created: QrViewController) => {
       controller.current = created;
-      if (latest.current.torchFlag) void created.toggleFlash();
+      if (latest.current.torchFlag) created.toggleFlash().catch((e: unknown) => log.warning(`torch not switched: ${String(e)}`));
       stopListening = created.listenScannedData(({ code }) => {
         if (!code) return;
         const now = performance.now();
@@ -135,8 +135,13 @@ export function QVQrScannerWidget({ onScanned, torchOn, onTorchTap, camera = bro
     onTorchTap?.();
     const c = controller.current;
     if (!c) return;
-    await c.toggleFlash();
-    const status = (await c.getFlashStatus()) ?? false;
+    try {
+      await c.toggleFlash();
+    } catch (e) {
+      // A refused torch leaves the torch as it was; the label follows what the camera reports.
+      log.warning(`torch not switched: ${String(e)}`);
+    }
+    const status = (await c.getFlashStatus().catch(() => null)) ?? false;
     if (torchOn === undefined) setTorchFlag(status);
   };
 

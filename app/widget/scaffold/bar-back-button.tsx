@@ -1,12 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
+import { useScreenScale } from '../../utilis/use-screen-scale';
 import { KitIcon } from '../icons/kit-icon';
 
 /** The bars' back arrow: leaves the page, or opens the root page when nothing can be left. */
 export function BarBackButton({ color }: { color: string }) {
   const { t } = useTranslation();
   const context = useBuildContext();
+  const scale = useScreenScale();
   return (
     <button
       type="button"
@@ -15,7 +17,7 @@ export function BarBackButton({ color }: { color: string }) {
       onClick={() => RouteHelper.back(context)}
       style={{ background: 'none', border: 'none', padding: 12, cursor: 'pointer', display: 'grid', placeItems: 'center', flex: 'none' }}
     >
-      <KitIcon name="back" size={24} color={color} />
+      <KitIcon name="back" size={scale.scaled(24)} color={color} />
     </button>
   );
 }

@@ -64,7 +64,8 @@ export function BaseScaffold({ body, appBar, resizeToAvoidBottomInset, floatingA
           {body}
         </main>
         {appBar ? (
-          <header ref={barRef} data-scaffold-bar style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+          // The bar has the page's top colour, so what scrolls behind it does not show through the title.
+          <header ref={barRef} data-scaffold-bar style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, background: '#141414' }}>
             {appBar}
           </header>
         ) : null}

@@ -29,7 +29,7 @@ export function QVAppBar() {
         onClick={() => void RouteHelper.goPageName(context, 'language_picker').catch(() => undefined)}
         style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer', animation: 'qv-slide-from-right 400ms ease-out', minWidth: 28, minHeight: 28, display: 'grid', placeItems: 'center' }}
       >
-        {QVImage.asset(Assets.icoLang(savedLanguage()), { size: 20 })}
+        {QVImage.asset(Assets.icoLang(savedLanguage()), { size: scale.scaled(20) })}
       </button>
     </div>
   );

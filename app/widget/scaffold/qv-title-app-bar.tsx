@@ -28,7 +28,7 @@ export function QVTitleAppBar({ title }: { title: string }) {
         onClick={() => void Utils.launchUrl(liveChatLink)}
         style={{ background: 'none', border: 'none', padding: '8px 12px 8px 8px', cursor: 'pointer', animation: 'qv-slide-from-left 400ms ease-out', flex: 'none' }}
       >
-        <KitIcon name="supportAgent" size={25} color={gold.withOpacity(0.75).css} />
+        <KitIcon name="supportAgent" size={scale.scaled(25)} color={gold.withOpacity(0.75).css} />
       </button>
     </div>
   );

@@ -4,7 +4,9 @@ import { Wallet } from '../../../client/model/wallet';
 import { WalletState } from '../../cubit/wallet/wallet-state';
 import { useKitSetup } from '../kit-test-setup';
 import { BaseScaffold } from './base-scaffold';
+import { setContactLinks } from '../../const/constants';
 import { moreOptions } from './custom-popup-menu';
+import { SupportButton } from './support-button';
 import { mainWalletText } from './wallet-balance-block';
 
 useKitSetup();
@@ -27,6 +29,23 @@ describe('page frame and bars', () => {
     [[], 'MYR 0.00'],
   ])('the wallet bar shows the main wallet only: %#', (wallets, text) => {
     expect(mainWalletText(WalletState.initial().copyWith({ wallets }))).toBe(text);
+  });
+
+  it('the support menu moves with the arrow keys and gives the focus back to its button on Escape', () => {
+    setContactLinks({ telegramChannelLink: 'https://t.me/x', whatsappChannelLink: 'https://wa.me/1' });
+    render(<SupportButton />);
+    const trigger = screen.getByRole('button', { name: 'Customer Support' });
+    fireEvent.click(trigger);
+    const items = screen.getAllByRole('menuitem');
+    expect(document.activeElement).toBe(items[0]);
+    for (const [key, at] of [['ArrowDown', 1], ['ArrowDown', 2], ['ArrowDown', 0], ['ArrowUp', 2], ['Home', 0], ['End', 2]] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect(document.activeElement).toBe(items[at]);
+    }
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(trigger);
+    setContactLinks({ telegramChannelLink: '', whatsappChannelLink: '' });
   });
 
   it('a tap outside any control lets the focused field go; a tap on a control keeps it', () => {

@@ -4,6 +4,7 @@ import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { ensureKitStyles } from '../kit-styles';
 import { getBorderRadius } from './tab-border-radius';
+import { onTabKeys } from './tab-keys';
 
 ensureKitStyles();
 
@@ -29,7 +30,7 @@ export function CustomTabs({ titles, pages, index, onChanged, hideTabs = false }
   return (
     <div style={{ position: 'relative', width: '100%' }}>
       {!hideTabs ? (
-        <div role="tablist" style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', zIndex: 1 }}>
+        <div role="tablist" onKeyDown={(event) => onTabKeys(event, onChanged)} style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', zIndex: 1 }}>
           {titles.map((title, i) => {
             const corners = getBorderRadius(i, index);
             const current = i === index;
@@ -41,6 +42,7 @@ export function CustomTabs({ titles, pages, index, onChanged, hideTabs = false }
                 id={`${base}tab${i}`}
                 aria-selected={current}
                 aria-controls={`${base}page${i}`}
+                tabIndex={current ? 0 : -1}
                 className="qv-focus"
                 data-corners={`${corners.bottomLeft},${corners.bottomRight}`}
                 onClick={() => onChanged(i)}

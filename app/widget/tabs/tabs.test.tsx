@@ -56,4 +56,19 @@ describe('tabs and chips', () => {
     expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
     expect(new Set(chips.map((c) => c.style.width)).size).toBe(1);
   });
+
+  it('the arrow keys, Home and End move the focus along the tabs and choose them; only the chosen tab is a Tab stop', () => {
+    function Tabs() {
+      const [index, setIndex] = useState(0);
+      return <CustomTabs titles={['All', 'Slots', 'Live']} pages={[<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>]} index={index} onChanged={setIndex} />;
+    }
+    render(<Tabs />);
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    tab('All').focus();
+    for (const [key, focused] of [['ArrowRight', 'Slots'], ['ArrowRight', 'Live'], ['ArrowRight', 'All'], ['ArrowLeft', 'Live'], ['Home', 'All'], ['End', 'Live']] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect([document.activeElement, tab(focused).getAttribute('aria-selected')]).toEqual([tab(focused), 'true']);
+    }
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, -1, 0]);
+  });
 });

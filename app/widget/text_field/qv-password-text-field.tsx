@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Color } from '../../const/ui_theme/color';
 import { TextEditingController } from '../../utilis/text-editing-controller';
@@ -6,7 +6,7 @@ import type { InputFormatter } from '../../utilis/text-input-line';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVImage } from '../image/qv-image';
-import { FieldBox, FieldErrorLine } from './qv-text-field';
+import { FieldBox, FieldErrorLine, showsErrorLine } from './qv-text-field';
 
 export interface QVPasswordTextFieldProps {
   hint: string;
@@ -30,6 +30,7 @@ export function QVPasswordTextField(props: QVPasswordTextFieldProps) {
   const [own] = useState(() => new TextEditingController());
   const [obscured, setObscured] = useState(true);
   const controller = props.controller ?? own;
+  const errorId = useId();
   const eye = obscured ? 'assets/images/ico_pass_hide.png' : 'assets/images/ico_pass_view.png';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
@@ -48,6 +49,7 @@ export function QVPasswordTextField(props: QVPasswordTextFieldProps) {
             onChanged: props.onChanged,
             textAlign: 'start',
             textInputAction: 'next',
+            errorId: showsErrorLine(props.errorText) ? errorId : null,
           })}
         </label>
         <button
@@ -62,7 +64,7 @@ export function QVPasswordTextField(props: QVPasswordTextFieldProps) {
           {QVImage.asset(eye, { size: scale.scaled(22), color: gold.withOpacity(0.75) })}
         </button>
       </FieldBox>
-      <FieldErrorLine errorText={props.errorText} />
+      <FieldErrorLine id={errorId} errorText={props.errorText} />
     </div>
   );
 }

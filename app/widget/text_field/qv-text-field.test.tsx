@@ -37,6 +37,19 @@ describe('text fields', () => {
     expect(container.querySelector('[data-trailing]')).toBeNull();
   });
 
+  it.each([
+    ['the text field', (errorText: string) => <QVTextField hint="Username" errorText={errorText} />],
+    ['the password field', (errorText: string) => <QVPasswordTextField hint="Password" errorText={errorText} />],
+  ])('%s: its input is described by its error line and marked invalid while one shows', (_case, field) => {
+    const { rerender } = render(field('ValidatePassword'));
+    const input = document.querySelector('input')!; // each field draws one input
+    const line = document.querySelector('[data-error-line]')!;
+    expect(input.getAttribute('aria-describedby')).toBe(line.id);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    rerender(field(''));
+    expect([input.getAttribute('aria-describedby'), input.getAttribute('aria-invalid')]).toEqual([null, null]);
+  });
+
   it('an empty hint shows no hint', () => {
     render(<QVTextField hint="" />);
     expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('');

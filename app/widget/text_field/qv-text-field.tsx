@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Color } from '../../const/ui_theme/color';
 import { TextEditingController } from '../../utilis/text-editing-controller';
@@ -43,12 +43,12 @@ export function showsErrorLine(errorText: string | null | undefined): errorText 
   return errorText != null && errorText !== '';
 }
 
-/** The red line under a field; spoken as it appears. */
-export function FieldErrorLine({ errorText }: { errorText: string | null | undefined }) {
+/** The red line under a field; spoken as it appears, and the description of the field's input (`id`). */
+export function FieldErrorLine({ id, errorText }: { id: string; errorText: string | null | undefined }) {
   const scale = useScreenScale();
   if (!showsErrorLine(errorText)) return null;
   return (
-    <div data-error-line aria-live="polite" style={{ marginTop: 4 }}>
+    <div id={id} data-error-line aria-live="polite" style={{ marginTop: 4 }}>
       {Utils.getText(errorText, { fontSize: scale.scaled(13), fontWeight: 500, color: errorRed, textAlign: 'left', maxLines: 2 })}
     </div>
   );
@@ -68,6 +68,7 @@ export function QVTextField(props: QVTextFieldProps) {
   const scale = useScreenScale();
   const [own] = useState(() => new TextEditingController());
   const controller = props.controller ?? own;
+  const errorId = useId();
   const title = props.title ?? null;
   const spoken = t(title ?? props.hint);
   const trailing = props.trailingIcon ?? <KitIcon name="chevronRight" size={scale.scaled(25)} color={gold.withOpacity(0.75).css} />;
@@ -93,6 +94,7 @@ export function QVTextField(props: QVTextFieldProps) {
             onChanged: props.onChanged,
             textAlign: props.textAlign ?? 'start',
             textInputAction: props.textInputAction ?? null,
+            errorId: showsErrorLine(props.errorText) ? errorId : null,
           })}
         </label>
         {props.showTrailing ? (
@@ -114,7 +116,7 @@ export function QVTextField(props: QVTextFieldProps) {
           )
         ) : null}
       </FieldBox>
-      <FieldErrorLine errorText={props.errorText} />
+      <FieldErrorLine id={errorId} errorText={props.errorText} />
     </div>
   );
 }
