@@ -1,11 +1,11 @@
 import type { ServiceKey } from '../../client/di/get-it';
 import type { AnyCubit } from '../bloc/cubit';
+import { DepositCubit } from '../cubit/deposit/deposit-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 
 /**
  * The registry's holders that every screen finds above it, outermost first.
- * Each holder's feature adds its class here: DepositCubit after WalletCubit;
- * PromoCubit, MyCircleNamecardCubit, TransferCubit after SensitiveInfoCubit.
+ * Each holder's feature adds its class here: PromoCubit, MyCircleNamecardCubit, TransferCubit after SensitiveInfoCubit.
  */
-export const rootProvidedHolders: readonly ServiceKey<AnyCubit>[] = [WalletCubit, SensitiveInfoCubit];
+export const rootProvidedHolders: readonly ServiceKey<AnyCubit>[] = [WalletCubit, DepositCubit, SensitiveInfoCubit];

@@ -1,8 +1,10 @@
+import { DepositOptionRoute, DepositRoute } from '../screen/deposit/deposit-routes';
 import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
 import type { GoRoute } from './route-info';
 import { lazyScreen } from './lazy-screen';
 import { loginRouteScreen } from './login-route-screen';
 import { RoutePath } from './route-path';
+import { RouteQuery } from './route-query';
 
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
 const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
@@ -19,4 +21,6 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.root.getGoRoute(() => <RootScreen />),
   RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
   RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
+  RoutePath.deposit.getGoRoute((query) => <DepositRoute {...RouteQuery.deposit(query)} />),
+  RoutePath.depositOptionScreen.getGoRoute(() => <DepositOptionRoute />),
 ];

@@ -6,6 +6,8 @@ import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
 import { seedAnnouncements, seedBanners, seedBonuses, seedContact, seedJackpot, seedPopup, seedPromotions } from '../seed/seed-content';
 import { gatewayBankId } from '../seed/seed-banks';
+import { bankWithPictureAt } from './bank-pictures';
+import { origin } from './member-routes';
 
 export const generalRoutes: Route[] = [
   { method: 'GET', path: '/api/Misc/Contact', handler: () => ok(seedContact()) },
@@ -48,7 +50,7 @@ export const generalRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/api/Misc/PromotionPopup', handler: () => ok(seedPopup()) },
-  { method: 'GET', path: '/api/Bank/List', handler: ({ state }) => ok(state.banks) },
+  { method: 'GET', path: '/api/Bank/List', handler: (ctx) => ok(ctx.state.banks.map((b) => bankWithPictureAt(b, origin(ctx)))) },
   {
     method: 'GET',
     path: '/api/Bank/:bankId/ListAccount',
