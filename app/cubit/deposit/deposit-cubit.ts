@@ -49,6 +49,8 @@ export class DepositCubit extends Cubit<DepositState> {
   private readonly deps: DepositDeps;
   private setupRun = 0;
   private accountFetch = 0;
+  /** The list whose account fetch is under way, if one is. */
+  private pendingFetchType: BankType | null = null;
   private submitting = false;
   private gatewayPage: Promise<unknown> | null = null;
 
@@ -64,6 +66,7 @@ export class DepositCubit extends Cubit<DepositState> {
     sessionReset.onSessionEnd(() => {
       this.setupRun += 1;
       this.accountFetch += 1;
+      this.pendingFetchType = null;
       this.submitting = false;
       this.emit(DepositState.initial());
     });
@@ -73,6 +76,7 @@ export class DepositCubit extends Cubit<DepositState> {
   /** Resets the form and loads the lists: only the gateways for the gateway page, else the banks and then the gateways. */
   async init({ initIndex, preselectBankId }: { initIndex?: number | null; preselectBankId?: string | null } = {}): Promise<void> {
     const run = ++this.setupRun;
+    this.pendingFetchType = null;
     this.resetDepositState(initIndex ?? null);
     if (initIndex !== undefined && initIndex !== null && initIndex !== BANK_TRANSFER_TAB) {
       await this.getPaymentGateways(true);
@@ -140,19 +144,32 @@ export class DepositCubit extends Cubit<DepositState> {
   /** Chooses a bank or gateway and its first receiving account; the one already chosen is left alone. */
   async selectBank(bank: Bank, type: BankType, fetchAccounts: boolean): Promise<void> {
     const current = type === BankType.gateway ? this.state.selectedBankGateway : this.state.selectedBankDeposit;
-    if (bank === current) return;
+    if (bank === current) {
+      // Back to the one shown while another's accounts are on their way: that fetch no longer counts.
+      if (this.pendingFetchType === type) {
+        this.accountFetch += 1;
+        this.pendingFetchType = null;
+        this.emit(this.state.copyWith({ isLoading: false }));
+      }
+      return;
+    }
     const run = this.setupRun;
     // Only a fetch can be overtaken; a choice without one applies at once.
     const fetch = fetchAccounts ? ++this.accountFetch : this.accountFetch;
+    if (fetchAccounts) this.pendingFetchType = type;
     this.emit(this.state.copyWith({ isLoading: true }));
     let accounts: readonly CompanyAccount[];
     try {
       accounts = fetchAccounts ? await this.deps.general.getBankInfo(bank) : this.state.companyAccounts;
     } catch (e) {
-      if (run === this.setupRun && fetch === this.accountFetch) this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      if (run === this.setupRun && fetch === this.accountFetch) {
+        this.pendingFetchType = null;
+        this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      }
       return;
     }
     if (run !== this.setupRun || fetch !== this.accountFetch) return;
+    if (fetchAccounts) this.pendingFetchType = null;
     const first = accounts[0] ?? null;
     this.emit(
       this.state.copyWith({
