@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CompanyAccount } from '../../../client/model/company-account';
 import { useCubit } from '../../bloc/use-cubit';
@@ -16,9 +16,9 @@ import { Utils } from '../../utilis/utils';
 import { Spinner } from '../../widget/button/spinner';
 import { FlatGradientContainer } from '../../widget/container/flat-gradient-container';
 import { FlatGradientContainerDesign } from '../../widget/container/flat-gradient-container-design';
-import { HighlightContainer } from '../../widget/container/highlight-container';
 import { QVImage } from '../../widget/image/qv-image';
 import { FieldBox } from '../../widget/text_field/qv-text-field';
+import { BankTileStrip } from './bank-tile-strip';
 import { DepositAmountInput } from './deposit-amount-input';
 import { DepositExchangeRate } from './deposit-exchange-rate';
 import { ReceiptSourceSheet } from './receipt-source-sheet';
@@ -62,18 +62,7 @@ export function BankDepositSection() {
         {state.banksDeposit.length === 0 ? (
           <LoadingRing />
         ) : (
-          <div style={{ display: 'flex', overflowX: 'auto', padding: '4px 0' }}>
-            {state.banksDeposit.map((bank, i) => (
-              <HighlightContainer
-                key={bank.objectId ?? i}
-                selected={bank === state.selectedBankDeposit}
-                label={bank.bank ?? ''}
-                onTap={() => void cubit.selectBank(bank, BankType.deposit, true)}
-                style={{ flex: 'none', width: 110, height: 56, display: 'grid', placeItems: 'center' }}
-                child={QVImage.asset(bank.image, { width: 100, height: 48, fit: 'contain', alt: bank.bank ?? '' })}
-              />
-            ))}
-          </div>
+          <BankTileStrip banks={state.banksDeposit} selected={state.selectedBankDeposit} onTap={(bank) => void cubit.selectBank(bank, BankType.deposit, true)} />
         )}
       </div>
       <AccountCard account={state.selectedCompanyAccount} />
@@ -90,13 +79,14 @@ function CopyRow({ label, value, lines }: { label: string; value: string; lines:
   const { t } = useTranslation();
   const context = useBuildContext();
   const scale = useScreenScale();
+  const labelId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {Utils.getText(`${t(label)}:`, { translate: false, fontSize: scale.scaled(13), color: grey, textAlign: 'left' })}
+      <div id={labelId}>{Utils.getText(`${t(label)}:`, { translate: false, fontSize: scale.scaled(13), color: grey, textAlign: 'left' })}</div>
       <button
         type="button"
         className="qv-focus"
-        aria-label={`${t('Copy')} ${t(label)}`}
+        aria-describedby={labelId}
         onClick={() => Utils.copyToClipboard(context, value)}
         style={{ display: 'flex', alignItems: 'center', gap: 8, background: 'none', border: 'none', padding: '2px 0', cursor: 'pointer', color: 'inherit', textAlign: 'left' }}
       >

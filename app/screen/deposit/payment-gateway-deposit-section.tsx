@@ -11,10 +11,9 @@ import { FormatedDouble } from '../../utilis/formated-double';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
-import { HighlightContainer } from '../../widget/container/highlight-container';
 import { KitIcon } from '../../widget/icons/kit-icon';
-import { QVImage } from '../../widget/image/qv-image';
 import { errorRed, QVTextField } from '../../widget/text_field/qv-text-field';
+import { BankTileStrip } from './bank-tile-strip';
 import { DepositAccountSheet } from './deposit-account-sheet';
 import { DepositAmountInput } from './deposit-amount-input';
 import { DepositExchangeRate } from './deposit-exchange-rate';
@@ -42,18 +41,7 @@ export function PaymentGatewayDepositSection() {
   return (
     <div data-section="gateway" style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(12), padding: '0 12px 16px' }}>
       {caption('PaymentGateway')}
-      <div style={{ display: 'flex', overflowX: 'auto', padding: '4px 0', minHeight: 60 }}>
-        {state.paymentGateways.map((gateway, i) => (
-          <HighlightContainer
-            key={gateway.objectId ?? i}
-            selected={gateway === state.selectedBankGateway}
-            label={gateway.bank ?? ''}
-            onTap={() => void cubit.selectBank(gateway, BankType.gateway, true)}
-            style={{ flex: 'none', width: 110, height: 56, display: 'grid', placeItems: 'center' }}
-            child={QVImage.asset(gateway.image, { width: 100, height: 48, fit: 'contain', alt: gateway.bank ?? '' })}
-          />
-        ))}
-      </div>
+      <BankTileStrip banks={state.paymentGateways} selected={state.selectedBankGateway} onTap={(gateway) => void cubit.selectBank(gateway, BankType.gateway, true)} />
       {caption('DepositTo')}
       <div style={{ position: 'relative' }}>
         <QVTextField

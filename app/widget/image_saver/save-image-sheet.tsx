@@ -6,7 +6,8 @@ export interface SaveImageSheetProps {
   onClose: () => void;
 }
 
-const action = {
+/** The look of an action row of the kit's action sheets. */
+export const sheetActionStyle = {
   width: '100%',
   minHeight: 56,
   border: 'none',
@@ -26,13 +27,13 @@ export function SaveImageSheet({ onSave, onSaveWithQr, onClose }: SaveImageSheet
       <h2 id="save-image-sheet-title" style={{ margin: 0, padding: '14px 16px' }}>
         {Utils.getText('Save Image', { translate: false, fontSize: 13, color: null })}
       </h2>
-      <button type="button" style={action} onClick={onSave}>
+      <button type="button" style={sheetActionStyle} onClick={onSave}>
         {Utils.getText('Save Image', { translate: false })}
       </button>
-      <button type="button" style={action} onClick={onSaveWithQr}>
+      <button type="button" style={sheetActionStyle} onClick={onSaveWithQr}>
         {Utils.getText('Save Image With QR', { translate: false })}
       </button>
-      <button type="button" style={{ ...action, borderTop: '6px solid rgba(0, 0, 0, 0.6)' }} onClick={onClose}>
+      <button type="button" style={{ ...sheetActionStyle, borderTop: '6px solid rgba(0, 0, 0, 0.6)' }} onClick={onClose}>
         {Utils.getText('Close', { translate: false, fontWeight: 700 })}
       </button>
     </div>
