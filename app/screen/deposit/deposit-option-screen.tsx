@@ -38,8 +38,8 @@ export function DepositOptionScreen() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(14), padding: '0 0 24px', maxWidth: 720, margin: '0 auto' }}>
           <WalletBalanceSection />
           <div style={{ padding: '0 16px', display: 'flex', justifyContent: 'flex-start' }}>
-            <button type="button" className="qv-focus" style={{ ...tile, width: 96 }} onClick={() => void RouteHelper.goPageName(context, RoutePath.deposit.name)}>
-              {QVImage.asset(assets.icoMenuWallet, { size: 48 })}
+            <button type="button" className="qv-focus" style={{ ...tile, width: scale.scaled(96) }} onClick={() => void RouteHelper.goPageName(context, RoutePath.deposit.name)}>
+              {QVImage.asset(assets.icoMenuWallet, { size: scale.scaled(48) })}
               {Utils.getText('BankTransfer', { fontSize: scale.scaled(13), maxLines: 2 })}
             </button>
           </div>
@@ -59,8 +59,8 @@ export function DepositOptionScreen() {
                     void RouteHelper.goPageName(context, RoutePath.deposit.name, { queryParams: { view: 'pg', preselectBankId: gateway.objectId ?? '' } })
                   }
                 >
-                  <span style={{ width: '100%', aspectRatio: '1 / 1', maxWidth: 160, background: '#ffffff', borderRadius: 8, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
-                    {gateway.image ? QVImage.asset(gateway.image, { width: 80, height: 80, fit: 'contain' }) : null}
+                  <span style={{ width: '100%', aspectRatio: '1 / 1', maxWidth: scale.scaled(160), background: '#ffffff', borderRadius: 8, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
+                    {gateway.image ? QVImage.asset(gateway.image, { width: scale.scaled(80), height: scale.scaled(80), fit: 'contain' }) : null}
                   </span>
                   {Utils.getText(gateway.bank ?? '', { translate: false, fontSize: scale.scaled(13), maxLines: 2 })}
                 </button>

@@ -12,7 +12,7 @@ import { useBuildContext } from '../../routing/use-build-context';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { KitIcon } from '../../widget/icons/kit-icon';
-import { errorRed, QVTextField } from '../../widget/text_field/qv-text-field';
+import { errorRed, FieldBox } from '../../widget/text_field/qv-text-field';
 import { BankTileStrip } from './bank-tile-strip';
 import { DepositAccountSheet } from './deposit-account-sheet';
 import { DepositAmountInput } from './deposit-amount-input';
@@ -43,18 +43,18 @@ export function PaymentGatewayDepositSection() {
       {caption('PaymentGateway')}
       <BankTileStrip banks={state.paymentGateways} selected={state.selectedBankGateway} onTap={(gateway) => void cubit.selectBank(gateway, BankType.gateway, true)} />
       {caption('DepositTo')}
-      <div style={{ position: 'relative' }}>
-        <QVTextField
-          title={null}
-          hint=""
-          enabled={false}
-          controller={state.companyAccountController ?? undefined}
-          showTrailing
-          trailingIcon={<KitIcon name="chevronRight" size={scale.scaled(22)} color={gold.css} style={{ transform: 'rotate(90deg)' }} />}
-        />
-        {/* The field is disabled; the whole of it opens the sheet. */}
-        <button type="button" className="qv-focus" aria-label={t('DepositTo')} aria-haspopup="dialog" onClick={openSheet} style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', cursor: 'pointer' }} />
-      </div>
+      {/* The account field only shows the choice; the whole of it opens the sheet. */}
+      <button type="button" className="qv-focus" aria-haspopup="dialog" onClick={openSheet} style={{ display: 'block', width: '100%', background: 'none', border: 'none', padding: 0, cursor: 'pointer', color: 'inherit' }}>
+        <FieldBox>
+          <span style={{ flex: 1, minWidth: 0, padding: '0 10px' }}>
+            <span className="qv-sr-only">{t('DepositTo')} </span>
+            {Utils.getText(state.companyAccountController?.text ?? '', { translate: false, fontSize: scale.scaled(17), textAlign: 'left' })}
+          </span>
+          <span style={{ padding: '0 10px' }}>
+            <KitIcon name="chevronRight" size={scale.scaled(22)} color={gold.css} style={{ transform: 'rotate(90deg)' }} />
+          </span>
+        </FieldBox>
+      </button>
       <AccountDetails account={account} />
       {account ? <DepositAmountInput cubit={cubit} state={state} hint="100.00" filter={gatewayAmountFilter} clearColor={errorRed} /> : null}
       <DepositExchangeRate isPaymentGateway />
