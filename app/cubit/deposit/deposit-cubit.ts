@@ -53,6 +53,7 @@ export class DepositCubit extends Cubit<DepositState> {
   private pendingFetchType: BankType | null = null;
   private submitting = false;
   private gatewayPage: Promise<unknown> | null = null;
+  private readonly leaveSession: () => void;
 
   constructor(deps: Partial<DepositDeps> = {}) {
     super(DepositState.initial());
@@ -63,7 +64,7 @@ export class DepositCubit extends Cubit<DepositState> {
       picker: deps.picker ?? new BrowserReceiptPicker(),
     };
     // The form, the receipt and the lists are the member's: the next one on the device starts empty.
-    sessionReset.onSessionEnd(() => {
+    this.leaveSession = sessionReset.onSessionEnd(() => {
       this.setupRun += 1;
       this.accountFetch += 1;
       this.pendingFetchType = null;
@@ -289,6 +290,7 @@ export class DepositCubit extends Cubit<DepositState> {
   }
 
   protected override onClose(): void {
+    this.leaveSession();
     this.state.companyAccountController?.clear();
     this.state.depositAmountController?.clear();
   }

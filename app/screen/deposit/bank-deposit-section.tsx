@@ -6,7 +6,7 @@ import { useCubitState } from '../../bloc/use-cubit-state';
 import { Color } from '../../const/ui_theme/color';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
 import { bankAmountFilter } from '../../cubit/deposit/deposit-rules';
-import type { DepositState } from '../../cubit/deposit/deposit-state';
+import { BANK_TRANSFER_TAB, type DepositState } from '../../cubit/deposit/deposit-state';
 import { BankType } from '../../utilis/bank-type';
 import { FormatedDouble } from '../../utilis/formated-double';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -50,7 +50,10 @@ export function BankDepositSection() {
   // The page's top stands for the page: it is wholly on screen whenever the page is shown.
   useFullyVisible(top, () => {
     if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
-    noticeTimer.current = setTimeout(() => void cubit.showNotice(context), NOTICE_DELAY_MS);
+    noticeTimer.current = setTimeout(() => {
+      // A page opened on the gateway can show the bank page for a moment before its form is reset.
+      if (cubit.state.currentTabIndex === BANK_TRANSFER_TAB) void cubit.showNotice(context);
+    }, NOTICE_DELAY_MS);
   });
   useEffect(() => () => {
     if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);

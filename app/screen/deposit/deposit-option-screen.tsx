@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { assets } from '../../const/assets';
@@ -23,12 +23,12 @@ export function DepositOptionScreen() {
   const context = useBuildContext();
   const scale = useScreenScale();
   // Once per visit of the page: coming back from the deposit page does not reload.
-  const [opened] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (opened.done) return;
-    opened.done = true;
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     void cubit.init();
-  }, [cubit, opened]);
+  }, [cubit]);
 
   return (
     <BaseScaffold

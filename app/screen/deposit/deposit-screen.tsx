@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { CubitListener } from '../../bloc/cubit-listener';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
@@ -39,8 +39,8 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
   const scale = useScreenScale();
   const state = useCubitState(cubit);
 
-  // Each opening starts from a fresh form and fresh lists.
-  useEffect(() => {
+  // Each opening starts from a fresh form and fresh lists, before the last opening's form is ever drawn.
+  useLayoutEffect(() => {
     void cubit.init({ initIndex, preselectBankId });
   }, [cubit, initIndex, preselectBankId]);
 
