@@ -119,6 +119,8 @@ describe('deposits as a member makes them', () => {
     const toast = page.locator('[data-deposit-toast="approved"]');
     await toast.waitFor({ timeout: 25_000 });
     expect(await toast.getByRole('button', { name: 'Check' }).count()).toBe(1);
+    // It slides in from beyond the left edge: the shot waits for it to stand.
+    await toast.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await screenshot(page, 'deposit-bank-transfer-settled-portrait');
     expect(await mainBalance()).toBe(before + 100);
     expect(await logged('POST', '/api/Bank/Deposit')).toHaveLength(1);
