@@ -13,13 +13,13 @@ import { useBuildContext } from '../../routing/use-build-context';
 import { useFullyVisible } from '../../utilis/use-fully-visible';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
-import { Spinner } from '../../widget/button/spinner';
 import { FlatGradientContainer } from '../../widget/container/flat-gradient-container';
 import { FlatGradientContainerDesign } from '../../widget/container/flat-gradient-container-design';
 import { QVImage } from '../../widget/image/qv-image';
 import { FieldBox } from '../../widget/text_field/qv-text-field';
 import { BankTileStrip } from './bank-tile-strip';
 import { DepositAmountInput } from './deposit-amount-input';
+import { LoadingRing } from './loading-ring';
 import { DepositExchangeRate } from './deposit-exchange-rate';
 import { ReceiptSourceSheet } from './receipt-source-sheet';
 
@@ -28,16 +28,6 @@ export const NOTICE_DELAY_MS = 300;
 
 const gold = new Color(0xffe0c17c);
 const grey = new Color(0xffb9b9b9);
-
-/** The circular progress indicator, spoken as loading. */
-export function LoadingRing() {
-  const { t } = useTranslation();
-  return (
-    <div role="status" aria-label={t('Loading')} style={{ display: 'grid', placeItems: 'center', padding: 16 }}>
-      <Spinner size={28} stroke={3} color={gold.css} />
-    </div>
-  );
-}
 
 /** The deposit by bank transfer: the bank, its receiving account, the amount and the receipt. */
 export function BankDepositSection() {

@@ -12,7 +12,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { WalletBalanceSection } from '../../widget/wallet_card/wallet-balance-section';
-import { LoadingRing } from './bank-deposit-section';
+import { LoadingRing } from './loading-ring';
 
 const tile = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', color: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 } as const;
 
