@@ -31,8 +31,13 @@ export class JsonSerializableConverter implements RestConverter<AppDeclared> {
     return out;
   }
 
-  decodeText(bytes: Uint8Array, contentType: string | null): string {
-    return LibraryConverter.decodeText(bytes, contentType);
+  /**
+   * The download site's files are written in UTF-8 (the deposit notices in
+   * every language among them), and static hosts label them as they please
+   * ("text/plain" with no charset, or a wrong one): the label is not read.
+   */
+  decodeText(bytes: Uint8Array): string {
+    return new TextDecoder('utf-8').decode(bytes);
   }
 
   convertResponse(text: string, declared: AppDeclared): unknown {

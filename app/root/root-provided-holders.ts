@@ -1,12 +1,13 @@
 import type { ServiceKey } from '../../client/di/get-it';
 import type { AnyCubit } from '../bloc/cubit';
+import { DepositCubit } from '../cubit/deposit/deposit-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 
 /**
  * The registry's holders that every screen finds above it, outermost first.
- * Each holder's feature adds its class here: DepositCubit after WalletCubit;
- * PromoCubit, MyCircleNamecardCubit between SensitiveInfoCubit and TransferCubit.
+ * Each holder's feature adds its class here: PromoCubit, MyCircleNamecardCubit
+ * between SensitiveInfoCubit and TransferCubit.
  */
-export const rootProvidedHolders: readonly ServiceKey<AnyCubit>[] = [WalletCubit, SensitiveInfoCubit, TransferCubit];
+export const rootProvidedHolders: readonly ServiceKey<AnyCubit>[] = [WalletCubit, DepositCubit, SensitiveInfoCubit, TransferCubit];

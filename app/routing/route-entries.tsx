@@ -1,3 +1,4 @@
+import { DepositOptionRoute, DepositRoute } from '../screen/deposit/deposit-routes';
 import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
 import { TransferRoute } from '../screen/transfer/transfer-route';
 import { BankAccountManagementRoute } from '../screen/withdraw/bank_account_management/bank-account-management-route';
@@ -23,6 +24,8 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.root.getGoRoute(() => <RootScreen />),
   RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
   RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
+  RoutePath.deposit.getGoRoute((query) => <DepositRoute {...RouteQuery.deposit(query)} />),
+  RoutePath.depositOptionScreen.getGoRoute(() => <DepositOptionRoute />),
   RoutePath.transfer.getGoRoute((query) => <TransferRoute {...RouteQuery.transfer(query)} />),
   RoutePath.withdraw.getGoRoute(() => <WithdrawRoute />),
   RoutePath.bankAccountManagement.getGoRoute((query) => <BankAccountManagementRoute {...RouteQuery.bankAccountManagement(query)} />),

@@ -5,6 +5,7 @@ import { GameApiService } from '../../client/repository/services/game-api-servic
 import { GeneralApiService } from '../../client/repository/services/general-api-service';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
+import { DepositCubit } from '../cubit/deposit/deposit-cubit';
 import { HomeCubit } from '../cubit/home/home-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { TransferCubit } from '../cubit/transfer/transfer-cubit';
@@ -28,7 +29,7 @@ const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ typ
  * Every lazy singleton of the app, in registration order. The services and
  * the app client are read at the first lookup, never here: start-up builds
  * them before any view asks. Screen state holders still to come take their
- * rows in this order: ReportCubit, DepositCubit before WalletCubit;
+ * rows in this order: ReportCubit before DepositCubit;
  * PromoCubit, MyCircleNamecardCubit between SensitiveInfoCubit and TransferCubit.
  */
 export const serviceRegistrations: readonly LazyRegistration[] = [
@@ -43,6 +44,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(WalletRepository, () => new WalletRepository()),
   lazy(AuthCubit, () => new AuthCubit()),
   lazy(HomeCubit, () => HomeCubit.initial()),
+  lazy(DepositCubit, () => new DepositCubit()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
   lazy(TransferCubit, () => new TransferCubit()),

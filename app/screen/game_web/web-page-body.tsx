@@ -3,8 +3,10 @@ import type { BuildContext } from '../../routing/build-context';
 import { ScreenMetrics } from '../../utilis/screen-metrics';
 import { Utils } from '../../utilis/utils';
 import { DraggableFloatingActionButton } from '../../widget/draggable_button/draggable-floating-action-button';
+import { assetUrl } from '../../widget/image/asset-url';
 
-const COIN = 'assets/images/ico_vlr_coin.png';
+// The built address: the source path is no file of the served app.
+const COIN = assetUrl('assets/images/ico_vlr_coin.png') ?? '';
 
 /**
  * A full-screen web page's body: the frame and, over it, the coin that

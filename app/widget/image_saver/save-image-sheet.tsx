@@ -7,7 +7,8 @@ export interface SaveImageSheetProps {
   onClose: () => void;
 }
 
-const action = {
+/** The look of an action row of the kit's action sheets. */
+export const sheetActionStyle = {
   width: '100%',
   minHeight: 56,
   border: 'none',
@@ -30,13 +31,13 @@ export function SaveImageSheet({ onSave, onSaveWithQr, onClose }: SaveImageSheet
           <h2 data-dialog-title style={{ margin: 0, padding: '14px 16px' }}>
             {Utils.getText('Save Image', { translate: false, fontSize: 13, color: null })}
           </h2>
-          <button type="button" className="qv-focus" style={action} onClick={onSave}>
+          <button type="button" className="qv-focus" style={sheetActionStyle} onClick={onSave}>
             {Utils.getText('Save Image', { translate: false })}
           </button>
-          <button type="button" className="qv-focus" style={action} onClick={onSaveWithQr}>
+          <button type="button" className="qv-focus" style={sheetActionStyle} onClick={onSaveWithQr}>
             {Utils.getText('Save Image With QR', { translate: false })}
           </button>
-          <button type="button" className="qv-focus" style={{ ...action, borderTop: '6px solid rgba(0, 0, 0, 0.6)' }} onClick={onClose}>
+          <button type="button" className="qv-focus" style={{ ...sheetActionStyle, borderTop: '6px solid rgba(0, 0, 0, 0.6)' }} onClick={onClose}>
             {Utils.getText('Close', { translate: false, fontWeight: 700 })}
           </button>
         </div>
