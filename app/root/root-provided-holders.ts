@@ -1,5 +1,6 @@
 import type { ServiceKey } from '../../client/di/get-it';
 import type { AnyCubit } from '../bloc/cubit';
+import { MyCircleNamecardCubit } from '../cubit/my_circle_namecard/my-circle-namecard-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 
@@ -8,4 +9,4 @@ import { WalletCubit } from '../cubit/wallet/wallet-cubit';
  * Each holder's feature adds its class here: DepositCubit after WalletCubit;
  * PromoCubit, MyCircleNamecardCubit, TransferCubit after SensitiveInfoCubit.
  */
-export const rootProvidedHolders: readonly ServiceKey<AnyCubit>[] = [WalletCubit, SensitiveInfoCubit];
+export const rootProvidedHolders: readonly ServiceKey<AnyCubit>[] = [WalletCubit, SensitiveInfoCubit, MyCircleNamecardCubit];

@@ -6,6 +6,7 @@ import { RoutePath } from './route-path';
 
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
 const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
+const HomeScreen = lazyScreen(() => import('../screen/home/home-screen').then((m) => m.HomeScreen));
 const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
 
 /**
@@ -18,5 +19,6 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.splash.getGoRoute(() => <SplashScreen />),
   RoutePath.root.getGoRoute(() => <RootScreen />),
   RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
+  RoutePath.home.getGoRoute(() => <HomeScreen />),
   RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
 ];

@@ -49,6 +49,7 @@ describe('setupServiceLocator', () => {
       'HomeCubit',
       'WalletCubit',
       'SensitiveInfoCubit',
+      'MyCircleNamecardCubit',
     ]);
     expect(registry.made).toBe(0);
   });

@@ -6,6 +6,7 @@ import { GeneralApiService } from '../../client/repository/services/general-api-
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { HomeCubit } from '../cubit/home/home-cubit';
+import { MyCircleNamecardCubit } from '../cubit/my_circle_namecard/my-circle-namecard-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
@@ -44,6 +45,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(HomeCubit, () => HomeCubit.initial()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
+  lazy(MyCircleNamecardCubit, () => new MyCircleNamecardCubit()),
 ];
 
 /** Fills the registry with the lazy singletons; it makes no object itself. */
