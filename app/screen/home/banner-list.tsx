@@ -5,6 +5,9 @@ import { HomeCubit } from '../../cubit/home/home-cubit';
 import { Utils } from '../../utilis/utils';
 import { useBoxSize } from '../../widget/container/use-box-size';
 import { QVImage } from '../../widget/image/qv-image';
+import { ensureKitStyles } from '../../widget/kit-styles';
+
+ensureKitStyles();
 
 const SIDE = 8;
 
@@ -18,7 +21,7 @@ export function BannerList() {
   const { width } = useBoxSize(list);
   const inner = Math.max(0, width - 2 * SIDE);
   return (
-    <ul ref={list} data-testid="banner-list" aria-label={Utils.localStr('Banner')} style={{ listStyle: 'none', margin: 0, height: '100%', boxSizing: 'border-box', overflowY: 'auto', padding: `0 ${SIDE}px 50px` }}>
+    <ul ref={list} data-testid="banner-list" tabIndex={0} className="qv-focus" aria-label={Utils.localStr('Banner')} style={{ listStyle: 'none', margin: 0, height: '100%', boxSizing: 'border-box', overflowY: 'auto', padding: `0 ${SIDE}px 50px` }}>
       {banners.map((banner, i) => (
         <li key={i} style={{ borderTop: i === 0 ? 'none' : '1px solid #757575', padding: i === 0 ? '0 0 8px' : '8px 0' }}>
           {inner > 0 && QVImage.asset(banner.image, { width: inner, fit: 'contain', alt: `${Utils.localStr('Banner')} ${i + 1}` })}

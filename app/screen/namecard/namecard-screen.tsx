@@ -57,10 +57,7 @@ export function NamecardScreen() {
             }}
           >
             {/* The card always shows the whole ID, whatever the masking of figures elsewhere. */}
-            <div style={{ display: 'flex', justifyContent: 'center', maxWidth: '100%' }}>
-              {Utils.getText('ID: ', { fontSize: scale.scaled(15) })}
-              {Utils.getText(state.profile?.username ?? '', { fontSize: scale.scaled(15), translate: false })}
-            </div>
+            <div style={{ maxWidth: '100%' }}>{Utils.getText(`${Utils.localStr('ID: ')}${state.profile?.username ?? ''}`, { fontSize: scale.scaled(15), translate: false })}</div>
             <div
               data-testid="namecard-qr"
               style={{ boxSizing: 'border-box', width: qrSide, height: qrSide, border: `1px solid ${gold.css}`, borderRadius: 10, overflow: 'hidden', flex: 'none', background: '#ffffff' }}
@@ -84,7 +81,8 @@ export function NamecardScreen() {
               overflow: 'visible',
             }}
           >
-            {state.profile ? MyProfile.avatarIcon(state.profile, { size: scale.scaled(80) }) : null}
+            {/* The disc's box holds the icon to its own size, however large the icon is asked for. */}
+            {state.profile ? MyProfile.avatarIcon(state.profile, { size: disc }) : null}
           </div>
         </div>
         <div style={{ display: 'flex', gap: scale.scaled(10), flex: 'none' }}>

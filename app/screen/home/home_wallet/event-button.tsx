@@ -4,8 +4,8 @@ import { ensureKitStyles } from '../../../widget/kit-styles';
 
 ensureKitStyles();
 
-/** A 50 by 50 picture button with rounded corners and no inner space. */
-export function EventButton({ child, onTap, label }: { child: ReactNode; onTap: () => void; label: string }) {
+/** A square picture button (50 by 50 unless told) with rounded corners and no inner space. */
+export function EventButton({ child, onTap, label, size = 50 }: { child: ReactNode; onTap: () => void; label: string; size?: number }) {
   const scale = useScreenScale();
   return (
     <button
@@ -13,7 +13,7 @@ export function EventButton({ child, onTap, label }: { child: ReactNode; onTap: 
       className="qv-focus qv-press"
       aria-label={label}
       onClick={onTap}
-      style={{ width: 50, height: 50, padding: 0, border: 'none', borderRadius: scale.scaled(10), overflow: 'hidden', background: 'transparent', cursor: 'pointer', flex: 'none', display: 'block' }}
+      style={{ width: size, height: size, padding: 0, border: 'none', borderRadius: scale.scaled(10), overflow: 'hidden', background: 'transparent', cursor: 'pointer', flex: 'none', display: 'block' }}
     >
       {child}
     </button>

@@ -7,6 +7,7 @@ import { RouteHelper } from '../../../routing/route-helper';
 import { RoutePath } from '../../../routing/route-path';
 import { useBuildContext } from '../../../routing/use-build-context';
 import { errorText } from '../../../utilis/error-text';
+import { useScreenScale } from '../../../utilis/use-screen-scale';
 import { Utils } from '../../../utilis/utils';
 import { GreenColorButton } from '../../../widget/button/green-color-button';
 import { TintColorButton } from '../../../widget/button/tint-color-button';
@@ -31,11 +32,16 @@ function Divider() {
 /** The home row: the name card's QR, the member's cash and chips, deposit, and the event. */
 export function HomeWalletActions() {
   const context = useBuildContext();
-  const icon = 34;
+  const scale = useScreenScale();
+  // 60 high with 50-pixel buttons on a phone; on a larger screen the row and its buttons grow with the text.
+  const height = Math.max(60, scale.scaled(60));
+  const button = Math.max(50, scale.scaled(50));
+  const icon = Math.round(button * 0.68);
   return (
-    <div data-testid="home-wallet-actions" style={{ display: 'flex', alignItems: 'center', width: '100%', height: 60, padding: '0 4px', boxSizing: 'border-box', flex: 'none' }}>
+    <div data-testid="home-wallet-actions" style={{ display: 'flex', alignItems: 'center', width: '100%', height, padding: '0 4px', boxSizing: 'border-box', flex: 'none' }}>
       <div style={{ padding: 8 }}>
         <GreenColorButton
+          size={button}
           label={Utils.localStr('MyQRCode')}
           child={QVImage.asset(assets.icoQr, { size: icon, fit: 'contain' })}
           onTap={() => {
@@ -44,15 +50,15 @@ export function HomeWalletActions() {
         />
       </div>
       <Divider />
-      <div style={{ flex: 1, minWidth: 0, height: 60 }}>
+      <div style={{ flex: 1, minWidth: 0, height }}>
         <HomeWalletInfo sensitiveInfo={getIt.get(SensitiveInfoCubit)} />
       </div>
       <Divider />
       <div style={{ padding: 8 }}>
-        <TintColorButton label={Utils.localStr('Deposit')} child={QVImage.asset(assets.icoDeposit, { size: icon, fit: 'contain' })} onTap={() => go(context, homeWalletRoutes.deposit)} />
+        <TintColorButton size={button} label={Utils.localStr('Deposit')} child={QVImage.asset(assets.icoDeposit, { size: icon, fit: 'contain' })} onTap={() => go(context, homeWalletRoutes.deposit)} />
       </div>
       <div style={{ padding: 8, paddingLeft: 0 }}>
-        <EventButton label={Utils.localStr('Event')} child={QVImage.asset(assets.iconLottery, { width: 50, height: 50, fit: 'fill' })} onTap={() => go(context, homeWalletRoutes.event)} />
+        <EventButton size={button} label={Utils.localStr('Event')} child={QVImage.asset(assets.iconLottery, { width: button, height: button, fit: 'fill' })} onTap={() => go(context, homeWalletRoutes.event)} />
       </div>
     </div>
   );
