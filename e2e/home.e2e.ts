@@ -4,6 +4,7 @@ import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { signedInApp, type SignedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
 const sb = fileSandbox;
@@ -18,32 +19,11 @@ async function requests(method: string, path: string) {
   return (await controls().requests()).filter((r) => r.method === method && r.url.split('?')[0]!.toLowerCase() === path.toLowerCase());
 }
 
-/** The app from its first page, signed in as the demo member, the pop-up promotion closed, on the home tab. */
-async function signedIn(browser: Browser, viewport: { width: number; height: number }): Promise<{ page: Page; failures: string[] }> {
-  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
-  const page = await context.newPage();
-  const failures: string[] = [];
-  page.on('pageerror', (e) => failures.push(e.message));
-  await page.goto(`${sb.url}/`);
-  const form = page.locator('form[aria-labelledby="login-title"]');
-  await form.waitFor({ state: 'visible', timeout: 15_000 });
-  await form.getByLabel('Username').fill('demo01');
-  await form.getByLabel('Password', { exact: true }).fill('demo1234');
-  await form.getByRole('button', { name: 'Login' }).click();
-  await page.locator('section[data-route="start"]').waitFor({ state: 'visible', timeout: 15_000 });
-  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-  await close.waitFor({ state: 'visible' });
-  await close.click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  await page.getByTestId('home-screen').waitFor();
-  // From the home tab on, whatever the member meets here: no console error, no missing file.
-  page.on('console', (m) => {
-    if (m.type() === 'error') failures.push(m.text());
-  });
-  page.on('response', (r) => {
-    if (r.status() === 404) failures.push(`404 ${r.url()}`);
-  });
-  return { page, failures };
+/** Signed in as the demo member, on the home tab. */
+async function signedIn(browser: Browser, viewport: { width: number; height: number }): Promise<SignedInApp> {
+  const app = await signedInApp(browser, viewport);
+  await app.page.getByTestId('home-screen').waitFor();
+  return app;
 }
 
 const box = async (page: Page, testId: string) => {

@@ -3,54 +3,30 @@ import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { signedInApp, type SignedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
 const sb = fileSandbox;
 
-interface Signed {
-  page: Page;
-  failures: string[];
+/** Stands in for the browser's save dialog: keeps what the page hands it. */
+function saveDialogStandIn(): void {
+  const w = window as unknown as Record<string, unknown>;
+  w['showSaveFilePicker'] = async (options: { suggestedName: string }) => ({
+    createWritable: async () => ({
+      write: async (blob: Blob) => {
+        w['savedPicture'] = { name: options.suggestedName, bytes: Array.from(new Uint8Array(await blob.arrayBuffer())) };
+      },
+      close: async () => undefined,
+    }),
+  });
 }
 
-/** Signed in as `username`, the pop-up promotion closed, on the circle tab. */
-async function onCircleTab(browser: Browser, viewport: { width: number; height: number }, username = 'demo01', password = 'demo1234'): Promise<Signed> {
-  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height }, acceptDownloads: true });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sb.url });
-  const page = await context.newPage();
-  const failures: string[] = [];
-  page.on('pageerror', (e) => failures.push(e.message));
-  await page.addInitScript(() => {
-    // Stands in for the browser's save dialog: keeps what the page hands it.
-    const w = window as unknown as Record<string, unknown>;
-    w['showSaveFilePicker'] = async (options: { suggestedName: string }) => ({
-      createWritable: async () => ({
-        write: async (blob: Blob) => {
-          w['savedPicture'] = { name: options.suggestedName, bytes: Array.from(new Uint8Array(await blob.arrayBuffer())) };
-        },
-        close: async () => undefined,
-      }),
-    });
-  });
-  await page.goto(`${sb.url}/`);
-  const form = page.locator('form[aria-labelledby="login-title"]');
-  await form.waitFor({ state: 'visible', timeout: 15_000 });
-  await form.getByLabel('Username').fill(username);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByRole('button', { name: 'Login' }).click();
-  await page.locator('section[data-route="start"]').waitFor({ state: 'visible', timeout: 15_000 });
-  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-  await close.waitFor({ state: 'visible' });
-  await close.click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  // From the root screen on, whatever the member meets here: no console error, no missing file.
-  page.on('console', (m) => {
-    if (m.type() === 'error') failures.push(m.text());
-  });
-  page.on('response', (r) => {
-    if (r.status() === 404) failures.push(`404 ${r.url()}`);
-  });
-  await page.getByRole('button', { name: 'Contact', exact: true }).click();
-  return { page, failures };
+/** Signed in as `username`, on the circle tab. */
+async function onCircleTab(browser: Browser, viewport: { width: number; height: number }, username = 'demo01', password = 'demo1234'): Promise<SignedInApp> {
+  const app = await signedInApp(browser, viewport, { username, password, initScript: saveDialogStandIn });
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sb.url });
+  await app.page.getByRole('button', { name: 'Contact', exact: true }).click();
+  return app;
 }
 
 const members = (page: Page) => page.getByRole('list', { name: 'My Circle' }).getByRole('button');

@@ -16,9 +16,6 @@ import { HomeGamesSection } from './home-games-section';
 import { HomeWalletActions } from './home_wallet/home-wallet-actions';
 import { useRewardCheck } from './use-reward-check';
 
-/** The space above either arrangement. */
-const TOP_SPACE = 0;
-
 /**
  * The home tab: banners, announcements, the wallet row and the games
  * section, arranged for a box taller than wide (portrait) or not
@@ -41,7 +38,9 @@ function HomeBody() {
   const measured = width > 0 && height > 0;
   const isPortrait = height > width;
   return (
-    <div ref={box} data-testid="home-screen" data-layout={measured ? (isPortrait ? 'portrait' : 'landscape') : undefined} style={{ height: '100%', minHeight: 0, boxSizing: 'border-box', paddingTop: TOP_SPACE, display: 'flex', flexDirection: 'column' }}>
+    // No extra room above or below: the page frame already starts the body under the app bar and the
+    // root screen's body ends above the bottom bar, so such room would only be an empty band.
+    <div ref={box} data-testid="home-screen" data-layout={measured ? (isPortrait ? 'portrait' : 'landscape') : undefined} style={{ height: '100%', minHeight: 0, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       {measured ? isPortrait ? <PortraitLayout /> : <LandscapeLayout /> : null}
     </div>
   );
