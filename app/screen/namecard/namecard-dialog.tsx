@@ -1,7 +1,7 @@
 import { ensureKitStyles } from '../../widget/kit-styles';
 import { DialogSurface } from '../../widget/dialog/dialog-surface';
 import { Utils } from '../../utilis/utils';
-import { NamecardScreen } from './namecard-screen';
+import { DIALOG_MAX_WIDTH, NamecardScreen } from './namecard-screen';
 
 ensureKitStyles();
 
@@ -13,7 +13,7 @@ export function NamecardDialog() {
   return (
     <DialogSurface barrierOpacity={0.87} described={false} label={Utils.localStr('QR Code')} layout={{ padding: 10, alignItems: 'stretch' }}>
       {() => (
-        <div style={{ width: '100%', maxWidth: 560, height: '100%', margin: '0 auto', animation: 'qv-inset-in 100ms ease-out' }}>
+        <div style={{ width: '100%', maxWidth: DIALOG_MAX_WIDTH, height: '100%', margin: '0 auto', animation: 'qv-inset-in 100ms ease-out' }}>
           <NamecardScreen />
         </div>
       )}
