@@ -43,9 +43,10 @@ export function MyCircleScreen() {
       resizeToAvoidBottomInset
       appBar={<QVAppBar />}
       body={
-        <div style={{ position: 'relative', height: '100%', minHeight: 0 }}>
-          {state.downlineList.length === 0 ? <EmptyCircle cubit={cubit} /> : <CircleList members={state.downlineList} />}
+        // The heading above and the totals below keep their own room, so no row ever scrolls under them.
+        <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Heading />
+          <div style={{ flex: 1, minHeight: 0 }}>{state.downlineList.length === 0 ? <EmptyCircle cubit={cubit} /> : <CircleList members={state.downlineList} />}</div>
           <Totals direct={state.directCount} total={state.totalCount} />
         </div>
       }
@@ -56,7 +57,7 @@ export function MyCircleScreen() {
 function Heading() {
   const scale = useScreenScale();
   return (
-    <h2 style={{ position: 'absolute', top: 0, left: scale.scaled(15), margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
+    <h2 style={{ margin: 0, padding: `0 ${scale.scaled(15)}px`, fontSize: 'inherit', fontWeight: 'inherit', flex: 'none' }}>
       {Utils.getText('Direct', { fontSize: scale.scaled(15), fontWeight: 700, textAlign: 'left' })}
     </h2>
   );
@@ -71,7 +72,8 @@ function Totals({ direct, total }: { direct: number; total: number }) {
     </div>
   );
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `0 ${scale.scaled(10)}px` }}>
+    // Clear of the root screen's coin, which stands half above the bottom bar.
+    <div style={{ flex: 'none', padding: `0 ${scale.scaled(10)}px`, marginBottom: 28 }}>
       <FlatGradientContainer
         width="100%"
         height={Math.max(75, scale.scaled(60))}
@@ -94,7 +96,7 @@ function EmptyCircle({ cubit }: { cubit: MyCircleNamecardCubit }) {
   const context = useBuildContext();
   const scale = useScreenScale();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: scale.scaled(15), padding: '0 16px 90px' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: scale.scaled(15), padding: '0 16px' }}>
       {Utils.getText('NoCircleMember', { fontSize: scale.scaled(14), maxLines: 3 })}
       <div style={{ width: '50vw' }}>
         <QVButton title="LetsShare" height={Math.max(40, scale.scaled(30))} fontSize={scale.scaled(14)} onTap={() => void cubit.showNamecard(context)} />
@@ -112,7 +114,7 @@ function CircleList({ members }: { members: readonly Profile[] }) {
   return (
     <ul
       aria-label={Utils.localStr('MyCircle')}
-      style={{ listStyle: 'none', margin: 0, padding: `${scale.scaled(20) + scale.scaled(20)}px ${scale.scaled(10)}px ${Math.max(60, scale.scaled(60)) + 30}px`, height: '100%', boxSizing: 'border-box', overflowY: 'auto', overscrollBehaviorY: 'auto' }}
+      style={{ listStyle: 'none', margin: 0, padding: `${scale.scaled(20)}px ${scale.scaled(10)}px`, height: '100%', boxSizing: 'border-box', overflowY: 'auto', overscrollBehaviorY: 'auto' }}
     >
       {members.map((member, i) => (
         <li key={`${member.username ?? ''}-${i}`} style={{ borderBottom: '1px solid #757575' }}>
