@@ -145,16 +145,25 @@ describe('the home tab', () => {
     await page.context().close();
   });
 
-  it('no reward check runs on another tab; a failed check does not stop the next one', async () => {
+  it('a failed reward check does not stop the next one; none runs under a dialog or on another tab', async () => {
     const { page } = await signedIn(chromium.browser, viewports[0]!);
-    await expect.poll(async () => (await requests('GET', '/api/Misc/PopupWinAmount')).length, { timeout: 5_000 }).toBeGreaterThan(0);
+    const checks = async () => (await requests('GET', '/api/Misc/PopupWinAmount')).length;
+    await expect.poll(checks, { timeout: 5_000 }).toBeGreaterThan(0);
     await controls().fault({ kind: 'status', status: 500, path: '/api/Misc/PopupWinAmount' });
-    const before = (await requests('GET', '/api/Misc/PopupWinAmount')).length;
-    await expect.poll(async () => (await requests('GET', '/api/Misc/PopupWinAmount')).length, { timeout: 25_000, interval: 1000 }).toBeGreaterThanOrEqual(before + 2);
-    await page.getByRole('button', { name: 'News', exact: true }).click();
-    const onOtherTab = (await requests('GET', '/api/Misc/PopupWinAmount')).length;
+    const before = await checks();
+    await expect.poll(checks, { timeout: 25_000, interval: 1000 }).toBeGreaterThanOrEqual(before + 2);
+    // The name card lies over the home tab: the ticks skip their check.
+    await page.getByRole('button', { name: 'My QR Code' }).click();
+    await page.getByRole('dialog', { name: 'QR Code' }).getByRole('button', { name: 'Copy Link' }).waitFor();
+    const covered = await checks();
     await page.waitForTimeout(11_000);
-    expect((await requests('GET', '/api/Misc/PopupWinAmount')).length).toBe(onOtherTab);
+    expect(await checks()).toBe(covered);
+    await page.getByRole('dialog', { name: 'QR Code' }).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(checks, { timeout: 12_000, interval: 1000 }).toBe(covered + 1);
+    await page.getByRole('button', { name: 'News', exact: true }).click();
+    const onOtherTab = await checks();
+    await page.waitForTimeout(11_000);
+    expect(await checks()).toBe(onOtherTab);
     await page.context().close();
   });
 
