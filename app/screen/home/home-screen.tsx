@@ -5,7 +5,6 @@ import { useCubit } from '../../bloc/use-cubit';
 import { useCubitSelector } from '../../bloc/use-cubit-selector';
 import { HomeCubit } from '../../cubit/home/home-cubit';
 import { useBuildContext } from '../../routing/use-build-context';
-import { useScreenScale } from '../../utilis/use-screen-scale';
 import { useBoxSize } from '../../widget/container/use-box-size';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVAppBar } from '../../widget/scaffold/qv-app-bar';
@@ -68,12 +67,11 @@ function PortraitLayout() {
 }
 
 function LandscapeLayout() {
-  const scale = useScreenScale();
   return (
     <>
       <HomeWalletActions />
       <AnnouncementWidget />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start', marginTop: scale.scaled(4) }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ width: '33.333%', height: '100%', minWidth: 0 }}>
           <BannerList />
         </div>
