@@ -72,7 +72,7 @@ describe('signing in and registering in the app', () => {
       // The first page fetches the splash and the sign-in page, not the screens behind them.
       expect(scripts.some((s) => /splash-screen/.test(s))).toBe(true);
       expect(scripts.some((s) => /login-register-screen/.test(s))).toBe(true);
-      expect(scripts.filter((s) => /root-screen|tab-placeholder|home-tab/.test(s))).toEqual([]);
+      expect(scripts.filter((s) => /root-screen|tab-placeholder|home-screen/.test(s))).toEqual([]);
 
       await signIn(page, 'demo01', 'demo1234');
       await onRootScreen(page);
@@ -178,6 +178,9 @@ describe('signing in and registering in the app', () => {
     const notice = page.getByRole('dialog', { name: 'Notice' });
     expect(await notice.textContent()).toContain('Your session has expired');
     await screenshot(page, 'sign-in-expired-notice-phone');
+    // When the pop-up promotion came up over the notice, the member closes it first.
+    const promotion = page.getByRole('dialog').filter({ hasNotText: 'Your session has expired' }).getByRole('button', { name: 'Close' });
+    if (await promotion.count()) await promotion.click();
     await notice.getByRole('button', { name: 'Login' }).click();
     await loginForm(page).waitFor({ state: 'visible' });
     // The stack holds the sign-in page alone: the old root screen is gone with its listeners and timers.

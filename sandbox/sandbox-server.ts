@@ -16,6 +16,7 @@ import { TestControls } from './test-controls';
 import { downloadSiteControlRoutes } from './routes/download-site-control-routes';
 import { gameRoutes } from './routes/game-routes';
 import { generalRoutes } from './routes/general-routes';
+import { homeContentControlRoutes, homeContentRoutes } from './routes/home-content-routes';
 import { walletRoutes } from './routes/wallet-routes';
 import { productRoutes } from './routes/product-routes';
 import { mediaRoutes } from './routes/media-routes';
@@ -54,12 +55,13 @@ export function sandboxRoutes(testMode: boolean): Route[] {
     ...memberRoutes,
     ...gameRoutes,
     ...generalRoutes,
+    ...homeContentRoutes,
     ...walletRoutes,
     ...productRoutes,
     ...mediaRoutes,
     ...downloadSiteRoutes,
     ...hubRoutes,
-    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes] : []),
+    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes, ...homeContentControlRoutes] : []),
   ];
 }
 

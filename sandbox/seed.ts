@@ -3,6 +3,7 @@ import { WithdrawalBanks } from '../client/model/withdrawal-banks';
 import { RecordDate } from '../client/json/record-date';
 import { JsonNumber } from '../client/json/json-value';
 import type { MemberAccount } from './sandbox-state';
+import { seedCircleMembers } from './seed/seed-circle';
 
 /** The demo member that `npm start` names, and the members the tests sign in with. */
 export const DEMO_MEMBER = { username: 'demo01', password: 'demo1234', paymentPin: '123456' } as const;
@@ -45,5 +46,6 @@ export function seedMembers(): MemberAccount[] {
   return [
     { profile: demo, password: DEMO_MEMBER.password, paymentPin: DEMO_MEMBER.paymentPin },
     { profile: friend, password: 'friend1234', paymentPin: '654321' },
+    ...seedCircleMembers(DEMO_MEMBER.username, 'friend02'),
   ];
 }

@@ -70,6 +70,7 @@ export class Assets {
   readonly bgTicketContest = 'assets/images/bg_ticket_contest.webp';
   readonly bgBonusBanner = 'assets/images/bg_bonus_banner.webp';
   readonly bgRewardWon = 'assets/images/bg_reward_won.webp';
+  readonly iconLottery = 'assets/images/icon_lottery.png';
 
   /** The badge of a language, by its code ("en", "zh", ...). */
   static icoLang(code: string): string {

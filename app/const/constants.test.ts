@@ -41,9 +41,9 @@ describe('constants', () => {
     expect(quickTransferGameOptions).toEqual(['50', '100', '500', '1000']);
   });
 
-  it('the asset table: 56 paths, each field named after its file, the doubles ending in 2', () => {
+  it('the asset table: 57 paths, each field named after its file, the doubles ending in 2', () => {
     const fields = Object.entries(assets) as [string, string][];
-    expect(fields).toHaveLength(56);
+    expect(fields).toHaveLength(57);
     expect(Assets._()).toBe(assets);
     for (const [name, path] of fields) {
       const stem = path.replace(/^.*\//, '').replace(/\.[a-z]+$/, '');

@@ -11,6 +11,7 @@ import { RouteQuery } from './route-query';
 
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
 const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
+const HomeScreen = lazyScreen(() => import('../screen/home/home-screen').then((m) => m.HomeScreen));
 const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
 
 /**
@@ -23,6 +24,7 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.splash.getGoRoute(() => <SplashScreen />),
   RoutePath.root.getGoRoute(() => <RootScreen />),
   RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
+  RoutePath.home.getGoRoute(() => <HomeScreen />),
   RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
   RoutePath.deposit.getGoRoute((query) => <DepositRoute {...RouteQuery.deposit(query)} />),
   RoutePath.depositOptionScreen.getGoRoute(() => <DepositOptionRoute />),

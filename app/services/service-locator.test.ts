@@ -50,6 +50,7 @@ describe('setupServiceLocator', () => {
       'DepositCubit',
       'WalletCubit',
       'SensitiveInfoCubit',
+      'MyCircleNamecardCubit',
       'TransferCubit',
     ]);
     expect(registry.made).toBe(0);

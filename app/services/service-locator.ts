@@ -7,6 +7,7 @@ import { WalletApiService } from '../../client/repository/services/wallet-api-se
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { DepositCubit } from '../cubit/deposit/deposit-cubit';
 import { HomeCubit } from '../cubit/home/home-cubit';
+import { MyCircleNamecardCubit } from '../cubit/my_circle_namecard/my-circle-namecard-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
@@ -30,7 +31,7 @@ const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ typ
  * the app client are read at the first lookup, never here: start-up builds
  * them before any view asks. Screen state holders still to come take their
  * rows in this order: ReportCubit before DepositCubit;
- * PromoCubit, MyCircleNamecardCubit between SensitiveInfoCubit and TransferCubit.
+ * PromoCubit between SensitiveInfoCubit and MyCircleNamecardCubit.
  */
 export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService)),
@@ -47,6 +48,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(DepositCubit, () => new DepositCubit()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
+  lazy(MyCircleNamecardCubit, () => new MyCircleNamecardCubit()),
   lazy(TransferCubit, () => new TransferCubit()),
 ];
 

@@ -1,4 +1,5 @@
 import { Logger } from '../../client/utils/logger';
+import { errorText } from './error-text';
 
 const log = new Logger('ScreenCapture');
 
@@ -33,12 +34,38 @@ export function capturedFileName(at: Date = new Date(), microseconds = 0): strin
 export class ScreenCapture {
   /** Captures `element` at three device pixels per CSS pixel; an element not on the page fails the call. */
   static async capturePng(element: HTMLElement): Promise<void> {
+    const bytes = await ScreenCapture.pngOf(element);
+    if (bytes.length === 0) return;
+    await ScreenCapture._saved(bytes);
+  }
+
+  /** `element` drawn at three device pixels per CSS pixel as PNG bytes; an element not on the page fails the call. */
+  static async pngOf(element: HTMLElement): Promise<Uint8Array> {
     if (!element.isConnected) throw new Error('the element to capture is not on the page');
     // The renderer is fetched on the first capture, so it stays out of the start page's script.
     const { domToBlob } = await import('modern-screenshot');
     const blob = await domToBlob(element, { scale: PIXEL_RATIO, type: 'image/png' });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    if (bytes.length === 0) return;
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  /**
+   * Hands PNG bytes to the system's share sheet where the browser can share
+   * pictures (a phone's way into its photo album), else to `_saved`. A
+   * cancelled sheet saves nothing.
+   */
+  static async _shared(bytes: Uint8Array, nav: Navigator = navigator): Promise<void> {
+    const file = new File([new Uint8Array(bytes)], capturedFileName(), { type: 'image/png' });
+    const data = { files: [file] };
+    if (typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare(data)) {
+      try {
+        await nav.share(data);
+        return;
+      } catch (e) {
+        // The member closed the sheet; anything else (a refused share) falls back to saving.
+        if (e instanceof DOMException && e.name === 'AbortError') return;
+        log.info(`picture not shared: ${errorText(e)}`);
+      }
+    }
     await ScreenCapture._saved(bytes);
   }
 

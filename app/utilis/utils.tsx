@@ -166,18 +166,27 @@ export class Utils {
     void Clipboard.setText(text).then((copied) => {
       if (!copied) log.warning('Could not copy to the clipboard');
     });
-    const size = ScreenMetrics.current.scaled(14);
-    let content: ReactNode;
     if (customMessage) {
-      content = <div style={{ flex: 1, minWidth: 0 }}>{Utils.getText(customMessage, { fontSize: size, maxLines: 5 })}</div>;
-    } else {
-      content = (
-        <>
-          {Utils.getText('Copy', { fontSize: size, fontWeight: 700 })}
-          <div style={{ flex: 1, minWidth: 0 }}>{Utils.getText(` ${text}`, { fontSize: size, maxLines: 5 })}</div>
-        </>
-      );
+      Utils.showSnackBar(context, customMessage);
+      return;
     }
+    const size = ScreenMetrics.current.scaled(14);
+    Utils.showSnackBarContent(
+      context,
+      <>
+        {Utils.getText('Copy', { fontSize: size, fontWeight: 700 })}
+        <div style={{ flex: 1, minWidth: 0 }}>{Utils.getText(` ${text}`, { fontSize: size, maxLines: 5 })}</div>
+      </>,
+    );
+  }
+
+  /** A snack bar in the accent colour with the translation of `messageKey`. */
+  static showSnackBar(context: BuildContext | null, messageKey: string): void {
+    const size = ScreenMetrics.current.scaled(14);
+    Utils.showSnackBarContent(context, <div style={{ flex: 1, minWidth: 0 }}>{Utils.getText(messageKey, { fontSize: size, maxLines: 5 })}</div>);
+  }
+
+  private static showSnackBarContent(context: BuildContext | null, content: ReactNode): void {
     const messenger = context?.messenger ?? ScaffoldMessenger.root;
     messenger.showSnackBar(<div style={{ display: 'flex', alignItems: 'flex-start' }}>{content}</div>, {
       style: { backgroundColor: theme().tintColor.withOpacity(0.75).css, boxShadow: 'none' },

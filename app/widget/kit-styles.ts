@@ -10,6 +10,7 @@ const css = `
 @keyframes qv-slide-from-right{from{transform:translateX(3px)}to{transform:none}}
 @keyframes qv-slide-from-left{from{transform:translateX(-3px)}to{transform:none}}
 @keyframes qv-shimmer{from{background-position:150% 0}to{background-position:-50% 0}}
+@keyframes qv-inset-in{from{transform:scale(.96)}to{transform:none}}
 @keyframes qv-sweep{0%,66.667%{background-position:150% 0}100%{background-position:-50% 0}}
 @media (prefers-reduced-motion: reduce){.qv-motion{animation:none!important}}
 `;

@@ -4,7 +4,7 @@ import { News } from '../../client/model/news';
 import type { Route } from '../http-types';
 import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
-import { seedAnnouncements, seedBanners, seedBonuses, seedContact, seedJackpot, seedPopup, seedPromotions } from '../seed/seed-content';
+import { seedAnnouncements, seedBonuses, seedContact, seedJackpot, seedPopup, seedPromotions } from '../seed/seed-content';
 import { gatewayBankId } from '../seed/seed-banks';
 import { bankListAnswer } from './bank-list-answer';
 import { origin } from './member-routes';
@@ -28,7 +28,6 @@ export const generalRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/api/Misc/ListBonus', handler: () => ok(seedBonuses()) },
-  { method: 'GET', path: '/api/Misc/ListBanner', handler: () => ok(seedBanners()) },
   {
     method: 'GET',
     path: '/api/Misc/ListAnnouncement',

@@ -146,7 +146,7 @@ export const memberRoutes: Route[] = [
     member: true,
     handler: (ctx) => {
       const username = me(ctx).profile.username!;
-      return ok(new QrRespond({ referUrl: `${origin(ctx)}/register?ref=${encodeURIComponent(username)}`, qrUrl: `${origin(ctx)}/sandbox-qr/${encodeURIComponent(username)}.svg` }));
+      return ok(new QrRespond({ referUrl: `${origin(ctx)}/register?Username=${encodeURIComponent(username)}`, qrUrl: `${origin(ctx)}/sandbox-qr/${encodeURIComponent(username)}.svg` }));
     },
   },
   {

@@ -5,6 +5,7 @@ import type { Route } from '../http-types';
 import { NotificationHub } from '../hub/notification-hub';
 import { TestControls, type Fault } from '../test-controls';
 import { DownloadSiteAnswers } from './download-site-answers';
+import { resetHomeContent } from './home-content-routes';
 
 function num(body: JsonObject, key: string, fallback: number): number {
   const v = body[key];
@@ -41,6 +42,7 @@ export const testControlRoutes: Route[] = [
       state.reset();
       TestControls.of(state).reset();
       DownloadSiteAnswers.clear(state);
+      resetHomeContent(state);
       return { json: true };
     },
   },

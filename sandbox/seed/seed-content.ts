@@ -67,6 +67,10 @@ export function seedAnnouncements(): Announcement[] {
   return [
     new Announcement({ createdAt: RecordDate.utc(2026, 12, 20, 2, 0), content: 'Scheduled maintenance of Virtual Sports on 22 Dec, 02:00-04:00.', tags: 'maintenance' }),
     new Announcement({ createdAt: RecordDate.utc(2026, 12, 18, 8, 30), content: 'New payment gateway QuickQR is now available for deposits.', tags: 'news' }),
+    // The edge cases of the bar: no content and one character are left out of it, line breaks become blanks.
+    new Announcement({ createdAt: RecordDate.utc(2026, 12, 17, 14, 5, 9), content: null, tags: 'news' }),
+    new Announcement({ createdAt: RecordDate.utc(2026, 12, 16, 9, 0), content: 'A', tags: 'news' }),
+    new Announcement({ createdAt: RecordDate.utc(2026, 12, 15, 18, 45), content: 'Year-end lucky draw:\nfirst prize MYR 8,888\nsecond prize MYR 888', tags: 'event' }),
   ];
 }
 

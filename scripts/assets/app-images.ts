@@ -52,6 +52,28 @@ const icons: Record<string, string> = {
   ico_open_light: 'torch',
 };
 
+/**
+ * The jackpot banner, four times as wide as high: the coin and the word in
+ * its left part, and on the right an empty panel where the app writes the
+ * running figure, so the figure never stands over the lettering.
+ */
+function jackpotBanner(): string {
+  const [w, h] = [1000, 250];
+  const coin = 150;
+  const panelX = w * 0.44;
+  return svgDoc(
+    w,
+    h,
+    [
+      `<defs><linearGradient id="jb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.mid}"/><stop offset="1" stop-color="${palette.ink}"/></linearGradient></defs>`,
+      `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="20" fill="url(#jb)" stroke="${palette.goldDeep}" stroke-width="4"/>`,
+      glyphAt('coin', 34, (h - coin) / 2, coin),
+      label('JACKPOT', (34 + coin + panelX) / 2, h / 2, 36),
+      `<rect x="${panelX}" y="34" width="${w - panelX - 30}" height="${h - 68}" rx="16" fill="${palette.ink}" fill-opacity=".7" stroke="${palette.gold}" stroke-opacity=".5" stroke-width="2"/>`,
+    ].join(''),
+  );
+}
+
 /** Every language the app has a file for; the badge shows the code. */
 const languages = ['en', 'zh', 'vi', 'id', 'th', 'ms', 'bn', 'my'];
 
@@ -73,7 +95,7 @@ export async function generate(): Promise<GeneratedFile[]> {
   for (const code of languages) out.push(picture(at(`ico_lang_${code}.png`), languageBadge(code)));
   out.push(picture(at('logo.png'), logo(256)));
   out.push(picture(at('ico_profile_vlr.png'), disc('person', 128)));
-  out.push(picture(at('jackpot_banner.webp'), banner(1000, 300, 'coin', 'JACKPOT')));
+  out.push(picture(at('jackpot_banner.webp'), jackpotBanner()));
   out.push(picture(at('maintenance.webp'), svgDoc(400, 300, [`<rect width="400" height="300" rx="24" fill="${palette.grey}"/>`, glyphAt('wrench', 80, 50, 110), glyphAt('gear', 210, 90, 110), label('MAINTENANCE', 200, 250, 22)].join(''))));
   out.push(picture(at('bg_reward_angpau.webp'), svgDoc(480, 640, glyphAt('red', -60, 0, 600))));
   out.push(picture(at('bg_reward_won.webp'), burst(600)));

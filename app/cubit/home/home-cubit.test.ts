@@ -58,7 +58,11 @@ describe('the start', () => {
     expect(s).toBeInstanceOf(HomeSuccessState);
     expect(s).toMatchObject({ isInitialized: true, isLoading: false, errorMessage: null, username: 'demo01', showingSlug: '', currentCategory: null, isBannerLoad: false, jackpotAmount: 1288888.88 });
     expect(s.bannerList).toHaveLength(3);
-    expect(s.announcementText).toBe('1. Scheduled maintenance of Virtual Sports on 22 Dec, 02:00-04:00.  2. New payment gateway QuickQR is now available for deposits.');
+    // The announcements without content or of one character are left out of the line; line breaks become blanks.
+    expect(s.announcementText).toBe(
+      '1. Scheduled maintenance of Virtual Sports on 22 Dec, 02:00-04:00.  2. New payment gateway QuickQR is now available for deposits.  3. Year-end lucky draw: first prize MYR 8,888 second prize MYR 888',
+    );
+    expect(s.announcements.map((a) => a.content)).toEqual([expect.any(String), expect.any(String), null, 'A', expect.stringContaining('\n')]);
     expect(s.gameList?.map((g) => g.code)).toContain('DGL');
     expect(bids.at(-1)?.code).toBe('BID');
     expect(Loading.showLoadingWithoutContext).toHaveBeenCalledTimes(1);

@@ -51,7 +51,8 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
       <div style={{ padding: '0 8px', flex: 'none' }}>
         <GameCategoryList isPortrait={isPortrait} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{grid}</div>
+      {/* The grid keeps its own right-hand inset; this gives it the same on the left. */}
+      <div style={{ flex: 1, minHeight: 0, paddingLeft: 10 }}>{grid}</div>
     </section>
   );
 }

@@ -1,30 +1,67 @@
-import { useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitSelector } from '../../bloc/use-cubit-selector';
+import { assets } from '../../const/assets';
 import { HomeCubit } from '../../cubit/home/home-cubit';
 import { FormatedDouble } from '../../utilis/formated-double';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
-import { useBoxSize } from '../../widget/container/use-box-size';
 import { QVImage } from '../../widget/image/qv-image';
+import { jackpotBannerBox } from './jackpot-banner-box';
 
-/** The jackpot banner: the figure over the banner picture, hidden while the figure is 0. */
+interface Room {
+  /** The width inside the banner's padding. */
+  readonly width: number;
+  /** The height of the games section the banner stands in. */
+  readonly sectionHeight: number;
+}
+
+/**
+ * The jackpot banner: the figure over the banner picture, hidden while the
+ * figure is 0. The picture is shown whole and centred; its size follows the
+ * room it is given, measured whenever that changes (also when the banner
+ * first appears after the figure arrives).
+ */
 export function JackpotWidget() {
   const cubit = useCubit(HomeCubit);
   const amount = useCubitSelector(cubit, (s) => s.jackpotAmount);
   const scale = useScreenScale();
-  const box = useRef<HTMLDivElement>(null);
-  const { width } = useBoxSize(box);
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  const [room, setRoom] = useState<Room>({ width: 0, sectionHeight: 0 });
+
+  useEffect(() => {
+    if (!frame) return undefined;
+    const section = frame.parentElement;
+    const read = () => {
+      const style = getComputedStyle(frame);
+      const width = frame.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const sectionHeight = section?.clientHeight ?? 0;
+      setRoom((r) => (r.width === width && r.sectionHeight === sectionHeight ? r : { width, sectionHeight }));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(read);
+    observer.observe(frame);
+    if (section) observer.observe(section);
+    return () => observer.disconnect();
+  }, [frame]);
+
   if (amount === 0) return null;
   const pad = scale.scaled(10);
+  const box = jackpotBannerBox(room.width, room.sectionHeight);
   return (
-    <div data-testid="jackpot" style={{ padding: `0 ${pad}px ${pad}px`, flex: 'none' }}>
-      <div ref={box} style={{ position: 'relative', width: '100%' }}>
-        {width > 0 ? QVImage.asset('assets/images/jackpot_banner.webp', { fit: 'contain', width }) : null}
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: scale.scaled(20) }}>
-          <div aria-live="off">{Utils.getText(`MYR ${FormatedDouble.formatWithCommaInt(amount)}`, { translate: false, fontWeight: 700, fontSize: scale.scaled(20) })}</div>
+    <div ref={setFrame} data-testid="jackpot" style={{ padding: `0 ${pad}px ${pad}px`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      {box.width > 0 ? (
+        <div data-testid="jackpot-banner" style={{ position: 'relative', width: box.width, height: box.height }}>
+          {QVImage.asset(assets.jackpotBanner, { fit: 'contain', width: box.width, height: box.height })}
+          {/* The figure takes the banner's right-hand panel, beside its lettering, and shrinks to fit it. */}
+          <div style={{ position: 'absolute', top: 0, bottom: 0, right: scale.scaled(20), width: box.figureWidth - scale.scaled(20), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+            <div aria-live="off" data-testid="jackpot-figure" style={{ maxWidth: '100%' }}>
+              {Utils.getText(`MYR ${FormatedDouble.formatWithCommaInt(amount)}`, { translate: false, fontWeight: 700, fontSize: scale.scaled(20), textAlign: 'right' })}
+            </div>
+          </div>
         </div>
-      </div>
+      ) : null}
     </div>
   );
 }

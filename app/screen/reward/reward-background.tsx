@@ -1,7 +1,10 @@
+import { assets } from '../../const/assets';
+import { assetUrl } from '../../widget/image/asset-url';
 import { Utils } from '../../utilis/utils';
 import { scaleIn } from './scale-in';
 
-const ANGPAU = 'assets/images/bg_reward_angpau.webp';
+// The picture's built address from the asset table (the source path is not served).
+const ANGPAU = assetUrl(assets.bgRewardAngpau) ?? undefined;
 
 /** The red packet over the screen; only the picture is the tap target. */
 export function RewardBackground({ onTap }: { onTap: () => void }) {

@@ -1,3 +1,5 @@
+import { assets } from '../../const/assets';
+import { assetUrl } from '../../widget/image/asset-url';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { useCloseDialog } from '../../widget/dialog/use-close-dialog';
 import { getIt } from '../../../client/di/get-it';
@@ -7,7 +9,8 @@ import { Utils } from '../../utilis/utils';
 import { QVButton } from '../../widget/button/qv-button';
 import { scaleIn } from './scale-in';
 
-const WON = 'assets/images/bg_reward_won.webp';
+// The picture's built address from the asset table (the source path is not served).
+const WON = assetUrl(assets.bgRewardWon) ?? undefined;
 
 /** The win: "Congratulations", "YOU WON" and the amount, in gold on the reward frame, with "Close". */
 export function RewardPopwin({ amount }: { amount: number }) {

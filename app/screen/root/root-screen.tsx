@@ -24,10 +24,10 @@ export const homeTabIndex = 4;
 
 // Each tab page is its own chunk, fetched the first time its tab shows.
 const PromoTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.PromoTab));
-const MyCircleTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.MyCircleTab));
+const MyCircleScreen = lazyScreen(() => import('../my_circle/my-circle-screen').then((m) => m.MyCircleScreen));
 const WalletTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.WalletTab));
 const ProfileTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.ProfileTab));
-const HomeTab = lazyScreen(() => import('../home/home-tab').then((m) => m.HomeTab));
+const HomeScreen = lazyScreen(() => import('../home/home-screen').then((m) => m.HomeScreen));
 
 /** Fetches the pop-up promotion and shows it, unless `stillWanted` says the root screen has gone meanwhile. */
 async function showPromotionPopup(stillWanted: () => boolean): Promise<void> {
@@ -90,7 +90,7 @@ export function RootScreen() {
         resizeToAvoidBottomInset={false}
         body={
           <LazyIndexedStack index={selectedIndex}>
-            {[<PromoTab key="promo" />, <MyCircleTab key="circle" />, <WalletTab key="wallet" />, <ProfileTab key="profile" />, <HomeTab key="home" />]}
+            {[<PromoTab key="promo" />, <MyCircleScreen key="circle" />, <WalletTab key="wallet" />, <ProfileTab key="profile" />, <HomeScreen key="home" />]}
           </LazyIndexedStack>
         }
         floatingActionButton={<CoinButton onTap={() => select(homeTabIndex)} />}

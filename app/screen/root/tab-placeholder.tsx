@@ -22,10 +22,6 @@ export function PromoTab() {
   return <TabPlaceholder title="Promo" />;
 }
 
-export function MyCircleTab() {
-  return <TabPlaceholder title="MyCircle" />;
-}
-
 export function WalletTab() {
   return <TabPlaceholder title="Wallet" />;
 }

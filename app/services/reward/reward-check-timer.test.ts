@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RewardCheckTimer } from './reward-check-timer';
+import { RewardCheckTimer, rewardCheckAllowed } from './reward-check-timer';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -27,14 +27,33 @@ describe('RewardCheckTimer', () => {
     timer.stop();
   });
 
-  it('a failed check stops further checks of this timer; a new start begins afresh', async () => {
+  it.each([
+    ['fails with a refusal', (c: { reject: (e: unknown) => void }) => c.reject(new Error('success false'))],
+    ['ends without an answer', (c: { reject: (e: unknown) => void }) => c.reject(new TypeError('Failed to fetch'))],
+  ])('a check that %s does not stop the later ones: the next tick checks again', async (_name, end) => {
     const { timer, calls } = setup();
     timer.start();
-    calls[0]!.reject(new Error('success false'));
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(calls).toHaveLength(1);
-    timer.start();
+    end(calls[0]!);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(calls).toHaveLength(2);
+    calls[1]!.resolve();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(3);
+    timer.stop();
+  });
+
+  it('a check that throws before it starts frees the next tick too', async () => {
+    let calls = 0;
+    const timer = new RewardCheckTimer({
+      check: () => {
+        calls++;
+        throw new Error('no navigator');
+      },
+      canCheck: () => true,
+    });
+    timer.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toBe(2);
     timer.stop();
   });
 
@@ -63,5 +82,18 @@ describe('RewardCheckTimer', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls).toHaveLength(2);
     timer.stop();
+  });
+});
+
+describe('rewardCheckAllowed', () => {
+  const shown = { mounted: true, tabSelected: true, isCurrentRoute: true, pageHidden: false };
+  it.each([
+    ['the home tab shown and uncovered in a visible browser tab', shown, true],
+    ['another tab selected', { ...shown, tabSelected: false }, false],
+    ['a page or dialog over the home tab', { ...shown, isCurrentRoute: false }, false],
+    ['the browser tab hidden', { ...shown, pageHidden: true }, false],
+    ['the screen gone', { ...shown, mounted: false }, false],
+  ])('%s: %s', (_name, view, allowed) => {
+    expect(rewardCheckAllowed(view)).toBe(allowed);
   });
 });

@@ -1,16 +1,31 @@
 export interface RewardCheckTimerOptions {
-  /** One check (the reward service's); a rejected check stops the checks of this timer. */
+  /** One check (the reward service's). */
   readonly check: () => Promise<void>;
-  /** Whether a check may run now: the screen is mounted and its route is the current one. */
+  /** Whether a check may run now (see `rewardCheckAllowed`). */
   readonly canCheck: () => boolean;
   readonly intervalMs?: number;
 }
 
+/** What the home screen knows when a reward check is due. */
+export interface RewardCheckView {
+  readonly mounted: boolean;
+  /** The home tab is the selected tab. */
+  readonly tabSelected: boolean;
+  /** No page or dialog lies above the home tab's page. */
+  readonly isCurrentRoute: boolean;
+  /** The browser tab is in the background. */
+  readonly pageHidden: boolean;
+}
+
+/** A check runs only where its pop-up can be seen at once: the home tab shown, uncovered, in a visible tab. */
+export function rewardCheckAllowed(view: RewardCheckView): boolean {
+  return view.mounted && view.tabSelected && view.isCurrentRoute && !view.pageHidden;
+}
+
 /**
  * The home screen's reward checks: one at once, then one every 10 s, each
- * only while the screen may show a dialog and no earlier check is still
- * running. A check that fails leaves the busy mark set, so this timer runs
- * no further checks (the next start begins afresh).
+ * only while a check may run and no earlier check is still running. A check
+ * that fails ends like any other, so the next tick checks again.
  */
 export class RewardCheckTimer {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -41,13 +56,18 @@ export class RewardCheckTimer {
     if (this.busy || !this.options.canCheck()) return;
     this.busy = true;
     const run = this.run;
-    this.options.check().then(
-      () => {
-        if (run === this.run) this.busy = false;
-      },
-      () => {
-        // Left busy on purpose: a failing back end is not asked again every 10 s.
-      },
-    );
+    const done = () => {
+      if (run === this.run) this.busy = false;
+    };
+    let checking: Promise<void>;
+    try {
+      checking = this.options.check();
+    } catch {
+      // A check that throws before it starts ends at once, as a failed one does.
+      done();
+      return;
+    }
+    // A failure is not shown: the back end is asked again at the next tick.
+    checking.then(done, done);
   }
 }

@@ -1,0 +1,47 @@
+import { expect } from 'vitest';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { fileSandbox } from './file-sandbox';
+
+export interface SignedInApp {
+  readonly page: Page;
+  /** Page errors from the start; console errors and missing files from the root screen on. */
+  readonly failures: string[];
+}
+
+export interface SignedInOptions {
+  readonly username?: string;
+  readonly password?: string;
+  readonly context?: BrowserContextOptions;
+  /** Runs in the page before the app's own scripts (stand-ins for browser dialogs). */
+  readonly initScript?: () => void;
+}
+
+/**
+ * The app from its first page: signed in through the sign-in form (the demo
+ * member unless told), the root screen up and its pop-up promotion closed.
+ */
+export async function signedInApp(browser: Browser, viewport: { width: number; height: number }, options: SignedInOptions = {}): Promise<SignedInApp> {
+  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height }, ...options.context });
+  const page = await context.newPage();
+  const failures: string[] = [];
+  page.on('pageerror', (e) => failures.push(e.message));
+  if (options.initScript) await page.addInitScript(options.initScript);
+  await page.goto(`${fileSandbox.url}/`);
+  const form = page.locator('form[aria-labelledby="login-title"]');
+  await form.waitFor({ state: 'visible', timeout: 15_000 });
+  await form.getByLabel('Username').fill(options.username ?? 'demo01');
+  await form.getByLabel('Password', { exact: true }).fill(options.password ?? 'demo1234');
+  await form.getByRole('button', { name: 'Login' }).click();
+  await page.locator('section[data-route="start"]').waitFor({ state: 'visible', timeout: 15_000 });
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  await close.waitFor({ state: 'visible' });
+  await close.click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  page.on('console', (m) => {
+    if (m.type() === 'error') failures.push(m.text());
+  });
+  page.on('response', (r) => {
+    if (r.status() === 404) failures.push(`404 ${r.url()}`);
+  });
+  return { page, failures };
+}
