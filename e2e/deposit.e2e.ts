@@ -28,7 +28,7 @@ async function signedIn(browser: Browser, viewport: { width: number; height: num
   const page = await context.newPage();
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
-  await page.goto(`${sb.url}/fixtures/deposit.html`);
+  await page.goto(`${sb.url}/`);
   const form = page.locator('form[aria-labelledby="login-title"]');
   await form.waitFor({ state: 'visible', timeout: 15_000 });
   await form.getByLabel('Username').fill('demo01');
@@ -51,7 +51,7 @@ async function signedIn(browser: Browser, viewport: { width: number; height: num
 
 /** From the root screen to the top-up page, its gateways loaded. */
 async function openTopUp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await page.getByTestId('home-wallet-actions').getByRole('button', { name: 'Deposit', exact: true }).click();
   await page.locator('section[data-route="depositOptionScreen"]').getByRole('button', { name: 'FastPay' }).waitFor({ timeout: 10_000 });
 }
 

@@ -106,7 +106,7 @@ describe('a member sends credit to another member', () => {
     await signIn(app, 'demo01', 'demo1234');
     await follow(page, 'QR transfer');
     await page.getByRole('tab', { name: 'Receive' }).click();
-    await page.getByRole('img', { name: 'My QR code' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('img', { name: 'My QR Code' }).waitFor({ timeout: 10_000 });
     const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), page.getByRole('button', { name: 'Save image' }).click()]);
     expect(download.suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.png$/);
     const file = join(OUTPUT_DIR, 'transfer-saved-name-card.png');
@@ -131,7 +131,7 @@ describe('a member sends credit to another member', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole('tab', { name: 'Receive' }).click();
-    await expect.poll(() => page.getByRole('img', { name: 'My QR code' }).count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.getByRole('img', { name: 'My QR Code' }).count(), { timeout: 10_000 }).toBe(1);
     await page.waitForLoadState('networkidle');
     await settledScreenshot(page, `transfer-receive-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);

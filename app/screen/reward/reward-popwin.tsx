@@ -31,9 +31,11 @@ export function RewardPopwin({ amount }: { amount: number }) {
           background: '#000',
           border: `1px solid ${gold.css}`,
           borderRadius: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          // Rows of a grid keep their height on a short screen (a turned phone) and the frame scrolls;
+          // a flex column would squeeze the amount to nothing.
+          display: 'grid',
+          justifyItems: 'center',
+          alignContent: 'start',
           ...scaleIn(200),
         }}
       >

@@ -63,7 +63,8 @@ export function RootScreen() {
     let mounted = true;
     const stillWanted = () => mounted;
     new VersionUpdater().checkAppVersion(context, stillWanted);
-    unawaited(showPromotionPopup(stillWanted), 'promotion pop-up');
+    // Nor does a promotion that lands while the session-expiry notice is up: it would cover the notice's way out.
+    unawaited(showPromotionPopup(() => mounted && !notice.isShowing), 'promotion pop-up');
     transactionMonitorManager.checkHavePendingMonitoringTransaction();
     const sub = transactionNotifyBloc.listen((approved) => {
       const id = nextToast.current++;
