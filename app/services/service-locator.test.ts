@@ -47,6 +47,7 @@ describe('setupServiceLocator', () => {
       'WalletRepository',
       'AuthCubit',
       'HomeCubit',
+      'ReportCubit',
       'WalletCubit',
       'SensitiveInfoCubit',
     ]);

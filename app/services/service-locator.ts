@@ -6,6 +6,7 @@ import { GeneralApiService } from '../../client/repository/services/general-api-
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { HomeCubit } from '../cubit/home/home-cubit';
+import { ReportCubit } from '../cubit/report/report-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
@@ -27,7 +28,7 @@ const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ typ
  * Every lazy singleton of the app, in registration order. The services and
  * the app client are read at the first lookup, never here: start-up builds
  * them before any view asks. Screen state holders still to come take their
- * rows in this order: ReportCubit, DepositCubit before WalletCubit;
+ * rows in this order: DepositCubit before WalletCubit;
  * PromoCubit, MyCircleNamecardCubit, TransferCubit after SensitiveInfoCubit.
  */
 export const serviceRegistrations: readonly LazyRegistration[] = [
@@ -42,6 +43,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(WalletRepository, () => new WalletRepository()),
   lazy(AuthCubit, () => new AuthCubit()),
   lazy(HomeCubit, () => HomeCubit.initial()),
+  lazy(ReportCubit, () => new ReportCubit()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
 ];
