@@ -7,6 +7,7 @@ import { RoutePath } from './route-path';
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
 const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
 const ReportScreen = lazyScreen(() => import('../screen/report/report-screen').then((m) => m.ReportScreen));
+const HistoryScreen = lazyScreen(() => import('../screen/history/history-screen').then((m) => m.HistoryScreen));
 const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
 
 /**
@@ -20,5 +21,6 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.root.getGoRoute(() => <RootScreen />),
   RoutePath.login.getGoRoute(() => loginRouteScreen(() => <LoginRegisterScreen />, () => <RootScreen />)),
   RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
+  RoutePath.history.getGoRoute(() => <HistoryScreen />),
   RoutePath.report.getGoRoute(() => <ReportScreen />),
 ];
