@@ -50,6 +50,7 @@ describe('setupServiceLocator', () => {
       'ReportCubit',
       'WalletCubit',
       'SensitiveInfoCubit',
+      'PromoCubit',
     ]);
     expect(registry.made).toBe(0);
   });

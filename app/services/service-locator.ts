@@ -6,6 +6,7 @@ import { GeneralApiService } from '../../client/repository/services/general-api-
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { HomeCubit } from '../cubit/home/home-cubit';
+import { PromoCubit } from '../cubit/promo/promo-cubit';
 import { ReportCubit } from '../cubit/report/report-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
@@ -29,7 +30,7 @@ const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ typ
  * the app client are read at the first lookup, never here: start-up builds
  * them before any view asks. Screen state holders still to come take their
  * rows in this order: DepositCubit before WalletCubit;
- * PromoCubit, MyCircleNamecardCubit, TransferCubit after SensitiveInfoCubit.
+ * MyCircleNamecardCubit, TransferCubit after PromoCubit.
  */
 export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService)),
@@ -46,6 +47,7 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(ReportCubit, () => new ReportCubit()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
+  lazy(PromoCubit, () => new PromoCubit()),
 ];
 
 /** Fills the registry with the lazy singletons; it makes no object itself. */

@@ -5,6 +5,7 @@ import { WalletRepository } from '../../repository/wallet-repository';
 import type { DateTimeRange } from '../../utilis/date-time-range';
 import { errorText } from '../../utilis/error-text';
 import { isCurrentPeriod, todayRange } from '../../utilis/latest-period';
+import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
 import { gameTypeTabKeeps } from './game-type-tabs';
 import { ReportState } from './report-state';
@@ -23,6 +24,8 @@ export class ReportCubit extends Cubit<ReportState> {
   private readonly account: AccountRepository;
   /** The `init` that the constructor started. */
   readonly started: Promise<void>;
+  // The next member on the device starts from nothing; the fresh periods also turn away the last member's late answers.
+  private readonly leaveSession = sessionReset.onSessionEnd(() => this.emit(ReportState.initial()));
 
   constructor(deps: Partial<ReportCubitDeps> = {}) {
     super(ReportState.initial());
