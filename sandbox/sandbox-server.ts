@@ -18,6 +18,7 @@ import { gameRoutes } from './routes/game-routes';
 import { generalRoutes } from './routes/general-routes';
 import { walletRoutes } from './routes/wallet-routes';
 import { productRoutes } from './routes/product-routes';
+import { memberSiteRoutes } from './routes/member-site-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { ledgerControlRoutes } from './routes/ledger-control-routes';
 
@@ -56,6 +57,7 @@ export function sandboxRoutes(testMode: boolean): Route[] {
     ...generalRoutes,
     ...walletRoutes,
     ...productRoutes,
+    ...memberSiteRoutes,
     ...mediaRoutes,
     ...downloadSiteRoutes,
     ...hubRoutes,

@@ -8,6 +8,7 @@ const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').t
 const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
 const ReportScreen = lazyScreen(() => import('../screen/report/report-screen').then((m) => m.ReportScreen));
 const HistoryScreen = lazyScreen(() => import('../screen/history/history-screen').then((m) => m.HistoryScreen));
+const BonusScreen = lazyScreen(() => import('../screen/bonus/bonus-screen').then((m) => m.BonusScreen));
 const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
 
 /**
@@ -23,4 +24,5 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.gameLobby.getGoRoute(() => <GameLobbyRoute />),
   RoutePath.history.getGoRoute(() => <HistoryScreen />),
   RoutePath.report.getGoRoute(() => <ReportScreen />),
+  RoutePath.bonusPage.getGoRoute(() => <BonusScreen />),
 ];
