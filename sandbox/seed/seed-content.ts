@@ -94,7 +94,15 @@ export function seedPopup(): PromotionPopup {
 }
 
 export function seedRebates(): RebateInfo[] {
-  const r = (seq: number, code: string, name: string, own: number) =>
-    new RebateInfo({ seq, objectId: `rb-${code}`, productId: `p-${code}`, name, code, enable: true, type: 1, uplineRebate: 0.2, ownRebate: own, shareholderRebate: 0.1 });
-  return [r(1, 'SLOT', 'Slots', 1.2), r(2, 'LIVE', 'Live casino', 0.8), r(3, 'SPORT', 'Sportsbook', 0.5)];
+  // Product types as the back end numbers them: 0 live casino, 1 slots, 2 sports, 3 lottery, 5 fishing.
+  const r = (seq: number, type: number, code: string, name: string, own: number, upline = 0.2) =>
+    new RebateInfo({ seq, objectId: `rb-${code}`, productId: `p-${code}`, name, code, enable: true, type, uplineRebate: upline, ownRebate: own, shareholderRebate: 0.1 });
+  return [
+    r(1, 1, 'PPS', 'Pragmatic Slots', 1.2),
+    r(2, 0, 'EVO', 'Evo Live', 0.8),
+    r(3, 1, 'JILI', 'Jili', 1, 0.25),
+    r(4, 2, 'SBO', 'SBO Sports', 0.5),
+    r(5, 3, 'LOTTO4D', '4D Lotto', 2),
+    r(6, 5, 'FISH', 'Fishing King', 1.5),
+  ];
 }

@@ -55,13 +55,13 @@ function DownlineBody({ cubit }: { cubit: ReportCubit }) {
       height={scale.scaled(200)}
       padding={`12px 0 12px 12px`}
       child={
-        <section aria-label={Utils.localStr(title)} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div role="group" aria-label={Utils.localStr(title)} style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <h2 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit', alignSelf: 'flex-start' }}>{Utils.getText(title, { fontSize: scale.scaled(16), fontWeight: 700, textAlign: 'left' })}</h2>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>{halves[0]}</div>
             <div style={{ flex: 1, minWidth: 0 }}>{halves[1]}</div>
           </div>
-        </section>
+        </div>
       }
     />
   );

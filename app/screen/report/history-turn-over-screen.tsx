@@ -31,7 +31,8 @@ function TurnOverRow({ report }: { report: OverallReport }) {
               {Utils.getText(report.vendor ?? '', { translate: false, fontSize: scale.scaled(14), fontWeight: 700, textAlign: 'left' })}
               {name ? Utils.getText(name, { fontSize: scale.scaled(12), color: theme.secondTextColor, textAlign: 'left' }) : null}
             </div>
-            {Utils.getText(`MYR ${plainDecimal(report.winLose)}`, { translate: false, fontSize: scale.scaled(14), fontWeight: 700, color: winColour, textAlign: 'right' })}
+            {/* Large enough to read as large text: the loss red on the dark card needs it for its contrast. */}
+            {Utils.getText(`MYR ${plainDecimal(report.winLose)}`, { translate: false, fontSize: scale.scaled(16), fontWeight: 700, color: winColour, textAlign: 'right' })}
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 8 }}>
             {Utils.getText('TurnOver', { fontSize: scale.scaled(12), color: theme.secondTextColor })}
