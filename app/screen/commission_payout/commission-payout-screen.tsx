@@ -30,7 +30,7 @@ export function CommissionPayoutScreen() {
     };
   }, []);
   return (
-    <div data-commission-payout style={{ position: 'relative', width: '100%', height: '100%', overflowY: 'auto', background: 'transparent', color: '#ffffff' }}>
+    <div data-commission-payout style={{ position: 'relative', width: '100vw', height: '100dvh', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', overflowY: 'auto', background: 'transparent', color: '#ffffff' }}>
       <header style={{ position: 'sticky', top: 0, zIndex: 1, minHeight: 56, display: 'flex', alignItems: 'center' }}>
         <BarBackButton color="#ffffff" />
         <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>{Utils.getText('CommissionPayout', { fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left' })}</h1>
