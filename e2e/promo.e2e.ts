@@ -19,7 +19,7 @@ const hostile = new News({
   name: 'Hostile Promotion',
   image: '/sandbox-media/promos/welcome100.jpg',
   description:
-    '<p onclick="window.__ran=1" onmouseover="window.__ran=2">Read the terms</p><img src="x" onerror="window.__ran=3"><script>window.__ran=4</script>' +
+    '<p onclick="window.__ran=1" onmouseover="window.__ran=2">Read the terms</p><img src="data:," onerror="window.__ran=3"><script>window.__ran=4</script>' +
     '<iframe src="javascript:window.parent.__ran=5"></iframe><iframe srcdoc="<script>parent.__ran=6</script>"></iframe>' +
     '<a href="javascript:window.__ran=7">Claim now</a><svg><script>window.__ran=8</script></svg><form action="javascript:void 0"><button>Go</button></form>',
 });

@@ -13,6 +13,8 @@ function instance(): ReturnType<typeof DOMPurify> {
   const made = DOMPurify(window);
   // A link keeps its address only when the outside-link rule would open it.
   made.addHook('afterSanitizeAttributes', (node) => {
+    // A picture without a text of its own is decoration: the description's text carries the meaning.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     if (node.nodeName !== 'A') return;
     const href = node.getAttribute('href');
     if (href === null) return;

@@ -25,7 +25,11 @@ describe('promotion pictures and state', () => {
     ['', null],
     [null, null],
   ])('the tab shows %j as %j', (given, shown) => {
-    expect(promoTileImage(given)).toBe(shown);
+    expect(promoTileImage(given, true)).toBe(shown);
+  });
+
+  it('a page on plain HTTP loads the address as given', () => {
+    expect(promoTileImage('http://127.0.0.1:5180/p.jpg', false)).toBe('http://127.0.0.1:5180/p.jpg');
   });
 
   it('a copy keeps the lists, carries no error unless given, and never becomes initialised', () => {
