@@ -25,7 +25,14 @@ function instance(): ReturnType<typeof DOMPurify> {
   return made;
 }
 
+// Under the app's policy the browser reports every inline handler it meets, even
+// while parsing into a detached document: handler attributes are renamed inside
+// each tag before the parse, so the sanitiser drops them without that report.
+const TAG = /<[a-zA-Z][^>]*>/g;
+const HANDLER = /(\s|\/)on([a-zA-Z]+\s*=)/g;
+
 /** Back-end HTML made safe to show: no script, event handler, frame or form, and links only with allowed schemes. */
 export function sanitizeBackendHtml(html: string): string {
-  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false, ALLOW_UNKNOWN_PROTOCOLS: false });
+  const quiet = html.replace(TAG, (tag) => tag.replace(HANDLER, '$1data-dropped-on$2'));
+  return instance().sanitize(quiet, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false, ALLOW_UNKNOWN_PROTOCOLS: false });
 }

@@ -43,7 +43,7 @@ export function seedPromotions(): News[] {
     });
   return [
     n('welcome100', 1, 'Welcome Bonus 100%', '<h3>Welcome bonus</h3><p>Get <b>100%</b> on your first deposit, up to MYR 500.</p><ul><li>Minimum deposit MYR 30</li><li>Turnover x15</li></ul>'),
-    n('daily-rebate', 2, 'Daily Rebate 1.2%', '<p>Rebate is paid <i>every day</i> on all slot turnover.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'),
+    n('daily-rebate', 2, 'Daily Rebate 1.2%', '<p>Rebate is paid <i>every day</i> on all slot turnover.</p><img src="data:," onerror="alert(1)"><script>alert(2)</script>'),
     n('weekend-reload', 3, 'Weekend Reload 30%', '<p>Deposit on Saturday or Sunday for a 30% reload.</p><a href="javascript:alert(3)">Terms</a>', { pop: true, actionLink: 'https://member.example.test/promo/weekend' }),
   ];
 }

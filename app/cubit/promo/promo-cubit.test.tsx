@@ -72,14 +72,14 @@ describe('promotion description', () => {
   const hostile =
     '<p onclick="alert(1)">Terms<img src="x" onerror="window.__ran=1"></p><script>window.__ran=2</script>' +
     '<iframe src="https://evil.example"></iframe><form action="https://evil.example"><input name="pin"></form>' +
-    '<a href="javascript:alert(3)">bad</a><a href="https://member.example/t" target="_top">good</a><svg onload="alert(4)"></svg>';
+    '<p/onmouseover="alert(5)" title="x">Line</p><a href="javascript:alert(3)">bad</a><a href="https://member.example/t" target="_top">good</a><svg onload="alert(4)"></svg>';
 
   it('keeps the text and drops scripts, handlers, frames, forms and unsafe links', () => {
     const box = document.createElement('div');
     box.innerHTML = sanitizeBackendHtml(hostile);
     expect(box.textContent).toContain('Terms');
     expect(box.querySelector('script, iframe, form, input, svg')).toBeNull();
-    expect([...box.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()).filter((n) => n.startsWith('on'))).toEqual([]);
+    expect([...box.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()).filter((n) => n.startsWith('on') || n.startsWith('data-'))).toEqual([]);
     const links = [...box.querySelectorAll('a')];
     expect(links.map((a) => a.getAttribute('href'))).toEqual([null, 'https://member.example/t']);
     expect(links[1]!.getAttribute('target')).toBeNull();

@@ -12,15 +12,13 @@ import { ImageSaver } from '../../widget/image_saver/image-saver';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVAlert } from '../alert/qv-alert';
-import { useTapGestures } from '../photo_viewer/tap-gestures';
 import { PromoDescription } from './promo-description';
+import { useLongPress } from './use-long-press';
 
 export interface PromoDetailScreenProps {
   /** The promotion to show until (or unless) its own record arrives. */
   news: News;
 }
-
-const nothing = () => undefined;
 
 /** One promotion's page: its picture (a long press saves it, with the member's QR if he likes) and its description. */
 export function PromoDetailScreen({ news }: PromoDetailScreenProps) {
@@ -36,7 +34,7 @@ export function PromoDetailScreen({ news }: PromoDetailScreenProps) {
   const promo = state.selectedPromo ?? news;
   const image = promo.image ?? '';
   const save = () => ImageSaver.showDialog(context, image, storageBloc().getString('qrurl'));
-  const gestures = useTapGestures({ onDoubleTapDown: nothing, onDoubleTap: nothing, onLongPress: save });
+  const gestures = useLongPress(save);
 
   // A message is shown once; the dialog's own button clears it.
   const shown = useRef<string | null>(null);
