@@ -17,7 +17,6 @@ const controls = () => new SandboxControls(sb.url);
 const hostile = new News({
   objectId: 'hostile',
   name: 'Hostile Promotion',
-  image: '/sandbox-media/promos/welcome100.jpg',
   description:
     '<p onclick="window.__ran=1" onmouseover="window.__ran=2">Read the terms</p><img src="data:," onerror="window.__ran=3"><script>window.__ran=4</script>' +
     '<iframe src="javascript:window.parent.__ran=5"></iframe><iframe srcdoc="<script>parent.__ran=6</script>"></iframe>' +
@@ -91,7 +90,8 @@ describe('promotions', () => {
     await screenshot(page, `promo-tab-${vp.name}`);
     expect(await seriousViolations(page)).toEqual([]);
 
-    await controls().fault({ kind: 'answer', path: '/api/Misc/GetPromotion', text: JsonCodec.encode(writeEnvelope({ result: hostile.toJson(), success: true })) });
+    const withPicture = new News({ ...hostile, image: `${sb.url}/sandbox-media/promos/welcome100.jpg` });
+    await controls().fault({ kind: 'answer', path: '/api/Misc/GetPromotion', text: JsonCodec.encode(writeEnvelope({ result: withPicture.toJson(), success: true })) });
     await grid.getByRole('button', { name: 'Daily Rebate 1.2%' }).click();
     const description = page.locator('[data-promo-description]');
     await expect.poll(() => description.textContent()).toContain('Read the terms');

@@ -202,3 +202,34 @@ describe('reports, histories and the commission table', () => {
     await page.close();
   });
 });
+
+describe('the events page', () => {
+  const chromium = useBrowser();
+
+  it.each(viewports)('shows the ticket contest, the bidding event and the bonuses; the contest opens the member site signed in ($name)', async (vp) => {
+    const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });
+    const failures: string[] = [];
+    page.on('pageerror', (e) => failures.push(e.message));
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Events' }).click();
+    await page.locator('[data-bidding-event]').waitFor();
+    await expect.poll(() => page.locator('[data-bonus-list] li').count()).toBe(2);
+    const compact = vp.width < vp.height || (vp.width / vp.height > 16 / 9 && vp.width < 1080);
+    const cardHeight = await page.locator('[data-ticket-contest]').evaluate((el) => el.getBoundingClientRect().height);
+    const bonusHeight = await page.locator('[data-bonus-list] li').first().evaluate((el) => el.getBoundingClientRect().height);
+    // The event cards are twice a bonus card's height unless the layout is compact.
+    expect(cardHeight / bonusHeight).toBeCloseTo(compact ? 1 : 2, 1);
+    await page.waitForLoadState('networkidle');
+    await settled(page);
+    await screenshot(page, `bonus-page-${vp.name}`);
+    expect(await seriousViolations(page), vp.name).toEqual([]);
+    const [site] = await Promise.all([page.context().waitForEvent('page'), page.locator('[data-ticket-contest]').click()]);
+    await site.waitForLoadState();
+    const address = new URL(site.url());
+    expect(address.pathname).toBe('/en/ticketdraw');
+    expect(address.searchParams.get('uid')).toBeTruthy();
+    expect(await site.getByTestId('member').textContent()).toBe('demo01');
+    expect(failures).toEqual([]);
+    await page.close();
+  });
+});

@@ -10,8 +10,8 @@ import { QVImage } from '../../widget/image/qv-image';
 
 const gold = new Color(0xffe0c17c);
 
-/** The current bonuses, one banner card each, as tall as their cards (the page scrolls). */
-export function BonusList() {
+/** The current bonuses, one banner card each, as tall as their cards (the page scrolls); `cardWidth` is what the pictures fill. */
+export function BonusList({ cardWidth }: { cardWidth?: number }) {
   const scale = useScreenScale();
   const [items, setItems] = useState<readonly Promotion[]>([]);
   useEffect(() => {
@@ -27,7 +27,7 @@ export function BonusList() {
     <ul data-bonus-list style={{ margin: 0, padding: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: scale.heightScaled(10) }}>
       {items.map((bonus, i) => (
         <li key={bonus.objectId || i} style={{ position: 'relative', height, boxSizing: 'border-box', overflow: 'hidden', ...ThemeStyle.bonusFrame.style }}>
-          <div style={{ position: 'absolute', inset: 0 }}>{QVImage.asset(bonus.image || Assets._().bgBonusBanner, { fit: 'fill', width: null, height: height - 2, alt: '' })}</div>
+          <div style={{ position: 'absolute', inset: 0 }}>{QVImage.asset(bonus.image || Assets._().bgBonusBanner, { fit: 'fill', width: cardWidth ?? null, height: height - 2, alt: '' })}</div>
           <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
             <div style={{ width: Utils.getScreenWidth() / 2 }}>{Utils.getText(bonus.name, { translate: false, maxLines: 2, color: gold, fontSize: scale.scaled(20) })}</div>
           </div>

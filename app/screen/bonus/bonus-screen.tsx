@@ -29,7 +29,7 @@ const TICKET_CONTEST_KEY = 'Ticket\nContest';
 const cardStyle = (height: number) => ({ position: 'relative' as const, width: '100%', height, boxSizing: 'border-box' as const, overflow: 'hidden', padding: 0, cursor: 'pointer', display: 'block', background: 'transparent', ...ThemeStyle.bonusFrame.style });
 
 /** The ticket-contest card: opens the member site's ticket draw for the signed-in member. */
-function TicketContestCard({ height }: { height: number }) {
+function TicketContestCard({ height, width }: { height: number; width: number }) {
   const scale = useScreenScale();
   const open = () => {
     const store = storageBloc();
@@ -37,7 +37,7 @@ function TicketContestCard({ height }: { height: number }) {
   };
   return (
     <button type="button" className="qv-focus" data-ticket-contest onClick={open} style={cardStyle(height)}>
-      <span style={{ position: 'absolute', inset: 0 }}>{QVImage.asset(assets.bgTicketContest, { fit: 'cover', width: null, height: height - 2 })}</span>
+      <span style={{ position: 'absolute', inset: 0 }}>{QVImage.asset(assets.bgTicketContest, { fit: 'cover', width, height: height - 2 })}</span>
       <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: `0 ${scale.widthScaled(15)}px` }}>
         {Utils.getText(TICKET_CONTEST_KEY, { maxLines: 2, textAlign: 'start', fontSize: scale.scaled(25), color: gold })}
       </span>
@@ -46,7 +46,7 @@ function TicketContestCard({ height }: { height: number }) {
 }
 
 /** The bidding-event card: shown once a bidding provider is known; leads into its game. */
-function BiddingEventCard({ height }: { height: number }) {
+function BiddingEventCard({ height, width }: { height: number; width: number }) {
   const scale = useScreenScale();
   const context = useBuildContext();
   const provider = useBroadCast(bidFlurixBloc)?.value ?? null;
@@ -56,7 +56,7 @@ function BiddingEventCard({ height }: { height: number }) {
     <>
       {Utils.space(scale.heightScaled(10))}
       <button type="button" className="qv-focus" data-bidding-event aria-label={provider.name ?? ''} onClick={play} style={cardStyle(height)}>
-        <span style={{ position: 'absolute', inset: 0 }}>{QVImage.asset(assets.bgVlrBidFlurrix, { fit: 'cover', width: null, height: height - 2 })}</span>
+        <span style={{ position: 'absolute', inset: 0 }}>{QVImage.asset(assets.bgVlrBidFlurrix, { fit: 'cover', width, height: height - 2 })}</span>
         <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{QVImage.asset(assets.icoBidFlurrix, { fit: 'contain', height: height * 0.6 })}</span>
       </button>
     </>
@@ -74,6 +74,8 @@ export function BonusScreen() {
   // Worked out on every layout, so turning or unfolding the device resizes the cards at once.
   const compact = size.height === 0 || isCompactBonusLayout(size.width, size.height);
   const cardHeight = scale.heightScaled(bonusCardHeight(compact));
+  // The pictures cover the cards: the body's width inside its side spaces and the frames.
+  const cardWidth = Math.max(0, (size.width || Utils.getScreenWidth()) - 2 * scale.widthScaled(5) - 2);
   return (
     <div ref={page} style={{ height: '100%' }}>
       <BaseScaffold
@@ -81,10 +83,10 @@ export function BonusScreen() {
         appBar={<QVTitleAppBar title="Promotion" />}
         body={
           <div style={{ padding: `0 ${scale.widthScaled(5)}px ${scale.heightScaled(90)}px` }}>
-            <TicketContestCard height={cardHeight} />
-            <BiddingEventCard height={cardHeight} />
+            <TicketContestCard height={cardHeight} width={cardWidth} />
+            <BiddingEventCard height={cardHeight} width={cardWidth} />
             {Utils.space(scale.heightScaled(10))}
-            <BonusList />
+            <BonusList cardWidth={cardWidth} />
           </div>
         }
       />
