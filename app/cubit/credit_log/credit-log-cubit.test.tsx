@@ -5,28 +5,17 @@ import { CreditLog } from '../../../client/model/credit-log';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
 import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
+import { untilState } from '../../../test/until-state';
 import { useSandbox } from '../../../test/use-sandbox';
 import { CreditLogRow, creditLogTag } from '../../screen/credit_log/credit-log-row';
 import { renderOnStack, useKitSetup } from '../../widget/kit-test-setup';
 import { CreditLogCubit } from './credit-log-cubit';
-import type { CreditLogState } from './credit-log-state';
 
 const sandbox = useSandbox();
 useStubbedLoadingOverlay();
 useKitSetup();
 afterEach(cleanup);
 const controls = () => new SandboxControls(sandbox.url);
-
-function until(cubit: CreditLogCubit, test: (s: CreditLogState) => boolean): Promise<CreditLogState> {
-  if (test(cubit.state)) return Promise.resolve(cubit.state);
-  return new Promise((done) => {
-    const stop = cubit.subscribe((s) => {
-      if (!test(s)) return;
-      stop();
-      done(s);
-    });
-  });
-}
 
 describe('CreditLogCubit', () => {
   beforeEach(async () => {

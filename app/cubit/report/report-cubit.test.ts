@@ -6,10 +6,10 @@ import { TurnOverReports } from '../../../client/model/turn-over-reports';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
 import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
+import { untilState } from '../../../test/until-state';
 import { useSandbox } from '../../../test/use-sandbox';
 import { gameTypeTabKeeps, gameTypeTabs } from './game-type-tabs';
 import { ReportCubit } from './report-cubit';
-import type { ReportState } from './report-state';
 
 const sandbox = useSandbox();
 useStubbedLoadingOverlay();
@@ -27,18 +27,6 @@ const codes = [2, 1, 0, 10, 9, 5, 3, 4, 6, 7, 8, 97, 98, 42, null];
 function cannedTurnover(rows: OverallReport[]): Promise<void> {
   const text = JsonCodec.encode(writeEnvelope({ result: new TurnOverReports({ type: 0, overallReport: rows, typeReport: [], itemList: [] }).toJson(), success: true }));
   return controls().fault({ kind: 'answer', text, path: TURNOVER });
-}
-
-/** Resolves once a published state passes `test`. */
-function until(cubit: ReportCubit, test: (s: ReportState) => boolean): Promise<ReportState> {
-  if (test(cubit.state)) return Promise.resolve(cubit.state);
-  return new Promise((done) => {
-    const stop = cubit.subscribe((s) => {
-      if (!test(s)) return;
-      stop();
-      done(s);
-    });
-  });
 }
 
 const day = (daysAgo: number) => {
@@ -102,7 +90,7 @@ describe('ReportCubit', () => {
     expect(await requests(TURNOVER)).toHaveLength(before);
     // The next answer is filtered with the tab last chosen.
     cubit.updateDateRange(day(5), true);
-    await until(cubit, (s) => !s.isLoading);
+    await untilState(cubit, (s) => !s.isLoading);
     expect(cubit.state.filteredReports.every((r) => r.type === 2)).toBe(true);
   });
 
@@ -111,7 +99,7 @@ describe('ReportCubit', () => {
     await cubit.started;
     const [t0, d0] = [(await requests(TURNOVER)).length, (await requests(DOWNLINE)).length];
     cubit.updateDateRange(day(3), false);
-    await until(cubit, (s) => !s.isLoading);
+    await untilState(cubit, (s) => !s.isLoading);
     expect((await requests(TURNOVER)).length).toBe(t0);
     expect((await requests(DOWNLINE)).length).toBe(d0 + 1);
   });
@@ -125,7 +113,7 @@ describe('ReportCubit', () => {
     const newer = day(1);
     cubit.updateDateRange(older, true);
     cubit.updateDateRange(newer, true);
-    await until(cubit, (s) => !s.isLoading);
+    await untilState(cubit, (s) => !s.isLoading);
     const vendors = () => cubit.state.filteredReports.map((r) => r.vendor);
     expect(vendors()).toEqual(['EVO']);
     await new Promise((r) => setTimeout(r, 600));
@@ -139,11 +127,11 @@ describe('ReportCubit', () => {
     await cubit.started;
     await controls().fault({ kind: 'status', status: 500, text: 'down', path: TURNOVER });
     cubit.updateDateRange(day(2), true);
-    await until(cubit, (s) => s.errorMessage !== null);
+    await untilState(cubit, (s) => s.errorMessage !== null);
     expect(cubit.state.filteredReports.map((r) => r.vendor)).toEqual(['kept']);
     const failure = cubit.state.errorMessage;
     cubit.updateDateRange(day(1), true);
-    await until(cubit, (s) => !s.isLoading && s.filteredReports[0]?.vendor === 'EVO');
+    await untilState(cubit, (s) => !s.isLoading && s.filteredReports[0]?.vendor === 'EVO');
     expect(cubit.state.errorMessage).toBe(failure);
   });
 
@@ -153,7 +141,7 @@ describe('ReportCubit', () => {
     const held = cubit.state.turnOverReports;
     const t0 = (await requests(TURNOVER)).length;
     await cubit.init({ isDownlineReportOnly: true });
-    await until(cubit, (s) => !s.isLoading);
+    await untilState(cubit, (s) => !s.isLoading);
     expect((await requests(TURNOVER)).length).toBe(t0);
     expect(cubit.state.turnOverReports).toBe(held);
     expect(cubit.state.dateRangeTurnoverReport.start.toDateString()).toBe(new Date().toDateString());

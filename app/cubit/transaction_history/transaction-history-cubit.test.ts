@@ -3,27 +3,16 @@ import { TransactionType } from '../../../client/model/transaction-type';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
 import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
+import { untilState } from '../../../test/until-state';
 import { useSandbox } from '../../../test/use-sandbox';
 import { historyKindTabKeeps } from './history-kind-tabs';
 import { TransactionHistoryCubit } from './transaction-history-cubit';
-import type { TransactionHistoryState } from './transaction-history-state';
 
 const sandbox = useSandbox();
 useStubbedLoadingOverlay();
 const controls = () => new SandboxControls(sandbox.url);
 const HISTORY = '/api/Wallet/transactionhistory';
 const CREDIT_LOG = '/api/wallet/creditlog';
-
-function until(cubit: TransactionHistoryCubit, test: (s: TransactionHistoryState) => boolean): Promise<TransactionHistoryState> {
-  if (test(cubit.state)) return Promise.resolve(cubit.state);
-  return new Promise((done) => {
-    const stop = cubit.subscribe((s) => {
-      if (!test(s)) return;
-      stop();
-      done(s);
-    });
-  });
-}
 
 async function queries(path: string): Promise<URLSearchParams[]> {
   return (await controls().requests()).filter((r) => r.url.split('?')[0]!.toLowerCase() === path.toLowerCase()).map((r) => new URL(r.url, sandbox.url).searchParams);
@@ -75,7 +64,7 @@ describe('TransactionHistoryCubit', () => {
     const cubit = new TransactionHistoryCubit();
     await cubit.started;
     cubit.updateDateRange(days(6, 0));
-    await until(cubit, (s) => !s.isLoading && (s.transactions?.history.length ?? 0) > 3);
+    await untilState(cubit, (s) => !s.isLoading && (s.transactions?.history.length ?? 0) > 3);
     const all = cubit.state.displayTransactions;
     const pendingAt = all.findIndex((t) => t.status === 0);
     expect(pendingAt).toBeGreaterThan(0);
@@ -96,7 +85,7 @@ describe('TransactionHistoryCubit', () => {
     const newer = days(3, 3);
     cubit.updateDateRange(older);
     cubit.updateDateRange(newer);
-    await until(cubit, (s) => !s.isLoading && s.transactions !== null && s.dateRange === newer);
+    await untilState(cubit, (s) => !s.isLoading && s.transactions !== null && s.dateRange === newer);
     await new Promise((r) => setTimeout(r, 600));
     expect(cubit.state.dateRange).toBe(newer);
     expect(cubit.state.displayTransactions.map((t) => t.method)).toEqual(['CIMB Bank']);
@@ -106,10 +95,10 @@ describe('TransactionHistoryCubit', () => {
     const cubit = new TransactionHistoryCubit();
     await cubit.started;
     cubit.updateDateRange(days(3, 3));
-    await until(cubit, (s) => !s.isLoading && s.displayTransactions.length === 1);
+    await untilState(cubit, (s) => !s.isLoading && s.displayTransactions.length === 1);
     await controls().fault({ kind: 'status', status: 500, text: 'log down', path: CREDIT_LOG });
     cubit.updateDateRange(days(1, 1));
-    await until(cubit, (s) => s.errorMessage !== null);
+    await untilState(cubit, (s) => s.errorMessage !== null);
     expect(cubit.state.displayTransactions.map((t) => t.method)).toEqual(['CIMB Bank']);
     expect(cubit.state.isLoading).toBe(false);
   });

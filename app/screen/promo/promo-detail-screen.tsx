@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { News } from '../../../client/model/news';
 import { storageBloc } from '../../../client/utils/storage-bloc';
@@ -11,7 +11,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { ImageSaver } from '../../widget/image_saver/image-saver';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
-import { QVAlert } from '../alert/qv-alert';
+import { useErrorAlert } from '../alert/use-error-alert';
 import { PromoDescription } from './promo-description';
 import { useLongPress } from './use-long-press';
 
@@ -36,18 +36,8 @@ export function PromoDetailScreen({ news }: PromoDetailScreenProps) {
   const save = () => ImageSaver.showDialog(context, image, storageBloc().getString('qrurl'));
   const gestures = useLongPress(save);
 
-  // A message is shown once; the dialog's own button clears it.
-  const shown = useRef<string | null>(null);
-  useEffect(() => {
-    const message = state.errorMessage;
-    if (!message) {
-      shown.current = null;
-      return;
-    }
-    if (shown.current === message) return;
-    shown.current = message;
-    QVAlert.error(context, 'Error', message, { closeAction: () => cubit.resetState() });
-  }, [state.errorMessage, context, cubit]);
+  // A message is shown once; closing the dialog by its button clears it.
+  useErrorAlert(context, state.errorMessage, () => cubit.resetState());
 
   return (
     <BaseScaffold
