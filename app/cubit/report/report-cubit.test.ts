@@ -8,6 +8,7 @@ import { startAppServices } from '../../../test/app-services';
 import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
 import { untilState } from '../../../test/until-state';
 import { useSandbox } from '../../../test/use-sandbox';
+import { sessionReset } from '../../utilis/session-reset';
 import { gameTypeTabKeeps, gameTypeTabs } from './game-type-tabs';
 import { ReportCubit } from './report-cubit';
 
@@ -145,5 +146,17 @@ describe('ReportCubit', () => {
     expect((await requests(TURNOVER)).length).toBe(t0);
     expect(cubit.state.turnOverReports).toBe(held);
     expect(cubit.state.dateRangeTurnoverReport.start.toDateString()).toBe(new Date().toDateString());
+  });
+
+  it('the session\'s end empties the shared holder, and a late answer of that session does not refill it', async () => {
+    const cubit = new ReportCubit();
+    await cubit.started;
+    cubit.updateSelectedGameType(3);
+    await controls().fault({ kind: 'slow', delayMs: 300, phase: 'headers', path: TURNOVER });
+    cubit.updateDateRange(day(5), true);
+    sessionReset.endSession();
+    expect(cubit.state).toMatchObject({ turnOverReports: null, downlineReport: null, selectedGameTypeIndex: 0, filteredReports: [] });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(cubit.state.turnOverReports).toBeNull();
   });
 });
