@@ -30,7 +30,7 @@ export function CreditLogRow({ log }: { log: CreditLog }) {
         <div style={{ boxSizing: 'border-box', height: '100%', padding: '10px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', gap: 5 }}>
           <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
             <span style={{ minWidth: 0 }}>{Utils.getText(from, { translate: false, fontSize: scale.scaled(14), fontWeight: 700, textAlign: 'left' })}</span>
-            <span style={{ margin: '0 8px', flex: 'none' }}>{QVImage.asset(Assets._().icoArrowRight, { size: 15, color: theme.creditLogArrowColor, alt: '→' })}</span>
+            <span style={{ margin: '0 8px', flex: 'none' }}>{QVImage.asset(Assets._().icoArrowRight, { size: scale.scaled(15), color: theme.creditLogArrowColor, alt: '→' })}</span>
             <span style={{ minWidth: 0 }}>{Utils.getText(to, { translate: false, fontSize: scale.scaled(14), fontWeight: 700, textAlign: 'left' })}</span>
           </div>
           {Utils.getText(`MYR ${plainDecimal(log.amount ?? 0)}`, { translate: false, fontSize: scale.scaled(14), textAlign: 'left' })}

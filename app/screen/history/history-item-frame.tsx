@@ -44,9 +44,9 @@ export function HistoryItemFrame({ rowContent, tagText, codeText, tagColor, hide
         }}
       >
         <div style={{ flex: cardHeight ? 1 : undefined, minHeight: 0 }}>{rowContent}</div>
-        <div style={{ height: 28, display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
+        <div style={{ height: scale.scaled(28), display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
           <div style={{ flex: 1, minWidth: 0, marginLeft: 15, padding: '0 8px', ...ThemeStyle.historyTagDecoration.style }}>
-            {Utils.getText(tagText, { fontSize: scale.scaled(12), color: tagColor ?? tint, textAlign: 'left' })}
+            {Utils.getText(tagText, { fontSize: scale.scaled(11), color: tagColor ?? tint, textAlign: 'left' })}
           </div>
           {hideCode ? null : (
             <button
@@ -54,10 +54,10 @@ export function HistoryItemFrame({ rowContent, tagText, codeText, tagColor, hide
               className="qv-focus"
               aria-label={`${t('Copy')} ${codeText}`}
               onClick={() => Utils.copyToClipboard(context, codeText)}
-              style={{ height: 25, padding: '0 8px', border: 'none', borderTopLeftRadius: 10, background: tint.withOpacity(0.75).css, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', flex: 'none', maxWidth: '55%' }}
+              style={{ height: scale.scaled(25), padding: '0 8px', border: 'none', borderTopLeftRadius: 10, background: tint.withOpacity(0.75).css, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', flex: 'none', maxWidth: '55%' }}
             >
-              <span style={{ minWidth: 0 }}>{Utils.getText(codeText, { translate: false, fontSize: scale.scaled(11), color: theme.mainTextColor })}</span>
-              {QVImage.asset(Assets._().icoLink, { size: 18 })}
+              <span style={{ minWidth: 0 }}>{Utils.getText(codeText, { translate: false, fontSize: scale.scaled(10), color: theme.mainTextColor })}</span>
+              {QVImage.asset(Assets._().icoLink, { size: scale.scaled(18) })}
             </button>
           )}
         </div>

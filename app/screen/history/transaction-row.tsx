@@ -26,7 +26,7 @@ export function TransactionRow({ transaction: tx }: { transaction: Transaction }
       rowContent={
         <div style={{ padding: 15, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            {icon ? QVImage.asset(icon, { size: 30 }) : null}
+            {icon ? QVImage.asset(icon, { size: scale.scaled(30) }) : null}
             <div style={{ flex: 1, minWidth: 0 }}>{Utils.getText(tx.getTransactionTypeNameDisplay(), { fontSize: scale.scaled(14), fontWeight: 700, textAlign: 'left' })}</div>
             {Utils.getText(`MYR ${plainDecimal(tx.amount)}`, { translate: false, fontSize: scale.scaled(14), fontWeight: 700, textAlign: 'right' })}
           </div>
