@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
+import { signInThroughApp } from './support/app-sign-in';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
@@ -22,13 +23,7 @@ async function signedIn(browser: Browser, viewport: { width: number; height: num
   const page = await context.newPage();
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
-  await page.goto(`${sb.url}/`);
-  const form = page.locator('form[aria-labelledby="login-title"]');
-  await form.waitFor({ state: 'visible', timeout: 15_000 });
-  await form.getByLabel('Username').fill('demo01');
-  await form.getByLabel('Password', { exact: true }).fill('demo1234');
-  await form.getByRole('button', { name: 'Login' }).click();
-  await page.locator('section[data-route="start"]').waitFor({ state: 'visible', timeout: 15_000 });
+  await signInThroughApp(page, sb.url);
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   await close.waitFor({ state: 'visible' });
   await close.click();

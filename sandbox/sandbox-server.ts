@@ -19,6 +19,7 @@ import { generalRoutes } from './routes/general-routes';
 import { homeContentControlRoutes, homeContentRoutes } from './routes/home-content-routes';
 import { walletRoutes } from './routes/wallet-routes';
 import { productRoutes } from './routes/product-routes';
+import { memberSiteRoutes } from './routes/member-site-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { ledgerControlRoutes } from './routes/ledger-control-routes';
 
@@ -58,6 +59,7 @@ export function sandboxRoutes(testMode: boolean): Route[] {
     ...homeContentRoutes,
     ...walletRoutes,
     ...productRoutes,
+    ...memberSiteRoutes,
     ...mediaRoutes,
     ...downloadSiteRoutes,
     ...hubRoutes,

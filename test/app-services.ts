@@ -13,7 +13,7 @@ import { setupServiceLocator } from '../app/services/service-locator';
  */
 export async function startAppServices(url: string, { signIn = true }: { signIn?: boolean } = {}): Promise<void> {
   const repo = OtRepository.instance;
-  repo.option = new RepoSetupOption({ baseUrl: url });
+  repo.option = new RepoSetupOption({ baseUrl: url, productUrl: url });
   await repo.setup();
   // These tests speak REST only; a hub connection would just keep reconnecting to finished sandboxes.
   // An address that is not http(s) drops the connection the setup began, also one still starting.

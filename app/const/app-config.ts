@@ -10,6 +10,7 @@
  *   VITE_OPERATOR_ID   operator id sent as "operator_id" ("" unless set)
  *   VITE_LIVE_CHAT_URL the live-chat page opened by the support menu until the
  *                      operator's contact record names its own
+ *   VITE_MEMBER_SITE_URL the operator's member web site (the ticket draw lives there)
  */
 export interface AppConfig {
   baseUrl: string;
@@ -18,6 +19,7 @@ export interface AppConfig {
   downloadUrl: string;
   operatorId: string;
   liveChatUrl: string;
+  memberSiteUrl: string;
 }
 
 /** The chat-opening page of the outside live-chat service used when the build names none. */
@@ -36,5 +38,6 @@ export function appConfig(env: Record<string, string | undefined> = import.meta.
     downloadUrl: orOrigin(env.VITE_DOWNLOAD_URL),
     operatorId: env.VITE_OPERATOR_ID ?? '',
     liveChatUrl: env.VITE_LIVE_CHAT_URL || DEFAULT_LIVE_CHAT_URL,
+    memberSiteUrl: orOrigin(env.VITE_MEMBER_SITE_URL),
   };
 }

@@ -32,7 +32,7 @@ import type { FoldBridge } from './use-fold-state';
 const sandbox = useSandbox();
 const logged = captureLog();
 const apiRequests = () => TestControls.of(sandbox.sandbox.state).requests.filter((r) => r.url.startsWith('/api/')).map((r) => `${r.method} ${r.url}`);
-const config = () => ({ baseUrl: sandbox.url, tllUrl: sandbox.url, productUrl: sandbox.url, downloadUrl: sandbox.url, operatorId: '', liveChatUrl: 'https://chat.example.test/widget?name=' });
+const config = () => ({ baseUrl: sandbox.url, tllUrl: sandbox.url, productUrl: sandbox.url, downloadUrl: sandbox.url, operatorId: '', liveChatUrl: 'https://chat.example.test/widget?name=', memberSiteUrl: sandbox.url });
 
 /** A window whose size is reported only from `sizedAfterMs` on, the way a page can start before its layout. */
 function windowSizedLater(width: number, height: number, sizedAfterMs: number): Window {

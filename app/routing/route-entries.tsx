@@ -12,6 +12,9 @@ import { RouteQuery } from './route-query';
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
 const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
 const HomeScreen = lazyScreen(() => import('../screen/home/home-screen').then((m) => m.HomeScreen));
+const ReportScreen = lazyScreen(() => import('../screen/report/report-screen').then((m) => m.ReportScreen));
+const HistoryScreen = lazyScreen(() => import('../screen/history/history-screen').then((m) => m.HistoryScreen));
+const BonusScreen = lazyScreen(() => import('../screen/bonus/bonus-screen').then((m) => m.BonusScreen));
 const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
 
 /**
@@ -31,4 +34,7 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.transfer.getGoRoute((query) => <TransferRoute {...RouteQuery.transfer(query)} />),
   RoutePath.withdraw.getGoRoute(() => <WithdrawRoute />),
   RoutePath.bankAccountManagement.getGoRoute((query) => <BankAccountManagementRoute {...RouteQuery.bankAccountManagement(query)} />),
+  RoutePath.history.getGoRoute(() => <HistoryScreen />),
+  RoutePath.report.getGoRoute(() => <ReportScreen />),
+  RoutePath.bonusPage.getGoRoute(() => <BonusScreen />),
 ];

@@ -47,9 +47,11 @@ describe('setupServiceLocator', () => {
       'WalletRepository',
       'AuthCubit',
       'HomeCubit',
+      'ReportCubit',
       'DepositCubit',
       'WalletCubit',
       'SensitiveInfoCubit',
+      'PromoCubit',
       'MyCircleNamecardCubit',
       'TransferCubit',
     ]);

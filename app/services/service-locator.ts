@@ -8,6 +8,8 @@ import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { DepositCubit } from '../cubit/deposit/deposit-cubit';
 import { HomeCubit } from '../cubit/home/home-cubit';
 import { MyCircleNamecardCubit } from '../cubit/my_circle_namecard/my-circle-namecard-cubit';
+import { PromoCubit } from '../cubit/promo/promo-cubit';
+import { ReportCubit } from '../cubit/report/report-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
@@ -29,9 +31,7 @@ const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ typ
 /**
  * Every lazy singleton of the app, in registration order. The services and
  * the app client are read at the first lookup, never here: start-up builds
- * them before any view asks. Screen state holders still to come take their
- * rows in this order: ReportCubit before DepositCubit;
- * PromoCubit between SensitiveInfoCubit and MyCircleNamecardCubit.
+ * them before any view asks.
  */
 export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService)),
@@ -45,9 +45,11 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(WalletRepository, () => new WalletRepository()),
   lazy(AuthCubit, () => new AuthCubit()),
   lazy(HomeCubit, () => HomeCubit.initial()),
+  lazy(ReportCubit, () => new ReportCubit()),
   lazy(DepositCubit, () => new DepositCubit()),
   lazy(WalletCubit, () => new WalletCubit()),
   lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
+  lazy(PromoCubit, () => new PromoCubit()),
   lazy(MyCircleNamecardCubit, () => new MyCircleNamecardCubit()),
   lazy(TransferCubit, () => new TransferCubit()),
 ];

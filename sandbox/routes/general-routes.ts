@@ -1,33 +1,39 @@
 import { JsonNumber } from '../../client/json/json-value';
 import { writeEnvelope } from '../../client/model/response/envelope-fields';
 import { News } from '../../client/model/news';
-import type { Route } from '../http-types';
+import type { RequestContext, Route } from '../http-types';
+import { origin } from './member-routes';
 import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
 import { seedAnnouncements, seedBonuses, seedContact, seedJackpot, seedPopup, seedPromotions } from '../seed/seed-content';
 import { gatewayBankId } from '../seed/seed-banks';
 import { bankListAnswer } from './bank-list-answer';
-import { origin } from './member-routes';
+
+/** The record with its sandbox picture as a full address, as a back end's image host would give it. */
+function withPictureAt<T extends { image: string | null }>(record: T, ctx: RequestContext): T {
+  if (record.image?.startsWith('/')) record.image = origin(ctx) + record.image;
+  return record;
+}
 
 export const generalRoutes: Route[] = [
   { method: 'GET', path: '/api/Misc/Contact', handler: () => ok(seedContact()) },
   {
     method: 'GET',
     path: '/api/Misc/ListPromotion',
-    handler: ({ query }) => {
-      const withDescription = query.get('description') === 'true';
-      return ok(seedPromotions().map((p) => (withDescription ? p : new News({ ...p, description: null }))));
+    handler: (ctx) => {
+      const withDescription = ctx.query.get('description') === 'true';
+      return ok(seedPromotions().map((p) => withPictureAt(new News({ ...p, description: withDescription ? p.description : null }), ctx)));
     },
   },
   {
     method: 'GET',
     path: '/api/Misc/GetPromotion',
-    handler: ({ query }) => {
-      const promo = seedPromotions().find((p) => p.objectId === queryText(query, 'id'));
-      return promo ? ok(promo) : refuse('Promotion not found');
+    handler: (ctx) => {
+      const promo = seedPromotions().find((p) => p.objectId === queryText(ctx.query, 'id'));
+      return promo ? ok(withPictureAt(promo, ctx)) : refuse('Promotion not found');
     },
   },
-  { method: 'GET', path: '/api/Misc/ListBonus', handler: () => ok(seedBonuses()) },
+  { method: 'GET', path: '/api/Misc/ListBonus', handler: (ctx) => ok(seedBonuses().map((b) => withPictureAt(b, ctx))) },
   {
     method: 'GET',
     path: '/api/Misc/ListAnnouncement',
@@ -48,7 +54,7 @@ export const generalRoutes: Route[] = [
       return { json: writeEnvelope({ result: JsonNumber.real(amount), success: true }) };
     },
   },
-  { method: 'GET', path: '/api/Misc/PromotionPopup', handler: () => ok(seedPopup()) },
+  { method: 'GET', path: '/api/Misc/PromotionPopup', handler: (ctx) => ok(withPictureAt(seedPopup(), ctx)) },
   { method: 'GET', path: '/api/Bank/List', handler: (ctx) => ok(bankListAnswer(ctx.state.banks, origin(ctx))) },
   {
     method: 'GET',

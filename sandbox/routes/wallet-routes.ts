@@ -4,12 +4,12 @@ import { RecordDate } from '../../client/json/record-date';
 import { Transactions } from '../../client/model/transactions';
 import { TurnOverReports } from '../../client/model/turn-over-reports';
 import { OverallReport } from '../../client/model/overall-report';
-import { TransactionType } from '../../client/model/transaction-type';
 import type { RequestContext, Route } from '../http-types';
 import { ok, refuse, refuseList } from '../envelope';
 import { boolField, numberField, queryText, textField } from '../body-fields';
 import { dateRange, within } from '../date-range';
 import { parseMultipart } from '../multipart';
+import { reportGameType } from '../seed/seed-reports';
 import { isRefusal } from '../member-ledger';
 import { amountInCents } from '../money-rule';
 import { escapeHtml } from './game-routes';
@@ -78,7 +78,7 @@ export const walletRoutes: Route[] = [
       const byVendor = new Map<string, OverallReport>();
       for (const r of games) {
         const vendor = r.remarks ?? '';
-        const o = byVendor.get(vendor) ?? new OverallReport({ type: TransactionType.GameDebit.index, vendor, count: 0, date: r.createdAt, turnOver: 0, realBet: 0, winLose: 0 });
+        const o = byVendor.get(vendor) ?? new OverallReport({ type: reportGameType(ctx.state.games, vendor), vendor, count: 0, date: r.createdAt, turnOver: 0, realBet: 0, winLose: 0 });
         o.count = (o.count ?? 0) + 1;
         o.turnOver += r.turnOver;
         o.realBet += r.realBet;

@@ -107,3 +107,11 @@ describe('the checkout of the second origin', () => {
     expect((await fetch(`${pages.url}/pay/pay?ref=nope`, { method: 'POST', redirect: 'manual' })).status).toBe(404);
   });
 });
+
+describe('the member site on the second origin', () => {
+  it('the ticket draw knows the member from an encoded member id and token, and nobody from a wrong token', async () => {
+    const at = (uid: string, token: string) => fetch(`${pages.url}/en/ticketdraw?uid=${encodeURIComponent(uid)}&token=${encodeURIComponent(token)}`).then((r) => r.text());
+    expect(await at(session['OTX-UID']!, session['OTX-Token']!)).toContain(`data-testid="member">${DEMO_MEMBER.username}<`);
+    expect(await at(session['OTX-UID']!, `${session['OTX-Token']}+&#`)).toContain('Not signed in');
+  });
+});

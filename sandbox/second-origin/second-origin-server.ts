@@ -4,6 +4,7 @@ import { isRefusal } from '../member-ledger';
 import type { SandboxState } from '../sandbox-state';
 import { escapeHtml } from '../routes/game-routes';
 import { SecondOriginLinks } from './second-origin-links';
+import { ticketDrawPage } from '../routes/member-site-routes';
 
 export interface SecondOrigin {
   readonly url: string;
@@ -46,6 +47,7 @@ export async function startSecondOrigin(options: { port?: number; host?: string 
     const links = state ? SecondOriginLinks.of(state) : null;
     if (!state || !links) return html(res, 503, page('Unavailable', '<h1>Not ready</h1>'));
     const path = url.pathname;
+    if (method === 'GET' && path === '/en/ticketdraw') return html(res, 200, ticketDrawPage(state, url.searchParams));
     if (method === 'GET' && path === '/game/play') {
       const launch = links.launches.get(url.searchParams.get('ticket') ?? '');
       if (!launch) return html(res, 404, page('Game', '<h1>Unknown game session</h1>'));

@@ -43,7 +43,7 @@ export function seedPromotions(): News[] {
     });
   return [
     n('welcome100', 1, 'Welcome Bonus 100%', '<h3>Welcome bonus</h3><p>Get <b>100%</b> on your first deposit, up to MYR 500.</p><ul><li>Minimum deposit MYR 30</li><li>Turnover x15</li></ul>'),
-    n('daily-rebate', 2, 'Daily Rebate 1.2%', '<p>Rebate is paid <i>every day</i> on all slot turnover.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'),
+    n('daily-rebate', 2, 'Daily Rebate 1.2%', '<p>Rebate is paid <i>every day</i> on all slot turnover.</p><img src="data:," onerror="alert(1)"><script>alert(2)</script>'),
     n('weekend-reload', 3, 'Weekend Reload 30%', '<p>Deposit on Saturday or Sunday for a 30% reload.</p><a href="javascript:alert(3)">Terms</a>', { pop: true, actionLink: 'https://member.example.test/promo/weekend' }),
   ];
 }
@@ -98,7 +98,15 @@ export function seedPopup(): PromotionPopup {
 }
 
 export function seedRebates(): RebateInfo[] {
-  const r = (seq: number, code: string, name: string, own: number) =>
-    new RebateInfo({ seq, objectId: `rb-${code}`, productId: `p-${code}`, name, code, enable: true, type: 1, uplineRebate: 0.2, ownRebate: own, shareholderRebate: 0.1 });
-  return [r(1, 'SLOT', 'Slots', 1.2), r(2, 'LIVE', 'Live casino', 0.8), r(3, 'SPORT', 'Sportsbook', 0.5)];
+  // Product types as the back end numbers them: 0 live casino, 1 slots, 2 sports, 3 lottery, 5 fishing.
+  const r = (seq: number, type: number, code: string, name: string, own: number, upline = 0.2) =>
+    new RebateInfo({ seq, objectId: `rb-${code}`, productId: `p-${code}`, name, code, enable: true, type, uplineRebate: upline, ownRebate: own, shareholderRebate: 0.1 });
+  return [
+    r(1, 1, 'PPS', 'Pragmatic Slots', 1.2),
+    r(2, 0, 'EVO', 'Evo Live', 0.8),
+    r(3, 1, 'JILI', 'Jili', 1, 0.25),
+    r(4, 2, 'SBO', 'SBO Sports', 0.5),
+    r(5, 3, 'LOTTO4D', '4D Lotto', 2),
+    r(6, 5, 'FISH', 'Fishing King', 1.5),
+  ];
 }

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Game } from '../../../client/model/game';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { GameLobbyCubit } from '../../cubit/game_lobby/game-lobby-cubit';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
-import { QVAlert } from '../alert/qv-alert';
+import { useErrorAlert } from '../alert/use-error-alert';
 import { Loading } from '../../widget/loading/loading';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { EasySearchBar2 } from '../../widget/search_bar/easy-search-bar-2';
@@ -31,17 +31,7 @@ export function GameLobbyScreen({ game = null, slug = null }: GameLobbyScreenPro
   const state = useCubitState(cubit);
 
   // A message is shown once; closing the dialog by its button clears it.
-  const shown = useRef<string | null>(null);
-  useEffect(() => {
-    const message = state.errorMessage;
-    if (!message) {
-      shown.current = null;
-      return;
-    }
-    if (shown.current === message) return;
-    shown.current = message;
-    QVAlert.error(context, 'Error', message, { closeAction: () => cubit.resetState() });
-  }, [state.errorMessage, context, cubit]);
+  useErrorAlert(context, state.errorMessage, () => cubit.resetState());
 
   return (
     <BaseScaffold

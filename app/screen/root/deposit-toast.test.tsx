@@ -1,5 +1,7 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageNavigator } from '../../routing/page-navigator';
+import { PageStack } from '../../routing/page-stack';
 import { useKitSetup } from '../../widget/kit-test-setup';
 import { DepositToast } from './deposit-toast';
 
@@ -26,5 +28,14 @@ describe('the deposit outcome toast', () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Check" opens the transaction history', async () => {
+    const stack = new PageStack({ routes: new Map([['home', () => <DepositToast approved onClose={() => undefined} />], ['history', () => <p>history page</p>]]), initialRoute: 'home' });
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} root={false} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+    });
+    expect(stack.entries.map((e) => e.name)).toEqual(['home', 'history']);
   });
 });

@@ -23,7 +23,7 @@ import { useCloseAppPrompt } from './use-close-app-prompt';
 export const homeTabIndex = 4;
 
 // Each tab page is its own chunk, fetched the first time its tab shows.
-const PromoTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.PromoTab));
+const PromoTab = lazyScreen(() => import('../promo/promo-screen').then((m) => m.PromoScreen));
 const MyCircleScreen = lazyScreen(() => import('../my_circle/my-circle-screen').then((m) => m.MyCircleScreen));
 const WalletTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.WalletTab));
 const ProfileTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.ProfileTab));

@@ -18,10 +18,6 @@ export function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-export function PromoTab() {
-  return <TabPlaceholder title="Promo" />;
-}
-
 export function WalletTab() {
   return <TabPlaceholder title="Wallet" />;
 }

@@ -83,14 +83,6 @@ type Row = {
 const receipt = { file: new Blob(['fake-jpeg-bytes'], { type: 'image/jpeg' }), filename: 'receipt-0501.jpg' };
 const depositForm = '{"method":"Operator Sdn Bhd","fullMethod":"ca-mbb-1","balance":100.0,"depositAt":"05/02/2026 03:07:09","bonus":"","nopromo":"true","reference":"","agree":true,"channel":"app","otpbank":""}';
 
-/** A local day as the back end takes it, `offset` days from today. */
-function localDay(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-const today = localDay(0);
-const lastWeek = localDay(-8);
 
 const rows: Row[] = [
   { name: 'getProfile', call: () => account().getProfile(), method: 'GET', url: '/api/member/profile', body: null, decoded: [BaseResponse, Profile] },
@@ -123,10 +115,9 @@ const rows: Row[] = [
   { name: 'getBalances', call: () => wallet().getBalances(), method: 'GET', url: '/api/Wallet/GetBalance', body: null, decoded: [BaseListRespond, Wallet] },
   { name: 'transferAllToMain', call: () => wallet().transferAllToMain(), method: 'POST', url: '/api/Wallet/AllTransfer', body: '', decoded: [BoolResponse, null] },
   { name: 'transferToGame writes 50 as 50.0', call: () => wallet().transferToGame('main', 'PPS', 50), method: 'POST', url: '/api/Wallet/Transfer', body: '{"amount":50.0,"fromCode":"main","toCode":"PPS"}', decoded: [BoolResponse, null] },
-  { name: 'transactionHistory', call: () => wallet().transactionHistory('2026-12-01', '2026-12-21T23:59:59'), method: 'GET', url: '/api/Wallet/transactionhistory?from=2026-12-01&to=2026-12-21T23%3A59%3A59', body: null, decoded: [BaseResponse, Transactions] },
-  { name: 'transactionTurnOverReport', call: () => wallet().transactionTurnOverReport('2026-12-01', '2026-12-21'), method: 'GET', url: '/api/wallet/vendorturnoverreport?from=2026-12-01&to=2026-12-21', body: null, decoded: [BaseResponse, TurnOverReports] },
-  // The seeded credit moves lie in the last week, so the window follows today's date.
-  { name: 'creditLog', call: () => wallet().creditLog(`${lastWeek}T00:00:00`, `${today}T23:59:59`, 'credit'), method: 'GET', url: `/api/wallet/creditlog?from=${lastWeek}T00%3A00%3A00&to=${today}T23%3A59%3A59&type=credit`, body: null, decoded: [BaseListRespond, CreditLog] },
+  { name: 'transactionHistory', call: () => wallet().transactionHistory('2026-01-01', '2099-12-31T23:59:59'), method: 'GET', url: '/api/Wallet/transactionhistory?from=2026-01-01&to=2099-12-31T23%3A59%3A59', body: null, decoded: [BaseResponse, Transactions] },
+  { name: 'transactionTurnOverReport', call: () => wallet().transactionTurnOverReport('2026-01-01', '2099-12-31'), method: 'GET', url: '/api/wallet/vendorturnoverreport?from=2026-01-01&to=2099-12-31', body: null, decoded: [BaseResponse, TurnOverReports] },
+  { name: 'creditLog', call: () => wallet().creditLog('2026-01-01T00:00:00', '2099-12-31T23:59:59', 'credit'), method: 'GET', url: '/api/wallet/creditlog?from=2026-01-01T00%3A00%3A00&to=2099-12-31T23%3A59%3A59&type=credit', body: null, decoded: [BaseListRespond, CreditLog] },
   { name: 'transferCreditToUserRequest from chips', call: () => wallet().transferCreditToUserRequest('friend02', '', true, false, 20), method: 'POST', url: '/api/Wallet/TransferCreditRequest?requestTAC=false', body: '{"amount":20.0,"username":"friend02","uid":"","chip":true}', decoded: [BaseResponse, TransferCreditRequest] },
   { name: 'confirmTransferCredit', call: () => wallet().confirmTransferCredit('tr-unknown', '123456'), method: 'POST', url: '/api/Wallet/ConfirmTransferRequest', body: '{"transactionId":"tr-unknown","paymentPin":"123456"}', decoded: [BoolResponse, null] },
   { name: 'withdraw', call: () => wallet().withdraw('Maybank', '1122334455', '100.00', 'Demo Member'), method: 'POST', url: '/api/Bank/Withdraw', body: '{"bank":"Maybank","account":"1122334455","balance":"100.00","holder":"Demo Member","otherBank":"","channel":"api"}', decoded: [BoolResponse, null] },

@@ -1,0 +1,36 @@
+import { useMemo, type MouseEvent } from 'react';
+import { sanitizeBackendHtml } from '../../utilis/safe-html';
+import { useScreenScale } from '../../utilis/use-screen-scale';
+import { Utils } from '../../utilis/utils';
+
+// Links inside the description take the theme's tint; pictures never overflow the page.
+function ensureDescriptionStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById('promo-description-style')) return;
+  const style = document.createElement('style');
+  style.id = 'promo-description-style';
+  style.textContent = '.promo-description a{color:#e0c17c}.promo-description img{max-width:100%;height:auto}.promo-description :is(h1,h2,h3,h4,h5,h6){color:#ffffff;margin:0.6em 0 0.3em}';
+  document.head.append(style);
+}
+ensureDescriptionStyle();
+
+/** A promotion's description, sanitised, in white bold text; its links open through the outside-link rule. */
+export function PromoDescription({ html }: { html: string }) {
+  const scale = useScreenScale();
+  const clean = useMemo(() => sanitizeBackendHtml(html), [html]);
+  const openLink = (event: MouseEvent<HTMLDivElement>) => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) void Utils.launchUrl(href);
+  };
+  return (
+    <div
+      className="promo-description"
+      data-promo-description
+      onClick={openLink}
+      style={{ color: '#ffffff', fontWeight: 700, fontSize: scale.scaled(12) + scale.scaled(3), textAlign: 'left', overflowWrap: 'anywhere' }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
