@@ -6,27 +6,28 @@ import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
 import { seedAnnouncements, seedBanners, seedBonuses, seedContact, seedJackpot, seedPopup, seedPromotions } from '../seed/seed-content';
 import { gatewayBankId } from '../seed/seed-banks';
+import { origin } from './member-routes';
 
 export const generalRoutes: Route[] = [
   { method: 'GET', path: '/api/Misc/Contact', handler: () => ok(seedContact()) },
   {
     method: 'GET',
     path: '/api/Misc/ListPromotion',
-    handler: ({ query }) => {
-      const withDescription = query.get('description') === 'true';
-      return ok(seedPromotions().map((p) => (withDescription ? p : new News({ ...p, description: null }))));
+    handler: (ctx) => {
+      const withDescription = ctx.query.get('description') === 'true';
+      return ok(seedPromotions(origin(ctx)).map((p) => (withDescription ? p : new News({ ...p, description: null }))));
     },
   },
   {
     method: 'GET',
     path: '/api/Misc/GetPromotion',
-    handler: ({ query }) => {
-      const promo = seedPromotions().find((p) => p.objectId === queryText(query, 'id'));
+    handler: (ctx) => {
+      const promo = seedPromotions(origin(ctx)).find((p) => p.objectId === queryText(ctx.query, 'id'));
       return promo ? ok(promo) : refuse('Promotion not found');
     },
   },
-  { method: 'GET', path: '/api/Misc/ListBonus', handler: () => ok(seedBonuses()) },
-  { method: 'GET', path: '/api/Misc/ListBanner', handler: () => ok(seedBanners()) },
+  { method: 'GET', path: '/api/Misc/ListBonus', handler: (ctx) => ok(seedBonuses(origin(ctx))) },
+  { method: 'GET', path: '/api/Misc/ListBanner', handler: (ctx) => ok(seedBanners(origin(ctx))) },
   {
     method: 'GET',
     path: '/api/Misc/ListAnnouncement',
@@ -47,7 +48,7 @@ export const generalRoutes: Route[] = [
       return { json: writeEnvelope({ result: JsonNumber.real(amount), success: true }) };
     },
   },
-  { method: 'GET', path: '/api/Misc/PromotionPopup', handler: () => ok(seedPopup()) },
+  { method: 'GET', path: '/api/Misc/PromotionPopup', handler: (ctx) => ok(seedPopup(origin(ctx))) },
   { method: 'GET', path: '/api/Bank/List', handler: ({ state }) => ok(state.banks) },
   {
     method: 'GET',
