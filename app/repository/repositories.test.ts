@@ -183,6 +183,8 @@ describe('GeneralRepository', () => {
 
   it.each([
     ['zh', '{"bankDeposit":{"en":"E","zh":"Z"}}', 200, 'Z', false],
+    // Served as text/plain without a charset: still read as UTF-8.
+    ['zh', '{"bankDeposit":{"en":"E","zh":"请转账"}}', 200, '请转账', false],
     ['th', '{"bankDeposit":{"en":"E"}}', 200, 'E', false],
     ['th', '{"bankDeposit":{"zh":"Z"}}', 200, null, false],
     ['en', '{"bankDeposit":{"en":"E"}}', 500, 'E', false],

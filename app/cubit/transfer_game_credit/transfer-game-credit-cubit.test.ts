@@ -96,7 +96,7 @@ describe('PlayGame', () => {
     const cubit = await page(await provider('PPS'), 'slot');
     cubit.state.amountController.text = '1550.01';
     await cubit.playGame();
-    expect(QVAlert.error).toHaveBeenCalledWith(expect.anything(), 'Opps', 'Insufficient balance in the main and chip wallets');
+    expect(QVAlert.error).toHaveBeenCalledWith(expect.anything(), 'Opps', 'Insufficient balance in the main and chip wallets', { translateMessage: false });
     expect(lobbies).toEqual([]);
     expect(cubit.isPlaying).toBe(false);
     expect(Loading.dismissLoadingWithoutContext).toHaveBeenCalledTimes(1);

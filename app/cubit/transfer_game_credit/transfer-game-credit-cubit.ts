@@ -7,7 +7,7 @@ import type { BuildContext } from '../../routing/build-context';
 import { NavigationService } from '../../routing/navigation-service';
 import { RouteHelper } from '../../routing/route-helper';
 import { QVAlert } from '../../screen/alert/qv-alert';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { Utils } from '../../utilis/utils';
 import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
@@ -116,7 +116,7 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
       this.stopPlaying();
-      QVAlert.error(context, 'Opps', errorText(e));
+      QVAlert.error(context, 'Opps', failureMessage(e), { translateMessage: false });
       return;
     }
     if (path === 'launch') {

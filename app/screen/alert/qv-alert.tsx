@@ -14,11 +14,15 @@ export interface QVAlertOptions {
   closeTitle?: string;
   positiveAction?: () => void;
   positiveTitle?: string;
+  /** False for a text from the back end (a server's message, a provider's notice), shown as sent. */
+  translateMessage?: boolean;
 }
 
 export interface QVErrorOptions {
   closeAction?: () => void;
   closeTitle?: string;
+  /** False for a text from the back end, shown as sent. */
+  translateMessage?: boolean;
 }
 
 function open(context: BuildContext, content: ReactNode, barrierDismissible: boolean): void {
@@ -45,6 +49,7 @@ export class QVAlert {
       <QVAlertView
         title={title}
         message={message ?? ''}
+        translateMessage={options.translateMessage ?? true}
         closeTitle={closeTitle}
         positiveTitle={positiveTitle}
         closeAction={options.closeAction}
@@ -56,7 +61,7 @@ export class QVAlert {
 
   static error(context: BuildContext, title: string, message: string, options: QVErrorOptions = {}): void {
     const closeTitle = options.closeTitle === undefined || options.closeTitle === '' ? 'Close' : options.closeTitle;
-    open(context, <QVErrorAlertView title={title} message={message} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
+    open(context, <QVErrorAlertView title={title} message={message} translateMessage={options.translateMessage ?? true} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
   }
 
   static custom(context: BuildContext, view: ReactNode): void {
