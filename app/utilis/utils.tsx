@@ -49,6 +49,7 @@ export interface GetTextFieldOptions {
   /** Accepted for the callers' sake; the line never draws a border. */
   border?: unknown;
   textInputAction?: TextInputAction | null;
+  maxLength?: number;
 }
 
 const decorations: Record<TextDecoration, CSSProperties['textDecoration']> = {
@@ -104,6 +105,7 @@ export class Utils {
         onChanged={options.onChanged}
         textAlign={options.textAlign ?? 'start'}
         textInputAction={options.textInputAction ?? 'next'}
+        maxLength={options.maxLength}
         fontFamily={appFontFamily}
         color={t.mainTextColor.css}
         hintColor={t.hintTextColor.css}

@@ -4,6 +4,7 @@ import { CubitListener } from '../../bloc/cubit-listener';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import type { AuthCubit } from '../../cubit/auth/auth-cubit';
 import type { AuthState } from '../../cubit/auth/auth-state';
+import { entryMaxLength } from '../../cubit/auth/auth-rules';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { TextEditingController } from '../../utilis/text-editing-controller';
@@ -80,12 +81,12 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
         <h2 id="register-title" style={{ margin: 0, alignSelf: 'flex-start' }}>
           {Utils.getText(`${t('Create Account')},`, { fontSize: scale.scaled(20), fontWeight: 600, textAlign: 'left', translate: false })}
         </h2>
-        <QVTextField hint="Username" controller={controllers.username} errorText={state.errorUsername} onChanged={(v) => cubit.updateRegisterUsername(v)} />
-        <QVPasswordTextField hint="Password" controller={controllers.password} errorText={state.errorPassword} onChanged={(v) => cubit.updateRegisterPassword(v)} />
-        <QVTextField hint="Mobile" controller={controllers.mobile} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
+        <QVTextField hint="Username" controller={controllers.username} maxLength={entryMaxLength.registerUsername} errorText={state.errorUsername} onChanged={(v) => cubit.updateRegisterUsername(v)} />
+        <QVPasswordTextField hint="Password" controller={controllers.password} maxLength={entryMaxLength.password} errorText={state.errorPassword} onChanged={(v) => cubit.updateRegisterPassword(v)} />
+        <QVTextField hint="Mobile" controller={controllers.mobile} maxLength={entryMaxLength.mobile} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <QVTextField hint="Pin" controller={controllers.tac} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorPin} onChanged={(v) => cubit.updatePin(v)} />
+            <QVTextField hint="Pin" controller={controllers.tac} maxLength={entryMaxLength.tac} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorPin} onChanged={(v) => cubit.updatePin(v)} />
           </div>
           <div style={{ width: 80, flex: 'none', marginTop: scale.scaled(6) + 8 }}>
             <QVButton title="Send" borderOnly={canSend} disable={!canSend} height={30} fontSize={scale.scaled(17)} onTap={() => void cubit.sendTac()} />
