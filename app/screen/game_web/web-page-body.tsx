@@ -3,8 +3,9 @@ import type { BuildContext } from '../../routing/build-context';
 import { ScreenMetrics } from '../../utilis/screen-metrics';
 import { Utils } from '../../utilis/utils';
 import { DraggableFloatingActionButton } from '../../widget/draggable_button/draggable-floating-action-button';
+import { assetUrl } from '../../widget/image/asset-url';
+import { assets } from '../../const/assets';
 
-const COIN = 'assets/images/ico_vlr_coin.png';
 
 /**
  * A full-screen web page's body: the frame and, over it, the coin that
@@ -42,7 +43,7 @@ export function WebPageBody({ context, frame, onCoin }: { context: BuildContext;
           child={
             <span style={{ display: 'grid', placeItems: 'center', width: coin, height: coin, borderRadius: '50%', background: 'radial-gradient(circle, #F1CB7B 0%, #C49C44 70%)' }}>
               <img
-                src={COIN}
+                src={assetUrl(assets.icoVlrCoin) ?? ''}
                 alt=""
                 width={coin}
                 height={coin}
