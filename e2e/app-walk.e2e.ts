@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot, useBrowser } from './support/browser';
+import { fileSandbox } from './support/file-sandbox';
+import { guardPage } from './support/page-guards';
+import { sandboxWallets } from './support/sandbox-wallets';
+import { viewports } from './support/viewports';
+
+// The file's own sandbox; useBrowser resets it before each test.
+const sb = fileSandbox;
+const wallets = () => sandboxWallets(sb.url);
+
+const loginForm = (page: Page) => page.locator('form[aria-labelledby="login-title"]');
+const registerForm = (page: Page) => page.locator('form[aria-labelledby="register-title"]');
+const rootScreen = (page: Page) => page.locator('section[data-route="start"]');
+const tile = (page: Page, code: string) => page.locator(`[data-testid="provider-tile"][data-code="${code}"]`);
+const gameFrame = (page: Page) => page.frameLocator('iframe');
+
+/** Every picture of the page has arrived and drawn. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].filter((i) => i.getAttribute('src') && !(i.complete && i.naturalWidth > 0)).map((i) => i.src)), { timeout: 10_000 })
+    .toEqual([]);
+}
+
+/** Opens a provider of `category` from the home tab and waits for its game-credit page with the amount filled in. */
+async function creditPage(page: Page, category: string, code: string): Promise<string> {
+  await page.getByRole('tab', { name: category }).click();
+  // Dispatched, not clicked at a point: in landscape the grid is still overlaid by the jackpot banner,
+  // which the home screen's own tests cover; this walk is about what each screen loads.
+  await tile(page, code).getByRole('button').first().dispatchEvent('click', undefined, { timeout: 10_000 });
+  const amount = page.getByRole('textbox', { name: 'Amount' });
+  await expect.poll(() => amount.inputValue(), { timeout: 10_000 }).not.toBe('0');
+  return amount.inputValue();
+}
+
+describe('a new member\'s road through every screen built so far', () => {
+  const chromium = useBrowser();
+
+  it.each(viewports)('splash, sign-in and registration, root screen and its tabs, game credit, game, lobby and gateway pages: no 404, no console error ($name)', async (viewport) => {
+    const context = await chromium.browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
+    const page = await context.newPage();
+    const guard = guardPage(page);
+    const shot = (what: string) => screenshot(page, `app-walk-${what}-${viewport.name}`);
+
+    await page.goto(`${sb.url}/`);
+    await page.locator('h1').first().waitFor({ state: 'visible' });
+    await shot('splash');
+
+    await loginForm(page).waitFor({ state: 'visible', timeout: 15_000 });
+    await picturesLoaded(page);
+    await shot('sign-in');
+
+    await page.getByRole('button', { name: 'Create Account Now' }).click();
+    await registerForm(page).waitFor({ state: 'visible' });
+    // A pasted number far beyond any mobile number is kept to the rule's length before anything is sent.
+    const mobile = registerForm(page).getByRole('textbox', { name: 'Mobile' });
+    await mobile.fill('6'.repeat(100_000));
+    expect(await mobile.inputValue()).toBe('6'.repeat(15));
+    await picturesLoaded(page);
+    await shot('registration');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+
+    const form = loginForm(page);
+    await form.getByLabel('Username').fill('demo01');
+    await form.getByLabel('Password', { exact: true }).fill('demo1234');
+    await form.getByRole('button', { name: 'Login' }).click();
+    await rootScreen(page).waitFor({ state: 'visible', timeout: 15_000 });
+
+    // The pop-up promotion shows its picture, not only its close button.
+    const popup = page.getByRole('dialog').getByRole('img', { name: 'Weekend Reload 30%' });
+    await expect.poll(() => popup.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+    await shot('promotion-popup');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    for (const tab of ['News', 'Contact', 'Wallet', 'Profile']) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await picturesLoaded(page);
+      await shot(`tab-${tab.toLowerCase()}`);
+    }
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await picturesLoaded(page);
+    await shot('tab-home');
+
+    // Play EVO with the amount the page filled in (cash and chips): the game shows the credit moved.
+    const amount = Number(await creditPage(page, 'Live', 'EVO'));
+    await picturesLoaded(page);
+    await shot('game-credit');
+    const before = (await wallets())['EVO']!;
+    await page.getByRole('button', { name: 'Play Game' }).click();
+    await expect.poll(() => gameFrame(page).getByTestId('balance').textContent(), { timeout: 10_000 }).toBe(`Wallet MYR ${(before + amount).toFixed(2)}`);
+    await picturesLoaded(page);
+    await shot('game');
+    await page.getByRole('button', { name: 'Back to the app' }).click();
+    await page.getByRole('button', { name: 'Play Game' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('tab', { name: 'Slots' }).waitFor();
+
+    // A provider with a lobby leads there, and a game of the lobby opens the game page.
+    await creditPage(page, 'Slots', 'PPS');
+    await page.getByRole('button', { name: 'Play Game' }).click();
+    const games = page.getByRole('list', { name: 'Games' });
+    await games.waitFor({ timeout: 10_000 });
+    await picturesLoaded(page);
+    await shot('lobby');
+    await games.getByRole('button').first().click();
+    await page.locator('iframe').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Back to the app' }).click();
+    await games.waitFor();
+
+    // The gateway page has no screen leading to it yet; the web-pages fixture opens it for the same member.
+    await page.goto(`${sb.url}/fixtures/web-pages.html`);
+    await page.getByRole('button', { name: 'Pay 50 by gateway' }).click();
+    await gameFrame(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10_000 });
+    await shot('gateway');
+
+    expect(guard.faults).toEqual([]);
+    await context.close();
+  });
+});
