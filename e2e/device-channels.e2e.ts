@@ -13,8 +13,8 @@ describe('device channels in the browser', () => {
     await page.getByRole('button', { name: 'Use the calculator icon' }).click();
     await expect.poll(() => page.getByRole('status').textContent()).toBe('Icon: done');
     const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href);
-    // The built address of the icon, which the site serves.
-    expect(icon).toMatch(/\/assets\/[^/]*ic_calculator[^/]*\.png$/);
+    // The build's address of the icon (a hashed file, or the picture itself when small), which loads.
+    expect(icon).toMatch(/\/assets\/[^/]*ic_calculator[^/]*\.png$|^data:image\/png;base64,/);
     expect(await page.evaluate(async (href) => (await fetch(href)).status, icon)).toBe(200);
     const manifest = await page.evaluate(async () => {
       const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
