@@ -70,16 +70,6 @@ export class Assets {
   readonly bgTicketContest = 'assets/images/bg_ticket_contest.webp';
   readonly bgBonusBanner = 'assets/images/bg_bonus_banner.webp';
   readonly bgRewardWon = 'assets/images/bg_reward_won.webp';
-  readonly icoVlrCoin = 'assets/images/ico_vlr_coin.png';
-  readonly icWaze = 'assets/dynamic_app_icon/ic_waze.png';
-  readonly icClock = 'assets/dynamic_app_icon/ic_clock.png';
-  readonly icCalendar = 'assets/dynamic_app_icon/ic_calendar.png';
-  readonly icGtranslate = 'assets/dynamic_app_icon/ic_gtranslate.png';
-  readonly icCalculator = 'assets/dynamic_app_icon/ic_calculator.png';
-  readonly icGrab = 'assets/dynamic_app_icon/ic_grab.png';
-  readonly icFoodPanda = 'assets/dynamic_app_icon/ic_food_panda.png';
-  readonly icGsc = 'assets/dynamic_app_icon/ic_gsc.png';
-  readonly icShell = 'assets/dynamic_app_icon/ic_shell.png';
 
   /** The badge of a language, by its code ("en", "zh", ...). */
   static icoLang(code: string): string {

@@ -1,4 +1,3 @@
-import { assets } from '../../const/assets';
 import { assetUrl } from '../../widget/image/asset-url';
 import type { MethodChannel } from './method-channel';
 import { PlatformException } from './platform-exception';
@@ -6,19 +5,19 @@ import { PlatformException } from './platform-exception';
 /**
  * The launcher icons by the name the icon-choice screen passes, with their
  * square size. The default is the app's own icon, a fixed file of the site;
- * the others come from the build's asset table, which gives their built address.
+ * the others are assets, whose built address the build's table gives.
  */
 export const launcherIcons: Readonly<Record<string, { readonly path: string; readonly size: number }>> = {
   default: { path: 'icons/icon-512.png', size: 512 },
-  waze: { path: assets.icWaze, size: 192 },
-  clock: { path: assets.icClock, size: 192 },
-  calendar: { path: assets.icCalendar, size: 192 },
-  gtranslate: { path: assets.icGtranslate, size: 192 },
-  calculator: { path: assets.icCalculator, size: 192 },
-  grab: { path: assets.icGrab, size: 192 },
-  foodpanda: { path: assets.icFoodPanda, size: 192 },
-  gsc: { path: assets.icGsc, size: 192 },
-  shell: { path: assets.icShell, size: 192 },
+  waze: { path: 'assets/dynamic_app_icon/ic_waze.png', size: 192 },
+  clock: { path: 'assets/dynamic_app_icon/ic_clock.png', size: 192 },
+  calendar: { path: 'assets/dynamic_app_icon/ic_calendar.png', size: 192 },
+  gtranslate: { path: 'assets/dynamic_app_icon/ic_gtranslate.png', size: 192 },
+  calculator: { path: 'assets/dynamic_app_icon/ic_calculator.png', size: 192 },
+  grab: { path: 'assets/dynamic_app_icon/ic_grab.png', size: 192 },
+  foodpanda: { path: 'assets/dynamic_app_icon/ic_food_panda.png', size: 192 },
+  gsc: { path: 'assets/dynamic_app_icon/ic_gsc.png', size: 192 },
+  shell: { path: 'assets/dynamic_app_icon/ic_shell.png', size: 192 },
 };
 
 /** Where an icon of the table is served: the built address of an asset, the site's own path otherwise. */
