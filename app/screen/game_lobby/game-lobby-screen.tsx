@@ -40,7 +40,8 @@ export function GameLobbyScreen({ game = null, slug = null }: GameLobbyScreenPro
     }
     if (shown.current === message) return;
     shown.current = message;
-    QVAlert.error(context, 'Error', message, { closeAction: () => cubit.resetState() });
+    // The holder's failure text is ready to show: the server's own, or translated.
+    QVAlert.error(context, 'Error', message, { translateMessage: false, closeAction: () => cubit.resetState() });
   }, [state.errorMessage, context, cubit]);
 
   return (
