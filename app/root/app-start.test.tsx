@@ -96,10 +96,14 @@ describe('start-up', () => {
     await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     refresh();
     new GlobalDataModel().refreshUserAccount();
-    await new Promise((done) => setTimeout(done, 200));
-    const asked = apiRequests().filter((r) => !r.includes('Contact'));
-    if (signedIn) expect(asked).toEqual(expect.arrayContaining(expected));
-    else expect(asked).toEqual([]);
+    const asked = () => apiRequests().filter((r) => !r.includes('Contact'));
+    if (signedIn) {
+      await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(expected)), { timeout: 5_000 });
+    } else {
+      // Whatever was to be sent has gone by now.
+      await new Promise((done) => setTimeout(done, 300));
+      expect(asked()).toEqual([]);
+    }
     storageBloc().removeAuthToken();
     delay.mockRestore();
   });
