@@ -59,7 +59,7 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
     if (notice) {
       this.noticeTimer = setTimeout(() => {
         this.noticeTimer = null;
-        this.showNotice(notice.message, { title: notice.title });
+        this.showNotice(notice.message, { title: notice.title, asSent: notice.asSent });
       }, NOTICE_DELAY_MS);
     }
     this.walletSubscription = this.deps.wallets.subscribe((wallets) => {
@@ -77,11 +77,12 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
   }
 
   /** The notice dialog: "Agree" closes it, "Close" closes it and leaves the page. Only its buttons close it. */
-  showNotice(message: string, { title }: { title?: string } = {}): void {
+  showNotice(message: string, { title, asSent = false }: { title?: string; asSent?: boolean } = {}): void {
     const context = this.deps.rootContext();
     if (!context || this.isClosed) return;
     QVAlert.alert(context, title ?? 'Notice', message, {
       barrierDismissible: false,
+      translateMessage: !asSent,
       closeTitle: 'Close',
       closeAction: () => RouteHelper.back(context),
       positiveTitle: 'Agree',
