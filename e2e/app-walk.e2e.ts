@@ -37,7 +37,7 @@ async function creditPage(page: Page, category: string, code: string): Promise<s
 describe('a new member\'s road through every screen built so far', () => {
   const chromium = useBrowser();
 
-  it.each(viewports)('splash, sign-in and registration, root screen and its tabs, game credit, game, lobby and gateway pages: no 404, no console error ($name)', async (viewport) => {
+  it.each(viewports)('splash, sign-in and registration, root screen and its tabs, game credit, game, lobby, reward and gateway pages: no 404, no console error ($name)', async (viewport) => {
     const context = await chromium.browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
     const page = await context.newPage();
     const guard = guardPage(page);
@@ -109,8 +109,18 @@ describe('a new member\'s road through every screen built so far', () => {
     await page.getByRole('button', { name: 'Back to the app' }).click();
     await games.waitFor();
 
-    // The gateway page has no screen leading to it yet; the web-pages fixture opens it for the same member.
+    // The reward pop-up and the gateway page have no screen leading to them yet; the web-pages fixture opens them for the same member.
+    await fetch(`${sb.url}/__sandbox/rewards`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'demo01', amount: 88 }) });
     await page.goto(`${sb.url}/fixtures/web-pages.html`);
+    await page.getByRole('button', { name: 'Check reward' }).click();
+    await page.getByRole('button', { name: 'Open your reward' }).click({ timeout: 10_000 });
+    await page.getByRole('dialog').getByText('YOU WON').waitFor();
+    await page.getByRole('dialog').getByText('88.00').waitFor();
+    await picturesLoaded(page);
+    // Past its 200 ms growing in.
+    await page.waitForTimeout(250);
+    await shot('reward');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Pay 50 by gateway' }).click();
     await gameFrame(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10_000 });
     await shot('gateway');

@@ -1,5 +1,6 @@
 import { Utils } from '../../utilis/utils';
 import { scaleIn } from './scale-in';
+import { assetUrl } from '../../widget/image/asset-url';
 
 const ANGPAU = 'assets/images/bg_reward_angpau.webp';
 
@@ -16,7 +17,7 @@ export function RewardBackground({ onTap }: { onTap: () => void }) {
       >
         <span aria-hidden style={{ width: '36%', aspectRatio: '1', borderRadius: '50%', background: 'radial-gradient(circle, #F1CB7B, #C49C44)', gridArea: '1 / 1' }} />
         <img
-          src={ANGPAU}
+          src={assetUrl(ANGPAU) ?? ''}
           alt=""
           style={{ gridArea: '1 / 1', width: '100%', height: '100%', objectFit: 'contain' }}
           onError={(e) => {

@@ -6,6 +6,7 @@ import { FormatedDouble } from '../../utilis/formated-double';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVButton } from '../../widget/button/qv-button';
+import { assetUrl } from '../../widget/image/asset-url';
 import { scaleIn } from './scale-in';
 
 const WON = 'assets/images/bg_reward_won.webp';
@@ -21,7 +22,8 @@ export function RewardPopwin({ amount }: { amount: number }) {
       <div
         style={{
           width: '80vw',
-          maxHeight: '70vh',
+          // A phone on its side is less than 400 high: the card takes the height it needs, the picture gives way.
+          maxHeight: 'calc(100vh - 24px)',
           overflow: 'auto',
           boxSizing: 'border-box',
           padding: 20,
@@ -35,9 +37,9 @@ export function RewardPopwin({ amount }: { amount: number }) {
         }}
       >
         <img
-          src={WON}
+          src={assetUrl(WON) ?? ''}
           alt=""
-          style={{ width: '100%', maxHeight: '30vh', objectFit: 'contain' }}
+          style={{ width: '100%', maxHeight: '30vh', minHeight: 0, flexShrink: 1, objectFit: 'contain' }}
           onError={(e) => {
             e.currentTarget.style.display = 'none';
           }}
