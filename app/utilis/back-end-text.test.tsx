@@ -23,9 +23,15 @@ afterEach(async () => {
 const hostile = ['{{x}}$t(LoginExpired)', '$t(Login)', 'Balance {{amount}}'];
 
 describe('texts from the back end are shown as sent', () => {
-  it.each(hostile)('%j through the translating text builder and the lookup stays as it is', (text) => {
-    render(<>{Utils.getText(text)}</>);
-    expect(screen.getByText(text)).toBeTruthy();
+  it.each(hostile)('%j through the text builder, translating or not, and the lookup stays as it is', (text) => {
+    render(
+      <>
+        <p data-testid="translated">{Utils.getText(text)}</p>
+        <p data-testid="as-given">{Utils.getText(text, { translate: false })}</p>
+      </>,
+    );
+    expect(screen.getByTestId('translated').textContent).toBe(text);
+    expect(screen.getByTestId('as-given').textContent).toBe(text);
     expect(Utils.localStr(text)).toBe(text);
   });
 
