@@ -37,7 +37,7 @@ async function creditPage(page: Page, category: string, code: string): Promise<s
 describe('a new member\'s road through every screen built so far', () => {
   const chromium = useBrowser();
 
-  it.each(viewports)('splash, sign-in and registration, root screen and its tabs, game credit, game, lobby, reward and gateway pages: no 404, no console error ($name)', async (viewport) => {
+  it.each(viewports)('splash, sign-in and registration, root screen and its tabs, game credit, game, lobby, download offer, reward and gateway pages: no 404, no console error ($name)', async (viewport) => {
     const context = await chromium.browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
     const page = await context.newPage();
     const guard = guardPage(page);
@@ -108,6 +108,21 @@ describe('a new member\'s road through every screen built so far', () => {
     await page.locator('iframe').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Back to the app' }).click();
     await games.waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Play Game' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    // A provider that runs in its own app offers the download, with the member's name there written once.
+    await creditPage(page, 'Slots', 'MEGA');
+    await page.getByRole('button', { name: 'Play Game' }).click();
+    const offer = page.getByRole('dialog');
+    await expect.poll(() => offer.textContent(), { timeout: 10_000 }).toContain('Username: m8demo01');
+    // Past its growing in.
+    await page.waitForTimeout(250);
+    await shot('download-offer');
+    // Its buttons copy and download; a tap beside it closes it.
+    await page.locator('[data-barrier]').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
     // The reward pop-up and the gateway page have no screen leading to them yet; the web-pages fixture opens them for the same member.
     await fetch(`${sb.url}/__sandbox/rewards`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'demo01', amount: 88 }) });
