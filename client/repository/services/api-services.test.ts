@@ -83,6 +83,9 @@ type Row = {
 const receipt = { file: new Blob(['fake-jpeg-bytes'], { type: 'image/jpeg' }), filename: 'receipt-0501.jpg' };
 const depositForm = '{"method":"Operator Sdn Bhd","fullMethod":"ca-mbb-1","balance":100.0,"depositAt":"05/02/2026 03:07:09","bonus":"","nopromo":"true","reference":"","agree":true,"channel":"app","otpbank":""}';
 
+/** The UTC date `offset` days from today, as "yyyy-MM-dd". */
+const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+
 const rows: Row[] = [
   { name: 'getProfile', call: () => account().getProfile(), method: 'GET', url: '/api/member/profile', body: null, decoded: [BaseResponse, Profile] },
   { name: 'updatePassword', call: () => account().updatePassword('demo1234', 'demo5678', 'demo5678'), method: 'POST', url: '/api/member/ChangePassword', body: '{"currentPassword":"demo1234","newPassword":"demo5678","confirmPassword":"demo5678"}', decoded: [BoolResponse, null] },
@@ -116,7 +119,8 @@ const rows: Row[] = [
   { name: 'transferToGame writes 50 as 50.0', call: () => wallet().transferToGame('main', 'PPS', 50), method: 'POST', url: '/api/Wallet/Transfer', body: '{"amount":50.0,"fromCode":"main","toCode":"PPS"}', decoded: [BoolResponse, null] },
   { name: 'transactionHistory', call: () => wallet().transactionHistory('2026-12-01', '2026-12-21T23:59:59'), method: 'GET', url: '/api/Wallet/transactionhistory?from=2026-12-01&to=2026-12-21T23%3A59%3A59', body: null, decoded: [BaseResponse, Transactions] },
   { name: 'transactionTurnOverReport', call: () => wallet().transactionTurnOverReport('2026-12-01', '2026-12-21'), method: 'GET', url: '/api/wallet/vendorturnoverreport?from=2026-12-01&to=2026-12-21', body: null, decoded: [BaseResponse, TurnOverReports] },
-  { name: 'creditLog', call: () => wallet().creditLog('2026-12-01T00:00:00', '2026-12-21T23:59:59', 'credit'), method: 'GET', url: '/api/wallet/creditlog?from=2026-12-01T00%3A00%3A00&to=2026-12-21T23%3A59%3A59&type=credit', body: null, decoded: [BaseListRespond, CreditLog] },
+  // The seeded credit moves lie a few days back from today, so the range ends today.
+  { name: 'creditLog', call: () => wallet().creditLog(`${day(-20)}T00:00:00`, `${day(0)}T23:59:59`, 'credit'), method: 'GET', url: `/api/wallet/creditlog?from=${day(-20)}T00%3A00%3A00&to=${day(0)}T23%3A59%3A59&type=credit`, body: null, decoded: [BaseListRespond, CreditLog] },
   { name: 'transferCreditToUserRequest from chips', call: () => wallet().transferCreditToUserRequest('friend02', '', true, false, 20), method: 'POST', url: '/api/Wallet/TransferCreditRequest?requestTAC=false', body: '{"amount":20.0,"username":"friend02","uid":"","chip":true}', decoded: [BaseResponse, TransferCreditRequest] },
   { name: 'confirmTransferCredit', call: () => wallet().confirmTransferCredit('tr-unknown', '123456'), method: 'POST', url: '/api/Wallet/ConfirmTransferRequest', body: '{"transactionId":"tr-unknown","paymentPin":"123456"}', decoded: [BoolResponse, null] },
   { name: 'withdraw', call: () => wallet().withdraw('Maybank', '1122334455', '100.00', 'Demo Member'), method: 'POST', url: '/api/Bank/Withdraw', body: '{"bank":"Maybank","account":"1122334455","balance":"100.00","holder":"Demo Member","otherBank":"","channel":"api"}', decoded: [BoolResponse, null] },
