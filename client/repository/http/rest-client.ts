@@ -1,7 +1,8 @@
 /**
  * A small fetch-based REST client. It sends each request exactly once (no
- * retries), never throws on a non-2xx status, and writes URLs by the pipeline's own rules (see
- * `RequestUrl`), which a general-purpose client would not.
+ * retries), never throws on a non-2xx status, and writes URLs by the
+ * pipeline's own rules (see `RequestUrl`), which a general-purpose client
+ * would not.
  *
  * Building a client:
  *
