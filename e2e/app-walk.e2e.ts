@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { screenshot, useBrowser } from './support/browser';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, resetSandbox, screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { guardPage } from './support/page-guards';
+import { fakeCameraArgs } from './support/qr-film';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
 
@@ -140,6 +141,34 @@ describe('a new member\'s road through every screen built so far', () => {
     await gameFrame(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10_000 });
     await shot('gateway');
 
+    expect(guard.faults).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the referrer\'s QR scan page', () => {
+  // A browser whose camera films demo01's referral link.
+  let camera: Browser;
+  beforeEach(resetSandbox);
+  beforeAll(async () => {
+    camera = await launchBrowser(fakeCameraArgs('https://member.example.net/register?Username=demo01'));
+  });
+  afterAll(async () => {
+    await camera?.close();
+  });
+
+  it.each(viewports)('scans the referrer with no 404 and no console error ($name)', async (viewport) => {
+    const context = await camera.newContext({ viewport: { width: viewport.width, height: viewport.height } });
+    await context.grantPermissions(['camera'], { origin: sb.url });
+    const page = await context.newPage();
+    const guard = guardPage(page);
+    await page.goto(`${sb.url}/`);
+    await page.getByRole('button', { name: 'Create Account Now' }).click({ timeout: 15_000 });
+    const form = registerForm(page);
+    await form.getByRole('button', { name: 'Referrer (scan QR code)' }).click();
+    await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
+    await screenshot(page, `app-walk-referrer-scan-${viewport.name}`);
+    await expect.poll(() => form.getByRole('textbox', { name: 'Referrer (scan QR code)' }).inputValue(), { timeout: 15_000 }).toBe('demo01');
     expect(guard.faults).toEqual([]);
     await context.close();
   });
