@@ -14,7 +14,9 @@ export interface PageGuard {
  * console error (the browser logs every failed load and every refused answer
  * there too) and an uncaught error. A test ends with
  * `expect(guard.faults).toEqual([])`, so the lines show what went wrong.
- * `allow` lets a test name console texts it provokes on purpose.
+ * `allow` lets a test name console texts it provokes on purpose. A page
+ * without an icon link makes the browser ask for "/favicon.ico", which the
+ * site does not have: a fixture page under guard links the app's favicon.
  */
 export function guardPage(page: Page, { allow = [] }: { allow?: readonly RegExp[] } = {}): PageGuard {
   const faults: string[] = [];
