@@ -13,7 +13,9 @@ describe('device channels in the browser', () => {
     await page.getByRole('button', { name: 'Use the calculator icon' }).click();
     await expect.poll(() => page.getByRole('status').textContent()).toBe('Icon: done');
     const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href);
-    expect(icon).toMatch(/\/assets\/dynamic_app_icon\/ic_calculator\.png$/);
+    // The build's address of the icon (a hashed file, or the picture itself when small), which loads.
+    expect(icon).toMatch(/\/assets\/[^/]*ic_calculator[^/]*\.png$|^data:image\/png;base64,/);
+    expect(await page.evaluate(async (href) => (await fetch(href)).status, icon)).toBe(200);
     const manifest = await page.evaluate(async () => {
       const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
       return { href, body: (await (await fetch(href)).json()) as { name: string; start_url: string; icons: Array<{ src: string }> } };

@@ -49,7 +49,7 @@ describe('the home tab of the app', () => {
     await page.context().close();
   });
 
-  it('50 moved into a provider on its credit page shows in its game on the second origin, and the main wallet is 50 less', async () => {
+  it('50 moved into a provider on its credit page shows in its game on the second origin, and cash and chips are 50 less', async () => {
     const { page, failures } = await signedIn(chromium.browser, viewports[0]!);
     await category(page, 'Live').click();
     await tile(page, 'EVO').getByRole('button', { name: /Evo Live/ }).click({ timeout: 10_000 });
@@ -64,7 +64,10 @@ describe('the home tab of the app', () => {
     const frame = page.frameLocator('iframe');
     await expect.poll(() => frame.getByTestId('balance').textContent(), { timeout: 10_000 }).toBe('Wallet MYR 50.00');
     expect((await page.locator('iframe').getAttribute('src'))?.startsWith(`${sb.pagesUrl}/game/play?`)).toBe(true);
-    expect((await wallets())['main']).toBe(before['main']! - 50);
+    // The chips pay first, then the cash.
+    const chipsPaid = Math.min(before['chip']!, 50);
+    expect((await wallets())['chip']).toBe(before['chip']! - chipsPaid);
+    expect((await wallets())['main']).toBe(before['main']! - (50 - chipsPaid));
     expect((await wallets())['EVO']).toBe(50);
     await screenshot(page, 'home-games-app-game-portrait');
     expect(failures).toEqual([]);

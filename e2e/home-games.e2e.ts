@@ -95,7 +95,7 @@ describe('the home tab', () => {
 describe('from a provider into the game', () => {
   const chromium = useBrowser();
 
-  it.each(viewports)('50 moved into a provider shows in its game on the second origin, and the main wallet shows 50 less ($name)', async (viewport) => {
+  it.each(viewports)('50 moved into a provider shows in its game on the second origin, and cash and chips show 50 less ($name)', async (viewport) => {
     const page = await open(chromium.browser, viewport);
     // The first display brings every game balance back to the main wallet.
     await expect.poll(async () => (await wallets())['EVO'], { timeout: 10_000 }).toBe(0);
@@ -115,10 +115,14 @@ describe('from a provider into the game', () => {
     expect((await page.locator('iframe').getAttribute('src'))?.startsWith(`${sb.pagesUrl}/game/play?`)).toBe(true);
     expect(await page.locator('iframe').count()).toBe(1);
     expect((await requests('POST', '/api/Wallet/Transfer')).map((r) => JSON.parse(r.body))).toEqual([{ amount: 50, fromCode: 'main', toCode: 'EVO' }]);
-    expect((await wallets())['main']).toBe(before['main']! - 50);
+    // The chips pay first, then the cash.
+    const chipsPaid = Math.min(before['chip']!, 50);
+    const cashLeft = before['main']! - (50 - chipsPaid);
+    expect((await wallets())['chip']).toBe(before['chip']! - chipsPaid);
+    expect((await wallets())['main']).toBe(cashLeft);
     await screenshot(page, `home-games-game-${viewport.name}`);
     await page.getByRole('button', { name: 'Back to the app' }).click({ timeout: 10_000 });
-    await expect.poll(() => page.getByTestId('cash').textContent(), { timeout: 10_000 }).toContain((before['main']! - 50).toFixed(2));
+    await expect.poll(() => page.getByTestId('cash').textContent(), { timeout: 10_000 }).toContain(cashLeft.toFixed(2));
     await page.context().close();
   });
 

@@ -12,6 +12,16 @@ export function numberField(body: JsonValue, key: string): number {
   return v instanceof JsonNumber ? v.value : Number.NaN;
 }
 
+/**
+ * An amount field as written: a number's literal ("1e2" stays "1e2", so the
+ * money rule can refuse the form), a text as it stands, "" otherwise.
+ */
+export function amountField(body: JsonValue, key: string): string {
+  const v = isJsonObject(body) ? body[key] : undefined;
+  if (v instanceof JsonNumber) return v.text;
+  return typeof v === 'string' ? v : '';
+}
+
 /** A truth-value field of a JSON body (null when missing or not a truth value). */
 export function boolField(body: JsonValue, key: string): boolean | null {
   const v = isJsonObject(body) ? body[key] : undefined;

@@ -9,9 +9,8 @@ const MIN_CENTS = 1;
  * creating or losing money, so it is refused instead of repaired.
  */
 export function amountInCents(value: number | string): number | Refusal {
-  let text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
-  // A number written with an exponent ("1e-3") is judged by its value.
-  if (/^\d+(\.\d+)?[eE][+-]?\d+$/.test(text)) text = String(Number(text));
+  // An amount is written in plain decimals, as a member types it; an exponent ("1e2") is malformed.
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
   const m = /^(\d+)(?:\.(\d+))?$/.exec(text);
   if (!m) return refusal('Invalid amount');
   // m[1] always matches when the pattern does.

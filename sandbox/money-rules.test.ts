@@ -58,7 +58,10 @@ describe('money in whole cents', () => {
     ['0.00', /at least 0\.01/],
     ['0.001', /two decimals/],
     ['0.005', /two decimals/],
-    ['1e-3', /two decimals/],
+    // An exponent is no way to write money, whatever its value.
+    ['1e-3', /invalid amount/i],
+    ['1e2', /invalid amount/i],
+    ['1E+2', /invalid amount/i],
     ['100.005', /two decimals/],
     ['-5', /invalid amount/i],
   ];
@@ -113,7 +116,10 @@ describe('money in whole cents', () => {
             const after = await wallets();
             const moved = answer.success ? Math.round(Number(step.amount) * 100) : 0;
             if (answer.success) expect(step.amount).toMatch(/^\d+(\.\d{1,2})?0*$/);
-            expect(Math.round(after[step.from]! * 100)).toBe(Math.round(book[step.from]! * 100) - moved);
+            // A move out of cash into a game takes the chips first.
+            const drawn = step.from === 'main' && step.to !== 'chip' ? ['chip', 'main'] : [step.from];
+            const before = drawn.reduce((sum, code) => sum + Math.round(book[code]! * 100), 0);
+            expect(drawn.reduce((sum, code) => sum + Math.round(after[code]! * 100), 0)).toBe(step.to === step.from ? before : before - moved);
             if (step.to !== step.from) expect(Math.round(after[step.to]! * 100)).toBe(Math.round(book[step.to]! * 100) + moved);
           }
           book = await wallets();
@@ -123,6 +129,28 @@ describe('money in whole cents', () => {
       }),
       { numRuns: 12 },
     );
+  });
+});
+
+describe('a move into a game', () => {
+  // demo01 holds 1250.00 cash and 300.00 chips.
+  it.each([
+    ['less than the chips', '120.50', { chip: 179.5, main: 1250, EVO: 240.5 }],
+    ['chips and cash', '1000', { chip: 0, main: 550, EVO: 1120 }],
+    ['exactly both', '1550', { chip: 0, main: 0, EVO: 1670 }],
+  ])('%s draws on the chips first, then on the cash', async (_name, amount, expected) => {
+    const h = await signIn();
+    const answer = await post('/api/Wallet/Transfer', `{"fromCode":"main","toCode":"EVO","amount":${amount}}`, h);
+    expect(answer.success).toBe(true);
+    expect(await wallets()).toMatchObject(expected);
+  });
+
+  it('more than chips and cash together is refused with a message, moving nothing', async () => {
+    const h = await signIn();
+    const before = await wallets();
+    const answer = await post('/api/Wallet/Transfer', '{"fromCode":"main","toCode":"EVO","amount":1550.01}', h);
+    expect(answer).toMatchObject({ success: false, message: 'Insufficient balance in the main and chip wallets' });
+    expect(await wallets()).toEqual(before);
   });
 });
 

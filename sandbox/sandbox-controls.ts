@@ -7,6 +7,7 @@ export type FaultSpec = (
   | { kind: 'not-json'; status?: number; text?: string }
   | { kind: 'answer'; status?: number; text: string; contentType?: string }
   | { kind: 'slow'; delayMs: number; phase: 'headers' | 'body' }
+  | { kind: 'hang-up' }
 ) & { path?: string };
 
 /** The test-only controls of a sandbox started for tests, for tests on the node side. */

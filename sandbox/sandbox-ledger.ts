@@ -31,18 +31,32 @@ export class SandboxLedger {
     return book;
   }
 
-  /** Moves the member's credit from one of his wallets into another (the app moves out of "main"). */
-  transferToGame(username: string, fromCode: string, toCode: string, asked: number): Refusal | null {
+  /**
+   * Moves the member's credit from one of his wallets into another. A move out
+   * of "main" into a game draws on the chips first and then on the cash, since
+   * the app offers cash and chips together as what can be played; only more
+   * than both is refused.
+   */
+  transferToGame(username: string, fromCode: string, toCode: string, asked: number | string): Refusal | null {
     const book = this.book(username);
     if (!book.wallets.has(fromCode) || !book.wallets.has(toCode) || fromCode === toCode) return refusal('Invalid wallet');
     const amount = accepted(asked);
     if (isRefusal(amount)) return amount;
     const game = this.games().find((g) => g.code === toCode);
     if (game?.maintenance) return refusal('Game is under maintenance');
-    if (amount > book.balance(fromCode)) return refusal(fromCode === 'main' ? 'Insufficient balance in the main wallet' : 'Insufficient balance');
-    book.move(fromCode, -amount);
-    book.move(toCode, amount);
-    book.creditLogs.push({ type: 'credit', log: this.creditLog(book, fromCode, toCode, amount) });
+    const intoGame = fromCode === 'main' && toCode !== 'chip';
+    const sources = intoGame ? ['chip', 'main'] : [fromCode];
+    const available = sources.reduce((sum, code) => sum + Math.round(book.balance(code) * 100), 0);
+    if (Math.round(amount * 100) > available) return refusal(intoGame ? 'Insufficient balance in the main and chip wallets' : 'Insufficient balance');
+    let left = Math.round(amount * 100);
+    for (const code of sources) {
+      const cents = Math.min(left, Math.max(0, Math.round(book.balance(code) * 100)));
+      if (cents === 0) continue;
+      left -= cents;
+      book.move(code, -cents / 100);
+      book.move(toCode, cents / 100);
+      book.creditLogs.push({ type: 'credit', log: this.creditLog(book, code, toCode, cents / 100) });
+    }
     return null;
   }
 
@@ -59,7 +73,7 @@ export class SandboxLedger {
   }
 
   /** Opens a transfer to another member; no money moves until it is confirmed with the payment PIN. */
-  requestTransfer(from: string, to: string, asked: number, chip: boolean): TransferCreditRequest | Refusal {
+  requestTransfer(from: string, to: string, asked: number | string, chip: boolean): TransferCreditRequest | Refusal {
     const target = this.books.get(to.toLowerCase());
     if (!target) return refusal('Member not found');
     if (target.username.toLowerCase() === from.toLowerCase()) return refusal('Cannot transfer to yourself');
@@ -107,7 +121,7 @@ export class SandboxLedger {
   }
 
   /** Files a bank-transfer deposit with its receipt; it stays pending until settled. */
-  deposit(username: string, method: string, asked: number): Transaction | Refusal {
+  deposit(username: string, method: string, asked: number | string): Transaction | Refusal {
     const amount = accepted(asked);
     if (isRefusal(amount)) return amount;
     const row = historyRow(TransactionType.Deposit, amount, 0, RecordDate.fromDate(new Date(), true), { method });

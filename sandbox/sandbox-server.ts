@@ -83,18 +83,62 @@ function corsHeaders(req: IncomingMessage, testMode: boolean): Record<string, st
   };
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw new BodyTooLarge();
-  const chunks: Buffer[] = [];
-  let size = 0;
-  // A request stream without an encoding yields Buffers.
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
+/**
+ * The request's body, or BodyTooLarge as soon as it passes the limit. Reading
+ * goes by events, not by iteration, since leaving an iteration early would
+ * destroy the connection before the 413 could reach the client.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      fail(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.off('end', onEnd);
+      fail(new BodyTooLarge());
+    };
+    const onEnd = () => done(Buffer.concat(chunks));
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.once('error', fail);
+  });
 }
+
+/** How long, and how much, the sandbox keeps reading after a 413 so that the client gets to read it. */
+const DISCARD_MS = 30_000;
+const DISCARD_BYTES = 20 * MAX_BODY_BYTES;
+
+/**
+ * Reads and drops what the client is still sending. A client reads the answer
+ * once it has sent its body, and a connection closed under it would leave it
+ * with a reset instead of the 413; one that keeps sending past the bounds is cut off.
+ */
+function discardRest(req: IncomingMessage): void {
+  let dropped = 0;
+  const cutOff = setTimeout(() => req.destroy(), DISCARD_MS).unref();
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > DISCARD_BYTES) req.destroy();
+  });
+  req.once('close', () => clearTimeout(cutOff));
+  req.resume();
+}
+
+/**
+ * The policy of every answer that is not one of the app's pages (the REST
+ * interface, the download-site files, pictures, test controls): nothing in it
+ * runs, so a frame that navigates itself to this origin gains nothing.
+ */
+export const NON_PAGE_POLICY = "default-src 'none'; sandbox";
 
 function isMalformedPath(pathname: string): boolean {
   try {
@@ -141,11 +185,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server = createServer((req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    // The app's own files replace it with the app's policy.
+    res.setHeader('Content-Security-Policy', NON_PAGE_POLICY);
     void handle(req, res).catch((e: unknown) => {
       if (e instanceof BodyTooLarge) {
         if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close', ...corsHeaders(req, !!options.testMode) });
-        // Stop reading the rest of what is being sent.
-        res.end('Request body too large', () => req.destroy());
+        res.end('Request body too large');
+        discardRest(req);
         return;
       }
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -5,7 +5,9 @@ import type { SandboxState } from './sandbox-state';
 export type Fault =
   | { readonly kind: 'answer'; readonly status: number; readonly text: string; readonly contentType: string }
   /** "headers": nothing is sent for `delayMs`; "body": the headers go out at once, the body after `delayMs`. */
-  | { readonly kind: 'slow'; readonly delayMs: number; readonly phase: 'headers' | 'body' };
+  | { readonly kind: 'slow'; readonly delayMs: number; readonly phase: 'headers' | 'body' }
+  /** The connection closes without any answer, as a network that drops it would. */
+  | { readonly kind: 'hang-up' };
 
 /** One request as it reached the sandbox. */
 export interface LoggedRequest {
@@ -79,6 +81,10 @@ export class TestControls {
     if (fault.kind === 'answer') {
       res.writeHead(fault.status, { ...cors, 'Content-Type': fault.contentType });
       res.end(fault.text);
+      return true;
+    }
+    if (fault.kind === 'hang-up') {
+      res.socket?.destroy();
       return true;
     }
     if (fault.phase === 'headers') {

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CHROMIUM_NAMES, findChromium } from '../e2e/support/find-chromium';
 
 const root = resolve(import.meta.dirname, '..');
 const started: ChildProcess[] = [];
@@ -80,4 +81,46 @@ describe('npm start', () => {
       holder.close();
     }
   }, 30_000);
+
+  it.each([
+    ['its own port', 0],
+    ['the port of the game and checkout pages after it', 1],
+  ])('says so before the build when %s is in use', async (_name, offset) => {
+    const port = await freePort();
+    const holder = createServer().listen(port + offset, '127.0.0.1');
+    await new Promise((r) => holder.once('listening', r));
+    const dist = join(tmpdir(), `start-dist-unbuilt-${process.pid}-${port}`);
+    try {
+      const start = run(['scripts/start.mjs'], { SANDBOX_PORT: String(port), APP_DIST: dist });
+      expect(await start.exited).toBe(1);
+      expect(start.stderr().trim().split('\n')).toEqual([expect.stringMatching(new RegExp(`Port ${port + offset} .*in use.*SANDBOX_PORT`))]);
+      expect(existsSync(dist)).toBe(false);
+    } finally {
+      holder.close();
+    }
+  }, 30_000);
+});
+
+describe('.ci/run', () => {
+  // Only the browser check of the script runs here; the rest would install and test.
+  const script = readFileSync(join(root, '.ci', 'run'), 'utf8');
+  const browserCheck = /^BROWSERS=[\s\S]*?^}$/m.exec(script)?.[0] ?? 'exit 9';
+  // The test's PATH holds only the fake browser, so bash is named in full.
+  const bash = spawnSync('sh', ['-c', 'command -v bash']).stdout.toString().trim();
+  const check = (env: Record<string, string>) => spawnSync(bash, ['-c', `${browserCheck}\nhave_browser`], { cwd: root, env }).status;
+
+  it.each(CHROMIUM_NAMES)('finds a browser named %s on PATH, as the tests do', (name) => {
+    const dir = mkdtempSync(join(tmpdir(), 'ci-browser-'));
+    writeFileSync(join(dir, name), '#!/bin/sh\n', { mode: 0o755 });
+    expect(check({ PATH: dir })).toBe(0);
+    expect(findChromium({ PATH: dir })).toBe(join(dir, name));
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('takes CHROMIUM_PATH, and finds none on an empty PATH', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ci-browser-'));
+    expect(check({ PATH: dir, CHROMIUM_PATH: '/opt/chrome' })).toBe(0);
+    expect(check({ PATH: dir })).toBe(1);
+    rmSync(dir, { recursive: true, force: true });
+  });
 });

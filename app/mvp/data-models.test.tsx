@@ -167,14 +167,15 @@ describe('GameDataModel credit moves', () => {
     expect(result.success).toBe(true);
     expect(wallets.refreshes).toBe(1);
     const after = await balances();
-    // The seeded member has both wallets.
+    // The seeded member has both wallets; the chips pay first.
     expect(after['PPS']).toBe(before['PPS']! + 30);
-    expect(after['main']).toBe(before['main']! - 30);
+    expect(after['chip']).toBe(before['chip']! - 30);
+    expect(after['main']).toBe(before['main']);
   });
 
   it('a refused move is reported with the server\'s message, and the wallets are still refreshed', async () => {
     const result = await gameModel().transferAllToGame(pps(), 10_000_000);
-    expect(result).toEqual({ success: false, message: 'Insufficient balance in the main wallet' });
+    expect(result).toEqual({ success: false, message: 'Insufficient balance in the main and chip wallets' });
     expect(wallets.refreshes).toBe(1);
   });
 
@@ -222,7 +223,7 @@ describe('GameDataModel launches', () => {
     expect(done).toBe(1);
     expect(top().kind).toBe('page');
     expect(pushedUrl()).toMatchObject({ slug: '', gameCode: '' });
-    expect(pushedUrl()?.url).toMatch(/\/sandbox-game\/play\?code=PPS&page=slot&mobile=1$/);
+    expect(pushedUrl()?.url).toMatch(/\/game\/play\?code=PPS&page=slot&mobile=1&ticket=\w+$/);
   });
 
   it.each([

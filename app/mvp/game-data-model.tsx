@@ -74,7 +74,7 @@ export class GameDataModel {
     if (body.success === true) {
       if (body.result) GameDataModel.openGamePage(context, body.result);
     } else {
-      QVAlert.alert(context, 'Opps', body.message ?? '');
+      QVAlert.alert(context, 'Opps', body.message ?? '', { translateMessage: false });
     }
   }
 
@@ -135,6 +135,8 @@ export class GameDataModel {
       return;
     }
     QVAlert.alert(context, 'Download', QVDownloadGame.additionalMessage(details), {
+      // Translated already, around the member's name in the game.
+      translateMessage: false,
       positiveTitle: 'Download',
       positiveAction: () => {
         const link = details.links?.[0]?.url ?? '';

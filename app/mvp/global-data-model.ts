@@ -8,6 +8,7 @@ import { Logger } from '../../client/utils/logger';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import { accountUnauthorizedBloc, downlineInfoBloc, profileBloc } from '../bloc/global-streams';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
+import { SessionCheck } from '../utilis/session-check';
 
 const log = new Logger('GlobalDataModel');
 
@@ -51,8 +52,12 @@ export class GlobalDataModel {
     return downline;
   }
 
-  /** Starts the profile and the wallet refresh, waiting for neither. */
+  /**
+   * Starts the profile and the wallet refresh, waiting for neither. Without a
+   * session there is no account: nothing is asked, since every answer would be a 401.
+   */
   refreshUserAccount(): void {
+    if (!SessionCheck.isSignedIn()) return;
     this.getProfile().catch((e: unknown) => log.warning(`Profile refresh failed: ${String(e)}`));
     void getIt.get(WalletCubit).refreshWallets();
   }

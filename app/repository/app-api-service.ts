@@ -21,6 +21,7 @@ export class AppApiService {
 
   /** "notices.json": "bankDeposit" maps language codes to the deposit notice. */
   getDepositNotice(): Promise<RestResponse<unknown>> {
-    return this.client.send({ method: 'GET', path: 'notices.json' }, null);
+    // The notices are written in UTF-8 whatever type the site serves them with.
+    return this.client.send({ method: 'GET', path: 'notices.json', answerCharset: 'utf-8' }, null);
   }
 }

@@ -13,7 +13,7 @@ import { Logger } from '../../client/utils/logger';
 import { BoolResponseResult } from '../model/bool-response-result';
 import type { BankType } from '../utilis/bank-type';
 import { BankTypeFilter } from '../utilis/bank-type-filter';
-import { errorText } from '../utilis/error-text';
+import { errorText, failureMessage } from '../utilis/error-text';
 import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { AppApiService } from './app-api-service';
 import { RepositoryHelper } from './repository-helper';
@@ -117,7 +117,7 @@ export class GeneralRepository {
       const link = await getIt.get(WalletRepository).getPaymentGatewayDepositLink(bank, check.body, amount);
       return new BoolResponseResult(true, link);
     } catch (e) {
-      return new BoolResponseResult(false, errorText(e));
+      return new BoolResponseResult(false, failureMessage(e));
     }
   }
 }

@@ -183,6 +183,8 @@ describe('GeneralRepository', () => {
 
   it.each([
     ['zh', '{"bankDeposit":{"en":"E","zh":"Z"}}', 200, 'Z', false],
+    // Served as text/plain without a charset: still read as UTF-8.
+    ['zh', '{"bankDeposit":{"en":"E","zh":"请转账"}}', 200, '请转账', false],
     ['th', '{"bankDeposit":{"en":"E"}}', 200, 'E', false],
     ['th', '{"bankDeposit":{"zh":"Z"}}', 200, null, false],
     ['en', '{"bankDeposit":{"en":"E"}}', 500, 'E', false],
@@ -204,7 +206,7 @@ describe('GeneralRepository', () => {
     it('checks the bank, then asks for the page: success with the address', async () => {
       const result = await general().getPaymentGatewayDepositLink(gateway, acct, 50);
       expect(result.success).toBe(true);
-      expect(result.message).toMatch(/\/sandbox-gateway\/checkout\?ref=/);
+      expect(result.message).toMatch(/\/pay\/checkout\?ref=/);
       expect((await sent('/api/Bank/MY/MYR/')).map((r) => r.url)).toEqual(['/api/Bank/MY/MYR/pg-fastpay/FP001/CheckBanks']);
       const [deposit] = await sent('/api/Bank/PaymentGatewayDeposit');
       expect(Object.keys(bodyOf(deposit!) as object)).toEqual(['paymentGatewayChannel', 'paymentGatewayBankApiId', 'paymentgatewaybankcode', 'balance', 'bonus', 'agree']);

@@ -27,6 +27,9 @@ import { voidGetContact } from './contact-links-fetch';
 import { ErrorBoundary } from './error-boundary';
 import { registerServiceWorker } from './service-worker-registration';
 import { setup } from './setup';
+import { GlobalDataModel } from '../mvp/global-data-model';
+import { AccountApiService } from '../../client/repository/services/account-api-service';
+import { DEMO_MEMBER } from '../../sandbox/seed';
 import type { FoldBridge } from './use-fold-state';
 
 const sandbox = useSandbox();
@@ -75,18 +78,34 @@ describe('start-up', () => {
     });
   });
 
-  it('refreshes the profile and the wallets 300 ms after start, without waiting for them', async () => {
+  it.each([
+    ['signed out, asks nothing: every answer would be a 401', false, []],
+    ['signed in, refreshes the profile and the wallets', true, ['GET /api/member/profile', 'GET /api/Wallet/GetBalance']],
+  ])('300 ms after start, %s', async (_name, signedIn, expected) => {
+    storageBloc().removeAuthToken();
     const delay = vi.spyOn(Utils, 'delay').mockImplementation(() => undefined);
     await setup({ config: config(), win: windowSizedLater(844, 390, 0) });
     expect(delay).toHaveBeenCalledTimes(1);
     const [ms, refresh] = delay.mock.calls[0]!; // called once, just above
     expect(ms).toBe(300);
-    expect(apiRequests().filter((r) => !r.includes('Contact'))).toEqual([]);
     SocketManager.instance.init('');
+    if (signedIn) {
+      const answer = await OtRepository.instance.getService(AccountApiService).login(DEMO_MEMBER.username, DEMO_MEMBER.password);
+      storageBloc().setAuthInfo(answer.body?.result);
+    }
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     refresh();
-    await vi.waitFor(() => expect(apiRequests()).toEqual(expect.arrayContaining(['GET /api/member/profile', 'GET /api/Wallet/GetBalance'])));
-    // signed out, both are refused: the wallet holder keeps the failure, the profile model's is logged
-    await vi.waitFor(() => expect(getIt.get(WalletCubit).state.isInitialized).toBe(true));
+    new GlobalDataModel().refreshUserAccount();
+    const asked = () => apiRequests().filter((r) => !r.includes('Contact'));
+    if (signedIn) {
+      await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(expected)), { timeout: 5_000 });
+    } else {
+      // Whatever was to be sent has gone by now.
+      await new Promise((done) => setTimeout(done, 300));
+      expect(asked()).toEqual([]);
+    }
+    storageBloc().removeAuthToken();
+    delay.mockRestore();
   });
 });
 

@@ -14,6 +14,7 @@ import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { ScreenMetrics } from '../utilis/screen-metrics';
 import { unawaited } from '../utilis/unawaited';
 import { Utils } from '../utilis/utils';
+import { SessionCheck } from '../utilis/session-check';
 import { voidGetContact } from './contact-links-fetch';
 
 export interface SetupOptions {
@@ -25,7 +26,8 @@ export interface SetupOptions {
  * Prepares everything the views rely on, in this order: a window with a
  * size, the local stores, the registry, the download-site client, the theme
  * and the client library on the build's addresses. Then, without waiting:
- * the contact links, and 300 ms later the profile and the wallets.
+ * the contact links, and 300 ms later the profile and the wallets when
+ * someone is signed in.
  */
 export async function setup({ config = appConfig(), win = window }: SetupOptions = {}): Promise<void> {
   // The first layout needs the real window: an empty one would pick the wrong design size.
@@ -43,6 +45,8 @@ export async function setup({ config = appConfig(), win = window }: SetupOptions
   await repo.setup();
   unawaited(voidGetContact(), 'contact links');
   Utils.delay(300, () => {
+    // Signed out, both would only be refused.
+    if (!SessionCheck.isSignedIn()) return;
     unawaited(() => new GlobalDataModel().getProfile(), 'profile refresh at start');
     unawaited(() => getIt.get(WalletCubit).refreshWallets(), 'wallet refresh at start');
   });

@@ -86,8 +86,15 @@ export class AppLocalization {
   /** The translation of `key` in the current language; the key itself when it has none. */
   static translate(key: string): string {
     const i18n = AppLocalization.i18n;
-    return i18n.isInitialized ? i18n.t(key) : key;
+    return i18n.isInitialized ? i18n.t(key, AppLocalization.lookupOnly) : key;
   }
+
+  /**
+   * Options of every lookup: the app's translations hold no placeholders, and
+   * a text that passes through untranslated (a provider's name, a server's
+   * message) must never be read as a template ("{{x}}") or a nested key ("$t(...)").
+   */
+  static readonly lookupOnly = { skipInterpolation: true } as const;
 }
 
 function safeLocalStorage(): Storage | null {

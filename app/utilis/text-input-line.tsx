@@ -18,6 +18,8 @@ export interface TextInputLineProps {
   onChanged?: (text: string) => void;
   textAlign: CSSProperties['textAlign'];
   textInputAction?: TextInputAction | null;
+  /** The most the line takes, typed or pasted; none when left out. */
+  maxLength?: number;
   fontFamily: string;
   color: string;
   hintColor: string;
@@ -57,10 +59,12 @@ export function TextInputLine(props: TextInputLineProps) {
         enterKeyHint={props.textInputAction ?? 'next'}
         aria-describedby={props.errorId ?? undefined}
         aria-invalid={props.errorId ? true : undefined}
+        maxLength={props.maxLength}
         autoCorrect="on"
         spellCheck
         onChange={(event) => {
-          const next = props.inputFormatters.reduce((value, format) => format(value, text), event.target.value);
+          const formatted = props.inputFormatters.reduce((value, format) => format(value, text), event.target.value);
+          const next = props.maxLength === undefined ? formatted : formatted.slice(0, props.maxLength);
           controller.text = next;
           if (next !== text) props.onChanged?.(next);
         }}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppLocalization } from './app-localization';
 import { AutoSizeText } from './auto-size-text';
 import { useScreenScale } from './use-screen-scale';
 
@@ -16,6 +17,6 @@ export interface TranslatedTextProps {
 export function TranslatedText({ text, translate, fontSize, maxLines, style }: TranslatedTextProps) {
   const { t } = useTranslation();
   const scale = useScreenScale();
-  const shown = translate ? t(text) : text;
+  const shown = translate ? t(text, AppLocalization.lookupOnly) : text;
   return <AutoSizeText text={shown} fontSize={fontSize + scale.scaled(3)} minFontSize={10} maxLines={maxLines} style={style} />;
 }

@@ -51,6 +51,7 @@ export interface GetTextFieldOptions {
   textInputAction?: TextInputAction | null;
   /** The id of the field's shown error line, if any. */
   errorId?: string | null;
+  maxLength?: number;
 }
 
 const decorations: Record<TextDecoration, CSSProperties['textDecoration']> = {
@@ -106,6 +107,7 @@ export class Utils {
         onChanged={options.onChanged}
         textAlign={options.textAlign ?? 'start'}
         textInputAction={options.textInputAction ?? 'next'}
+        maxLength={options.maxLength}
         fontFamily={appFontFamily}
         color={t.mainTextColor.css}
         hintColor={t.hintTextColor.css}

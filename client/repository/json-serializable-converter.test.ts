@@ -89,6 +89,9 @@ describe('JsonSerializableConverter', () => {
     // JSON is UTF-8 on the wire whatever the parameters claim
     ['application/json; charset=iso-8859-1', [0xc3, 0xa9], 'é'],
     ['Application/JSON;charset=windows-1252', [0xc3, 0xa9], 'é'],
+    ['text/json', [0xc3, 0xa9], 'é'],
+    ['application/problem+json; charset=iso-8859-1', [0xc3, 0xa9], 'é'],
+    ['application/vnd.api+json', [0xc3, 0xa9], 'é'],
     ['text/html; charset=x-unknown-label', [0xc3, 0xa9], 'é'],
   ])('decodes the text of %s', (type, bytes, expected) => {
     expect(JsonSerializableConverter.decodeText(new Uint8Array(bytes), type)).toBe(expected);

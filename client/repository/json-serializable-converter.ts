@@ -26,6 +26,11 @@ function isJsonText(text: string): boolean {
 type AnyRecord = RecordType<{ toJson(): JsonObject }>;
 
 /** Turns JSON answers into the envelope or record an operation declares, and request bodies into JSON. */
+/** A JSON media type: "application/json", "text/json" or any "+json" type. */
+function isJsonType(mime: string): boolean {
+  return mime === 'application/json' || mime === 'text/json' || /^[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]+\+json$/.test(mime);
+}
+
 export class JsonSerializableConverter {
   readonly readers: ReadonlyMap<string, AnyRecord>;
 
@@ -67,7 +72,7 @@ export class JsonSerializableConverter {
   static decodeText(bytes: Uint8Array, contentType: string | null): string {
     const type = (contentType ?? '').trim();
     const mime = (type.split(';')[0] ?? '').trim().toLowerCase();
-    if (mime === 'application/json' || mime === 'application/vnd.api+json') return new TextDecoder('utf-8').decode(bytes);
+    if (isJsonType(mime)) return new TextDecoder('utf-8').decode(bytes);
     const charset = charsetOf(type)?.toLowerCase();
     if (!charset || charset === 'iso-8859-1' || charset === 'latin1') {
       // TextDecoder's "latin1" is windows-1252; the answer means true ISO-8859-1.

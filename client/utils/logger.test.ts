@@ -43,6 +43,8 @@ describe('Logger', () => {
     ["the hub's connection id in its address", 'wss://h/notificationhub?id=Qx81_-z&other=1', 'wss://h/notificationhub?id=***&other=1'],
     ['an id that is not in an address', '{"id":"tx-1"} id=7', '{"id":"tx-1"} id=7'],
     ['a value with spaces', '{"password":"correct horse battery"}', '{"password":"***"}'],
+    ['an unquoted value with spaces', 'password: my secret words\nuser: ann', 'password: ***\nuser: ann'],
+    ['an unquoted value with spaces up to the next field', 'pin = 12 34, name: x', 'pin = ***, name: x'],
     ['a value with escaped quotes', '{"password":"a\\"b\\"c","x":1}', '{"password":"***","x":1}'],
     ['a JSON body logged inside JSON text', '{"body":"{\\"password\\":\\"a b\\",\\"username\\":\\"u\\"}"}', '{"body":"{\\"password\\":\\"***\\",\\"username\\":\\"u\\"}"}'],
   ])('masks %s', (_name, message, expected) => {

@@ -31,16 +31,37 @@ function maskedLike(value: string): string {
   return '***';
 }
 
-/** Masks the value of every secret field; the value of any other field is searched in turn. */
+// The further words of an unquoted value ("password: my secret words"), up to the end of the line or a delimiter.
+const MORE_WORDS = /^(?:[ \t]+[^\s&,;}\]"'\\]+)+/;
+
+/**
+ * Masks the value of every secret field; the value of any other field is
+ * searched in turn. An unquoted secret value is masked with every word that
+ * follows it on its line, since a value may hold spaces and masking too much
+ * costs nothing.
+ */
 function maskFields(text: string): string {
-  return text.replace(FIELD, (_match: string, quote: string, name: string, sep: string, value: string, at: number) => {
+  const field = new RegExp(FIELD.source, 'g');
+  let out = '';
+  let from = 0;
+  for (let m = field.exec(text); m !== null; m = field.exec(text)) {
+    const [whole, quote = '', name = '', sep = '', value = ''] = m;
     // The hub's connection id travels in its address as "?id=" and opens the member's connection.
-    const hubId = name.toLowerCase() === 'id' && quote === '' && sep === '=' && (text[at - 1] === '?' || text[at - 1] === '&');
-    const head = `${quote}${name}${quote}${sep}`;
-    if (hubId || isSecretField(name)) return head + maskedLike(value);
-    // The value is shorter than the match, so this ends.
-    return head + maskFields(value);
-  });
+    const hubId = name.toLowerCase() === 'id' && quote === '' && sep === '=' && (text[m.index - 1] === '?' || text[m.index - 1] === '&');
+    out += text.slice(from, m.index) + `${quote}${name}${quote}${sep}`;
+    from = m.index + whole.length;
+    if (hubId || isSecretField(name)) {
+      out += maskedLike(value);
+      const unquoted = !/^["'\\]/.test(value) && !/^(?:Bearer|Basic|Digest)\s/.test(value);
+      const more = unquoted ? MORE_WORDS.exec(text.slice(from)) : null;
+      if (more) from += more[0].length;
+      field.lastIndex = from;
+    } else {
+      // The value is shorter than the match, so this ends.
+      out += maskFields(value);
+    }
+  }
+  return out + text.slice(from);
 }
 
 /**

@@ -37,6 +37,7 @@ export const gameRoutes: Route[] = [
       if (game.forceDownload) return refuse('This game runs in its own app');
       const page = queryText(ctx.query, 'page');
       const url = SecondOriginLinks.gameUrl(ctx, game.code, page, queryText(ctx.query, 'mobile'));
+      if (url === null) return refuse('Game not available');
       // The app turns every "http:" of a lobby game's address into "https:", which a sandbox on plain
       // http could not answer; an address without scheme keeps the page's own.
       return ok(isLobbyGameCode(game.code, page) ? url.replace(/^https?:/, '') : url);
@@ -58,15 +59,6 @@ export const gameRoutes: Route[] = [
     handler: ({ params }) => ({
       contentType: 'text/html; charset=utf-8',
       text: `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Download</title></head><body style="margin:0;display:grid;place-items:center;min-height:100vh;background:#101820;color:#E0C17C;font-family:sans-serif"><main><h1>${escapeHtml(params['file'] ?? '')}</h1></main></body></html>`,
-    }),
-  },
-  {
-    // The provider's game page that a launch address opens.
-    method: 'GET',
-    path: '/sandbox-game/play',
-    handler: ({ query }) => ({
-      contentType: 'text/html; charset=utf-8',
-      text: `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Game</title></head><body style="margin:0;display:grid;place-items:center;min-height:100vh;background:#101820;color:#E0C17C;font-family:sans-serif"><main><h1>${escapeHtml(queryText(query, 'code'))}</h1><p>${escapeHtml(queryText(query, 'page'))}</p></main></body></html>`,
     }),
   },
 ];

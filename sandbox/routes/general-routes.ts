@@ -1,19 +1,13 @@
 import { JsonNumber } from '../../client/json/json-value';
 import { writeEnvelope } from '../../client/model/response/envelope-fields';
 import { News } from '../../client/model/news';
-import type { RequestContext, Route } from '../http-types';
+import type { Route } from '../http-types';
 import { origin } from './member-routes';
 import { ok, refuse, refuseList } from '../envelope';
 import { queryText } from '../body-fields';
 import { seedAnnouncements, seedBonuses, seedContact, seedJackpot, seedPopup, seedPromotions } from '../seed/seed-content';
 import { gatewayBankId } from '../seed/seed-banks';
 import { bankListAnswer } from './bank-list-answer';
-
-/** The record with its sandbox picture as a full address, as a back end's image host would give it. */
-function withPictureAt<T extends { image: string | null }>(record: T, ctx: RequestContext): T {
-  if (record.image?.startsWith('/')) record.image = origin(ctx) + record.image;
-  return record;
-}
 
 export const generalRoutes: Route[] = [
   { method: 'GET', path: '/api/Misc/Contact', handler: () => ok(seedContact()) },
@@ -22,18 +16,18 @@ export const generalRoutes: Route[] = [
     path: '/api/Misc/ListPromotion',
     handler: (ctx) => {
       const withDescription = ctx.query.get('description') === 'true';
-      return ok(seedPromotions().map((p) => withPictureAt(new News({ ...p, description: withDescription ? p.description : null }), ctx)));
+      return ok(seedPromotions(origin(ctx)).map((p) => (withDescription ? p : new News({ ...p, description: null }))));
     },
   },
   {
     method: 'GET',
     path: '/api/Misc/GetPromotion',
     handler: (ctx) => {
-      const promo = seedPromotions().find((p) => p.objectId === queryText(ctx.query, 'id'));
-      return promo ? ok(withPictureAt(promo, ctx)) : refuse('Promotion not found');
+      const promo = seedPromotions(origin(ctx)).find((p) => p.objectId === queryText(ctx.query, 'id'));
+      return promo ? ok(promo) : refuse('Promotion not found');
     },
   },
-  { method: 'GET', path: '/api/Misc/ListBonus', handler: (ctx) => ok(seedBonuses().map((b) => withPictureAt(b, ctx))) },
+  { method: 'GET', path: '/api/Misc/ListBonus', handler: (ctx) => ok(seedBonuses(origin(ctx))) },
   {
     method: 'GET',
     path: '/api/Misc/ListAnnouncement',
@@ -54,7 +48,7 @@ export const generalRoutes: Route[] = [
       return { json: writeEnvelope({ result: JsonNumber.real(amount), success: true }) };
     },
   },
-  { method: 'GET', path: '/api/Misc/PromotionPopup', handler: (ctx) => ok(withPictureAt(seedPopup(), ctx)) },
+  { method: 'GET', path: '/api/Misc/PromotionPopup', handler: (ctx) => ok(seedPopup(origin(ctx))) },
   { method: 'GET', path: '/api/Bank/List', handler: (ctx) => ok(bankListAnswer(ctx.state.banks, origin(ctx))) },
   {
     method: 'GET',

@@ -6,13 +6,12 @@ import { TurnOverReports } from '../../client/model/turn-over-reports';
 import { OverallReport } from '../../client/model/overall-report';
 import type { RequestContext, Route } from '../http-types';
 import { ok, refuse, refuseList } from '../envelope';
-import { boolField, numberField, queryText, textField } from '../body-fields';
+import { amountField, boolField, queryText, textField } from '../body-fields';
 import { dateRange, within } from '../date-range';
 import { parseMultipart } from '../multipart';
 import { reportGameType } from '../seed/seed-reports';
 import { isRefusal } from '../member-ledger';
 import { amountInCents } from '../money-rule';
-import { escapeHtml } from './game-routes';
 import { SecondOriginLinks } from '../second-origin/second-origin-links';
 
 const username = (ctx: RequestContext) => ctx.session!.username;
@@ -45,7 +44,7 @@ export const walletRoutes: Route[] = [
     path: '/api/Wallet/Transfer',
     member: true,
     handler: (ctx) => {
-      const refused = ctx.state.ledger.transferToGame(username(ctx), textField(ctx.body, 'fromCode'), textField(ctx.body, 'toCode'), numberField(ctx.body, 'amount'));
+      const refused = ctx.state.ledger.transferToGame(username(ctx), textField(ctx.body, 'fromCode'), textField(ctx.body, 'toCode'), amountField(ctx.body, 'amount'));
       return refused ? refuse(refused.refused) : ok(null, 'Transfer successful');
     },
   },
@@ -104,7 +103,7 @@ export const walletRoutes: Route[] = [
     path: '/api/Wallet/TransferCreditRequest',
     member: true,
     handler: (ctx) => {
-      const answer = ctx.state.ledger.requestTransfer(username(ctx), textField(ctx.body, 'username'), numberField(ctx.body, 'amount'), boolField(ctx.body, 'chip') === true);
+      const answer = ctx.state.ledger.requestTransfer(username(ctx), textField(ctx.body, 'username'), amountField(ctx.body, 'amount'), boolField(ctx.body, 'chip') === true);
       return isRefusal(answer) ? refuse(answer.refused) : ok(answer);
     },
   },
@@ -149,9 +148,9 @@ export const walletRoutes: Route[] = [
       }
       const account = [...ctx.state.companyAccounts.values()].flat().find((a) => a.id === textField(form, 'fullMethod'));
       if (!account) return refuse('Receiving account not found');
-      const amount = numberField(form, 'balance');
-      const cents = amountInCents(amount);
+      const cents = amountInCents(amountField(form, 'balance'));
       if (isRefusal(cents)) return refuse(cents.refused);
+      const amount = cents / 100;
       if (amount < account.mindeposit || (account.maxdeposit > 0 && amount > account.maxdeposit)) {
         return refuse(`Deposit must be between ${account.mindeposit.toFixed(2)} and ${account.maxdeposit.toFixed(2)}`);
       }
@@ -169,51 +168,16 @@ export const walletRoutes: Route[] = [
       const channel = textField(ctx.body, 'paymentGatewayChannel');
       const bank = ctx.state.banks.find((b) => b.paymentGateway && b.code === channel);
       if (!bank) return refuse('Payment gateway not available');
-      const amount = numberField(ctx.body, 'balance');
-      const cents = amountInCents(amount);
+      const cents = amountInCents(amountField(ctx.body, 'balance'));
       if (isRefusal(cents)) return refuse(cents.refused);
+      const amount = cents / 100;
       if ( (bank.minDeposit !== null && amount < bank.minDeposit) || (bank.maxDeposit !== null && amount > bank.maxDeposit)) {
         return refuse(`Deposit must be between ${(bank.minDeposit ?? 0).toFixed(2)} and ${(bank.maxDeposit ?? 0).toFixed(2)}`);
       }
       const ref = randomBytes(8).toString('hex');
       ctx.state.checkouts.set(ref, { username: username(ctx), amount, bank: bank.bank ?? channel, paid: false });
-      return ok(SecondOriginLinks.checkoutUrl(ctx, ref));
+      const checkout = SecondOriginLinks.checkoutUrl(ctx, ref);
+      return checkout === null ? refuse('Payment gateway not available') : ok(checkout);
     },
-  },
-  {
-    // The gateway's own checkout page; paying credits the main wallet and leaves for the return page.
-    method: 'GET',
-    path: '/sandbox-gateway/checkout',
-    handler: ({ state, query }) => {
-      const ref = queryText(query, 'ref');
-      const c = state.checkouts.get(ref);
-      if (!c) return { status: 404, text: 'Unknown checkout' };
-      return {
-        contentType: 'text/html; charset=utf-8',
-        text: `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Checkout</title></head><body style="font-family:sans-serif;padding:24px"><h1>${escapeHtml(c.bank)}</h1><p>Pay MYR ${c.amount.toFixed(2)}</p><form method="post" action="/sandbox-gateway/pay?ref=${ref}"><button>Pay now</button></form></body></html>`,
-      };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/sandbox-gateway/pay',
-    handler: ({ state, query, res }) => {
-      const ref = queryText(query, 'ref');
-      const c = state.checkouts.get(ref);
-      if (!c) return { status: 404, text: 'Unknown checkout' };
-      if (!c.paid) {
-        c.paid = true;
-        const row = state.ledger.deposit(c.username, c.bank, c.amount);
-        if (!isRefusal(row)) state.ledger.settleDeposit(row.objectId!, true);
-      }
-      res.writeHead(303, { Location: `/sandbox-gateway/return?ref=${ref}&status=success` });
-      res.end();
-      return { sent: true };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/sandbox-gateway/return',
-    handler: ({ query }) => ({ contentType: 'text/html; charset=utf-8', text: `<!doctype html><html><body><h1>Payment ${escapeHtml(queryText(query, 'status'))}</h1></body></html>` }),
   },
 ];

@@ -17,9 +17,9 @@ const byState = new WeakMap<SandboxState, Links>();
 
 /**
  * The addresses the sandbox back end hands out for pages that run inside the
- * app's embedded frame. With a second origin attached they point there, so the
- * frame holds a page of another origin as a real provider's would; without one
- * (unit tests of the interface) they stay on the sandbox's own pages.
+ * app's embedded frame. They point at the second origin, so the frame holds a
+ * page of another origin as a real provider's would; the app's origin serves
+ * no such page. Without a second origin attached there is no page to hand out.
  */
 export const SecondOriginLinks = {
   attach(state: SandboxState, pagesOrigin: string): void {
@@ -31,10 +31,10 @@ export const SecondOriginLinks = {
   },
 
   /** The launch address of a provider's game for the signed-in member. */
-  gameUrl(ctx: RequestContext, code: string, page: string, mobile: string): string {
+  gameUrl(ctx: RequestContext, code: string, page: string, mobile: string): string | null {
     const links = byState.get(ctx.state);
+    if (!links) return null;
     const query = `code=${encodeURIComponent(code)}&page=${encodeURIComponent(page)}&mobile=${encodeURIComponent(mobile)}`;
-    if (!links) return `${origin(ctx)}/sandbox-game/play?${query}`;
     const ticket = randomBytes(12).toString('hex');
     // Launch routes run only with a session.
     links.launches.set(ticket, { username: ctx.session!.username, code, page });
@@ -46,9 +46,9 @@ export const SecondOriginLinks = {
    * page on the origin the app called from; the address holds none of the
    * outcome words, so only the final redirect tells the app how it ended.
    */
-  checkoutUrl(ctx: RequestContext, ref: string): string {
+  checkoutUrl(ctx: RequestContext, ref: string): string | null {
     const links = byState.get(ctx.state);
-    if (!links) return `${origin(ctx)}/sandbox-gateway/checkout?ref=${ref}`;
+    if (!links) return null;
     const from = ctx.headers.origin;
     const appOrigin = typeof from === 'string' && /^https?:\/\//.test(from) ? from : origin(ctx);
     links.returns.set(ref, `${appOrigin}/gateway-return.html`);

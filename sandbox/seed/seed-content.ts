@@ -22,7 +22,12 @@ export function seedContact(): Contact {
 }
 
 /** Promotions, with HTML descriptions as the back end writes them (one carries markup that must never run). */
-export function seedPromotions(): News[] {
+/**
+ * Pictures live under "/sandbox-media/"; a back end hands them out as full
+ * addresses, so the routes pass their origin as `at` (the asset script leaves it
+ * out to learn the paths).
+ */
+export function seedPromotions(at = ''): News[] {
   const n = (objectId: string, rank: number, name: string, description: string, opts: Partial<ConstructorParameters<typeof News>[0]> = {}) =>
     new News({
       objectId,
@@ -31,7 +36,7 @@ export function seedPromotions(): News[] {
       name,
       description,
       shortDescription: name,
-      image: `/sandbox-media/promos/${objectId}.jpg`,
+      image: `${at}/sandbox-media/promos/${objectId}.jpg`,
       validityPeriod: '1 Dec 2026 - 31 Jan 2027',
       tags: 'all',
       createdAt: RecordDate.utc(2026, 12, 1, 0, 0),
@@ -48,18 +53,18 @@ export function seedPromotions(): News[] {
   ];
 }
 
-export function seedBonuses(): Promotion[] {
+export function seedBonuses(at = ''): Promotion[] {
   return [
-    new Promotion({ rank: 1, objectId: 'bonus-welcome', name: 'Welcome 100%', description: 'First deposit bonus', image: '/sandbox-media/promos/welcome100.jpg' }),
-    new Promotion({ rank: 2, objectId: 'bonus-reload', name: 'Reload 30%', description: 'Weekend reload', image: '/sandbox-media/promos/weekend-reload.jpg' }),
+    new Promotion({ rank: 1, objectId: 'bonus-welcome', name: 'Welcome 100%', description: 'First deposit bonus', image: `${at}/sandbox-media/promos/welcome100.jpg` }),
+    new Promotion({ rank: 2, objectId: 'bonus-reload', name: 'Reload 30%', description: 'Weekend reload', image: `${at}/sandbox-media/promos/weekend-reload.jpg` }),
   ];
 }
 
-export function seedBanners(): PromoBanner[] {
+export function seedBanners(at = ''): PromoBanner[] {
   return [
-    new PromoBanner({ image: '/sandbox-media/banners/1.jpg', actionLink: 'https://member.example.test/promo/welcome', caption: 'Welcome', showApp: true, showWeb: true, contents: '', itemSort: 1, name: 'welcome' }),
-    new PromoBanner({ image: '/sandbox-media/banners/2.jpg', actionLink: '', caption: 'Jackpot', showApp: true, showWeb: false, contents: '', itemSort: 2, name: 'jackpot' }),
-    new PromoBanner({ image: '/sandbox-media/banners/3.jpg', actionLink: '', caption: 'Web only', showApp: false, showWeb: true, contents: '', itemSort: 3, name: 'web' }),
+    new PromoBanner({ image: `${at}/sandbox-media/banners/1.jpg`, actionLink: 'https://member.example.test/promo/welcome', caption: 'Welcome', showApp: true, showWeb: true, contents: '', itemSort: 1, name: 'welcome' }),
+    new PromoBanner({ image: `${at}/sandbox-media/banners/2.jpg`, actionLink: '', caption: 'Jackpot', showApp: true, showWeb: false, contents: '', itemSort: 2, name: 'jackpot' }),
+    new PromoBanner({ image: `${at}/sandbox-media/banners/3.jpg`, actionLink: '', caption: 'Web only', showApp: false, showWeb: true, contents: '', itemSort: 3, name: 'web' }),
   ];
 }
 
@@ -78,7 +83,7 @@ export function seedJackpot(): JackpotSettings {
   return new JackpotSettings({ jackpotAmount: '1288888.88' });
 }
 
-export function seedPopup(): PromotionPopup {
+export function seedPopup(at = ''): PromotionPopup {
   return new PromotionPopup({
     code: null,
     rank: 1,
@@ -86,7 +91,7 @@ export function seedPopup(): PromotionPopup {
     name: 'Weekend Reload 30%',
     description: '<p>Deposit on Saturday or Sunday for a 30% reload.</p>',
     shortDescription: 'Weekend Reload 30%',
-    image: '/sandbox-media/promos/weekend-reload.jpg',
+    image: `${at}/sandbox-media/promos/weekend-reload.jpg`,
     validityPeriod: '1 Dec 2026 - 31 Jan 2027',
     tags: 'all',
     createdAt: RecordDate.utc(2026, 12, 1),

@@ -69,7 +69,8 @@ export function isLobbyGameCode(code: string, page: string): boolean {
 export function seedDownload(code: string, username: string, origin: string): DownloadGame | null {
   if (code.toUpperCase() !== 'MEGA') return null;
   return new DownloadGame({
-    gameUsername: `m8${username}`,
+    // The app writes prefix, name and postfix together; the name comes without them.
+    gameUsername: username,
     usernamePrefix: 'm8',
     usernamePostfix: '',
     passwordPrefix: 'Aa',

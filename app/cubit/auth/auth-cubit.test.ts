@@ -14,6 +14,7 @@ import { WalletCubit } from '../wallet/wallet-cubit';
 import { LoginRegisterTabEnum } from '../../utilis/login-register-tab-enum';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
+import { AppLocalization } from '../../utilis/app-localization';
 import { AuthCubit } from './auth-cubit';
 import type { AuthState } from './auth-state';
 
@@ -335,5 +336,23 @@ describe('AuthCubit against the sandbox', () => {
     profileBloc.listen((p) => replayed.push(p)).cancel();
     transactionNotifyBloc.listen((v) => replayed.push(v)).cancel();
     expect(replayed).toEqual([null]);
+  });
+});
+
+describe('a request that gets no answer', () => {
+  it('shows a translated sentence, never the request\'s method and address', async () => {
+    await AppLocalization.init('ms', null);
+    const { cubit } = await cubitWithStates();
+    const hangUp = (path: string) => post('/__sandbox/fault', { kind: 'hang-up', path });
+    await hangUp('/api/Misc/RequestTAC');
+    cubit.updateMobile('0123456789');
+    await cubit.sendTac();
+    await hangUp('/api/member/login');
+    cubit.updateLoginUsername('demo01');
+    cubit.updateLoginPassword('demo1234');
+    await cubit.login();
+    const sentence = 'Pelayan tidak dapat dihubungi. Semak sambungan anda dan cuba lagi.';
+    expect([cubit.state.registerErrorMessage, cubit.state.errorMessage]).toEqual([sentence, sentence]);
+    await AppLocalization.setLocale('en', null);
   });
 });

@@ -7,7 +7,7 @@ import { profileBloc } from '../../bloc/global-streams';
 import { GlobalDataModel } from '../../mvp/global-data-model';
 import { AccountRepository } from '../../repository/account-repository';
 import { GeneralRepository } from '../../repository/general-repository';
-import { errorText } from '../../utilis/error-text';
+import { errorText, failureMessage } from '../../utilis/error-text';
 import { LoginRegisterTabEnum } from '../../utilis/login-register-tab-enum';
 import { PackageInfo } from '../../utilis/package-info';
 import { sessionReset } from '../../utilis/session-reset';
@@ -20,8 +20,6 @@ import { AuthState, type AuthFields } from './auth-state';
 const log = new Logger('AuthCubit');
 
 // A failure must reach the member as a message: an empty one would show no dialog at all.
-const FALLBACK_FAILURE = 'Something went wrong!';
-const failureText = (e: unknown): string => errorText(e) || FALLBACK_FAILURE;
 
 /** The sign-in and registration forms, the TAC request, the register switch and the app's version. */
 export class AuthCubit extends Cubit<AuthState> {
@@ -91,7 +89,7 @@ export class AuthCubit extends Cubit<AuthState> {
       await this.accountRepository.login(this.state.loginUsername, this.state.loginPassword);
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      const message = failureText(e);
+      const message = failureMessage(e);
       this.emit(this.state.copyWith({ isLoading: false, isLoginSuccess: false, errorMessage: message, loginOutcome: OneShot.failure(message) }));
       release();
       return;
@@ -186,7 +184,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.emit(this.state.copyWith(outcome(true, '')));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      const message = failureText(e);
+      const message = failureMessage(e);
       this.emit(this.state.copyWith({ ...outcome(false, message), isLoading: false, registerErrorMessage: message }));
     }
   }

@@ -26,3 +26,18 @@ export function validateTac(text: string): string {
 export function validateReferrer(text: string): string {
   return text.length >= 6 ? '' : 'ReferralEmpty';
 }
+
+/**
+ * The most each entry takes as typed, so a pasted text never reaches a
+ * request longer than its rule allows: the rule's own maximum where it has
+ * one, else a bound no valid entry comes near (a mobile number has at most
+ * 15 digits, a TAC is a short code, a username of an older account may run
+ * past the registration's 11).
+ */
+export const entryMaxLength = {
+  loginUsername: 32,
+  password: 25,
+  registerUsername: 11,
+  mobile: 15,
+  tac: 10,
+} as const;

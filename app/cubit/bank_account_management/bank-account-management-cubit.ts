@@ -6,7 +6,7 @@ import { Cubit } from '../../bloc/cubit';
 import { profileBloc } from '../../bloc/global-streams';
 import { GeneralRepository } from '../../repository/general-repository';
 import { BankType } from '../../utilis/bank-type';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { BankAccountManagementState } from './bank-account-management-state';
@@ -66,7 +66,7 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
       this.bankNameText = choice?.bank ?? '';
       this.validateInput();
     } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     }
   }
 
@@ -131,7 +131,7 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
       await change();
       this.emit(this.state.copyWith({ isLoading: false, successMessage: 'Success' }));
     } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     } finally {
       this.storing = false;
     }

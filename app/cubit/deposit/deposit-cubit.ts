@@ -12,7 +12,7 @@ import { QVAlert } from '../../screen/alert/qv-alert';
 import { PaymentGatewayWebPageRoute } from '../../screen/payment_gateway/payment-gateway-web-page-route';
 import { BankType } from '../../utilis/bank-type';
 import { doubleText } from '../../utilis/double-text';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { BrowserReceiptPicker } from '../../utilis/image_picker/browser-receipt-picker';
 import type { PickedPicture, ReceiptPicker } from '../../utilis/image_picker/receipt-picker';
 import { receiptProblem } from '../../utilis/image_picker/receipt-check';
@@ -131,7 +131,7 @@ export class DepositCubit extends Cubit<DepositState> {
       banks = await this.deps.general.getBanks(type);
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
       return;
     }
     Loading.dismissLoadingWithoutContext();
@@ -165,7 +165,7 @@ export class DepositCubit extends Cubit<DepositState> {
     } catch (e) {
       if (run === this.setupRun && fetch === this.accountFetch) {
         this.pendingFetchType = null;
-        this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+        this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
       }
       return;
     }
@@ -258,7 +258,7 @@ export class DepositCubit extends Cubit<DepositState> {
       else this.emit(this.state.copyWith({ isLoading: false, errorMessage: outcome.message ?? '' }));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     } finally {
       this.submitting = false;
     }
@@ -302,7 +302,7 @@ export class DepositCubit extends Cubit<DepositState> {
     try {
       picked = await picking;
     } catch (e) {
-      this.setError(errorText(e));
+      this.setError(failureMessage(e));
       return;
     }
     if (!picked || run !== this.setupRun) return;

@@ -128,7 +128,7 @@ describe('launching a game', () => {
     cubit.launchGame(context, new LobbyGame({ name: 'No code' }));
     expect(cubit.isLaunching).toBe(false);
     const answer = await OtRepository.instance.getService(GameApiService).getLaunchGameUrl('PPS', game.code!, 1);
-    expect(answer.body?.result).toMatch(/^\/\/127\.0\.0\.1:\d+\/sandbox-game\/play\?/);
+    expect(answer.body?.result).toMatch(/^\/\/127\.0\.0\.1:\d+\/game\/play\?/);
     const category = await OtRepository.instance.getService(GameApiService).getLaunchGameUrl('EVO', 'livecasino', 1);
     expect(category.body?.result).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   });

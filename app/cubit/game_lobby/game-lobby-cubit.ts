@@ -5,7 +5,7 @@ import { Cubit } from '../../bloc/cubit';
 import { GameDataModel } from '../../mvp/game-data-model';
 import { GameRepository } from '../../repository/game-repository';
 import type { BuildContext } from '../../routing/build-context';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { Loading } from '../../widget/loading/loading';
 import { GameLobbyState } from './game-lobby-state';
 import { LOBBY_PAGE_SIZE, nextPageEnd, searchLobby } from './lobby-paging';
@@ -60,7 +60,7 @@ export class GameLobbyCubit extends Cubit<GameLobbyState> {
       this.emit(this.state.copyWith({ lobbyGames, displayLobbyGames: lobbyGames.slice(0, n), currentMaxIndex: n, isLoading: false }));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ errorMessage: errorText(e), isLoading: false }));
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(e), isLoading: false }));
     }
   }
 

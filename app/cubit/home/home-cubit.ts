@@ -10,7 +10,7 @@ import { localizationBloc, type LocalizationBloc } from '../../bloc/localization
 import type { FavGame } from '../../model/fav-game';
 import { GameRepository } from '../../repository/game-repository';
 import { GeneralRepository } from '../../repository/general-repository';
-import { errorText } from '../../utilis/error-text';
+import { errorText, failureMessage } from '../../utilis/error-text';
 import type { GameCategory } from '../../utilis/game-category';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/game-category-options';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
@@ -235,6 +235,6 @@ export class HomeCubit extends Cubit<HomeState> {
    * stays) and only records its text.
    */
   private failed(error: unknown, extra: { isGameListFailed?: boolean } = {}): void {
-    this.emit(this.state.as(HomeErrorState, { ...extra, isLoading: false, isInitialized: true, errorMessage: errorText(error), successMessage: null }));
+    this.emit(this.state.as(HomeErrorState, { ...extra, isLoading: false, isInitialized: true, errorMessage: failureMessage(error), successMessage: null }));
   }
 }

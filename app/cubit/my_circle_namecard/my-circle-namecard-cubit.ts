@@ -7,7 +7,7 @@ import { GlobalDataModel } from '../../mvp/global-data-model';
 import { AccountRepository } from '../../repository/account-repository';
 import { showNamecardDialog } from '../../screen/namecard/show-namecard-dialog';
 import type { BuildContext } from '../../routing/build-context';
-import { errorText } from '../../utilis/error-text';
+import { errorText, failureMessage } from '../../utilis/error-text';
 import { ScreenCapture } from '../../utilis/screen-capture';
 import { sessionReset } from '../../utilis/session-reset';
 import { Utils } from '../../utilis/utils';
@@ -61,7 +61,7 @@ export class MyCircleNamecardCubit extends Cubit<MyCircleNamecardState> {
       this.emit(this.state.copyWith({ qr, profile, isLoading: false }));
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;
-      this.emit(this.state.copyWith({ errorMessage: errorText(e), isLoading: false }));
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(e), isLoading: false }));
     }
   }
 

@@ -1,7 +1,7 @@
 import { getIt } from '../../../client/di/get-it';
 import { Cubit } from '../../bloc/cubit';
 import { GeneralRepository } from '../../repository/general-repository';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { PromoState } from './promo-state';
 
 /**
@@ -26,7 +26,7 @@ export class PromoCubit extends Cubit<PromoState> {
       const promos = await this.repo.getPromotion();
       this.emit(this.state.copyWith({ promos, isLoading: false }));
     } catch (e) {
-      this.emit(this.state.copyWith({ errorMessage: errorText(e), isLoading: false }));
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(e), isLoading: false }));
     }
   }
 
@@ -36,7 +36,7 @@ export class PromoCubit extends Cubit<PromoState> {
       const selectedPromo = await this.repo.getPromotionById(id);
       this.emit(this.state.copyWith({ selectedPromo, isLoading: false }));
     } catch (e) {
-      this.emit(this.state.copyWith({ errorMessage: errorText(e), isLoading: false }));
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(e), isLoading: false }));
     }
   }
 

@@ -3,7 +3,7 @@ import { Cubit } from '../../bloc/cubit';
 import { AccountRepository } from '../../repository/account-repository';
 import { WalletRepository } from '../../repository/wallet-repository';
 import type { DateTimeRange } from '../../utilis/date-time-range';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { isCurrentPeriod, todayRange } from '../../utilis/latest-period';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
@@ -61,7 +61,7 @@ export class ReportCubit extends Cubit<ReportState> {
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
       if (!isCurrentPeriod(asked, this.state.dateRangeTurnoverReport)) return;
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     }
   }
 
@@ -77,7 +77,7 @@ export class ReportCubit extends Cubit<ReportState> {
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
       if (!isCurrentPeriod(asked, this.state.dateRangeDownlineReport)) return;
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     }
   }
 

@@ -2,7 +2,7 @@ import { getIt } from '../../../client/di/get-it';
 import { Cubit } from '../../bloc/cubit';
 import { WalletRepository } from '../../repository/wallet-repository';
 import type { DateTimeRange } from '../../utilis/date-time-range';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { isCurrentPeriod } from '../../utilis/latest-period';
 import { Loading } from '../../widget/loading/loading';
 import { historyKindTabKeeps } from './history-kind-tabs';
@@ -33,7 +33,7 @@ export class TransactionHistoryCubit extends Cubit<TransactionHistoryState> {
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
       if (!isCurrentPeriod(range, this.state.dateRange)) return;
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     }
   }
 

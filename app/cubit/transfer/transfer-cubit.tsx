@@ -7,7 +7,7 @@ import { AccountRepository } from '../../repository/account-repository';
 import { WalletRepository } from '../../repository/wallet-repository';
 import type { BuildContext } from '../../routing/build-context';
 import { QVAlert } from '../../screen/alert/qv-alert';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
 import { AlertTextFieldConfirmation } from '../../widget/pin/alert-text-field-confirmation';
@@ -74,7 +74,7 @@ export class TransferCubit extends Cubit<TransferState> {
       else this.emit(this.state.copyWith({ isQrLoading: false, qrImageUrl: qr.qrUrl }));
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;
-      this.emit(this.state.copyWith({ isQrLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isQrLoading: false, errorMessage: failureMessage(e) }));
     }
   }
 
@@ -134,7 +134,7 @@ export class TransferCubit extends Cubit<TransferState> {
       Loading.dismissLoadingWithoutContext();
       if (!sessionReset.isCurrent(session)) return;
       this.transferUnderWay = false;
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
       return;
     }
     Loading.dismissLoadingWithoutContext();
@@ -177,7 +177,7 @@ export class TransferCubit extends Cubit<TransferState> {
       void this.deps.wallets().refreshWallets();
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     } finally {
       if (sessionReset.isCurrent(session)) this.transferUnderWay = false;
     }

@@ -38,7 +38,7 @@ describe('amount texts', () => {
 describe('the opening notice', () => {
   const agreement = { message: 'sportAgreement', title: 'UserAgreement' };
   it.each([
-    ['the provider\'s own notice first', provider({ notice: 'Read me', slug: ['sportsbook'] }), 'sportsbook', { message: 'Read me' }],
+    ['the provider\'s own notice first, shown as sent', provider({ notice: 'Read me', slug: ['sportsbook'] }), 'sportsbook', { message: 'Read me', asSent: true }],
     ['an empty notice under "sportsbook"', provider({ notice: '', slug: ['sportsbook'] }), 'sportsbook', agreement],
     ['"all" on a sports provider', provider({ slug: ['slot', 'sportsbook'] }), 'all', agreement],
     ['"All" is not "all"', provider({ slug: ['sportsbook'] }), 'All', null],

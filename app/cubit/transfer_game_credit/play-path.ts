@@ -9,13 +9,15 @@ export interface OpeningNotice {
   readonly message: string;
   /** Absent for the provider's notice, which is titled "Notice". */
   readonly title?: string;
+  /** The provider's own text, shown as sent rather than looked up. */
+  readonly asSent?: boolean;
 }
 
 const SPORTS_AGREEMENT: OpeningNotice = { message: 'sportAgreement', title: 'UserAgreement' };
 
 /** The provider's notice, else the sports-betting agreement for "sportsbook" (or "all" on a sports provider); the tests are exact. */
 export function openingNoticeOf(game: Game, slug: string): OpeningNotice | null {
-  if (game.notice) return { message: game.notice };
+  if (game.notice) return { message: game.notice, asSent: true };
   if (slug === 'sportsbook') return SPORTS_AGREEMENT;
   if (slug === 'all' && game.slug.includes('sportsbook')) return SPORTS_AGREEMENT;
   return null;

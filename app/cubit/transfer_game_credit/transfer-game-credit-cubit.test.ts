@@ -45,10 +45,10 @@ async function page(game: Game, slug: string, isFirstImage = false): Promise<Tra
   return cubit;
 }
 const transfers = () => session.requests('POST', '/api/Wallet/Transfer');
-const mainBalance = async () => {
+const balance = async (code: string) => {
   const wallets = getIt.get(WalletCubit);
   await wallets.refreshWallets();
-  return wallets.state.wallets.find((w) => w.code === 'main')!.balance;
+  return wallets.state.wallets.find((w) => w.code === code)!.balance;
 };
 
 describe('balances and the amount', () => {
@@ -80,18 +80,27 @@ describe('PlayGame', () => {
     expect((await transfers()).map((r) => JSON.parse(r.body))).toEqual([{ amount: 100.0, fromCode: 'main', toCode: 'PPS' }]);
     expect(lobbies).toEqual([['PPS', 'slot']]);
     expect(cubit.state.isLoading).toBe(false);
-    expect(await mainBalance()).toBe(1150);
+    // The chips go first.
+    expect([await balance('chip'), await balance('main')]).toEqual([200, 1250]);
+  });
+
+  it('the all-in amount the page fills in plays: the chips and the cash move into the game', async () => {
+    const cubit = await page(await provider('PPS'), 'slot');
+    await cubit.playGame();
+    expect(QVAlert.error).not.toHaveBeenCalled();
+    expect(lobbies).toEqual([['PPS', 'slot']]);
+    expect([await balance('chip'), await balance('main'), await balance('PPS')]).toEqual([0, 0, 1595.5]);
   });
 
   it('a refused move shows the back end\'s message and opens nothing', async () => {
     const cubit = await page(await provider('PPS'), 'slot');
-    // The all-in amount counts the chips too, more than the main wallet holds.
+    cubit.state.amountController.text = '1550.01';
     await cubit.playGame();
-    expect(QVAlert.error).toHaveBeenCalledWith(expect.anything(), 'Opps', 'Insufficient balance in the main wallet');
+    expect(QVAlert.error).toHaveBeenCalledWith(expect.anything(), 'Opps', 'Insufficient balance in the main and chip wallets', { translateMessage: false });
     expect(lobbies).toEqual([]);
     expect(cubit.isPlaying).toBe(false);
     expect(Loading.dismissLoadingWithoutContext).toHaveBeenCalledTimes(1);
-    expect(await mainBalance()).toBe(1250);
+    expect(await balance('main')).toBe(1250);
   });
 
   it('the launch path moves once and opens one game page under the overlay', async () => {

@@ -7,7 +7,7 @@ import type { BuildContext } from '../../routing/build-context';
 import { NavigationService } from '../../routing/navigation-service';
 import { RouteHelper } from '../../routing/route-helper';
 import { QVAlert } from '../../screen/alert/qv-alert';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { Utils } from '../../utilis/utils';
 import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
@@ -59,7 +59,7 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
     if (notice) {
       this.noticeTimer = setTimeout(() => {
         this.noticeTimer = null;
-        this.showNotice(notice.message, { title: notice.title });
+        this.showNotice(notice.message, { title: notice.title, asSent: notice.asSent });
       }, NOTICE_DELAY_MS);
     }
     this.walletSubscription = this.deps.wallets.subscribe((wallets) => {
@@ -77,11 +77,12 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
   }
 
   /** The notice dialog: "Agree" closes it, "Close" closes it and leaves the page. Only its buttons close it. */
-  showNotice(message: string, { title }: { title?: string } = {}): void {
+  showNotice(message: string, { title, asSent = false }: { title?: string; asSent?: boolean } = {}): void {
     const context = this.deps.rootContext();
     if (!context || this.isClosed) return;
     QVAlert.alert(context, title ?? 'Notice', message, {
       barrierDismissible: false,
+      translateMessage: !asSent,
       closeTitle: 'Close',
       closeAction: () => RouteHelper.back(context),
       positiveTitle: 'Agree',
@@ -116,7 +117,7 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
       this.stopPlaying();
-      QVAlert.error(context, 'Opps', errorText(e));
+      QVAlert.error(context, 'Opps', failureMessage(e), { translateMessage: false });
       return;
     }
     if (path === 'launch') {

@@ -1,7 +1,7 @@
 import { getIt } from '../../../client/di/get-it';
 import { Cubit } from '../../bloc/cubit';
 import { WalletRepository } from '../../repository/wallet-repository';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { sessionReset } from '../../utilis/session-reset';
 import { WalletState } from './wallet-state';
 
@@ -35,7 +35,7 @@ export class WalletCubit extends Cubit<WalletState> {
       this.emit(this.state.copyWith({ isInitialized: true, wallets, isWalletsLoading: false }));
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;
-      this.emit(this.state.copyWith({ isInitialized: true, errorMessage: errorText(e), isWalletsLoading: false }));
+      this.emit(this.state.copyWith({ isInitialized: true, errorMessage: failureMessage(e), isWalletsLoading: false }));
     }
   }
 

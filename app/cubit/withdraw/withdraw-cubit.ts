@@ -7,7 +7,7 @@ import type { WithdrawalBankAccount } from '../../model/withdrawal-bank-account'
 import { GeneralRepository } from '../../repository/general-repository';
 import { WalletRepository } from '../../repository/wallet-repository';
 import { BankType } from '../../utilis/bank-type';
-import { errorText } from '../../utilis/error-text';
+import { failureMessage } from '../../utilis/error-text';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { Loading } from '../../widget/loading/loading';
 import { WithdrawState } from './withdraw-state';
@@ -57,7 +57,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
       // The account may have come first: it is matched against the banks now.
       if (this.state.selectedAccount) this.selectAccount(this.state.selectedAccount);
     } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     }
   }
 
@@ -117,7 +117,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
       this.emit(this.state.copyWith({ isLoading: false, amount: '', isValidInput: false, successMessage: result.message || 'WithdrawalAccepted' }));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     } finally {
       this.sending = false;
     }

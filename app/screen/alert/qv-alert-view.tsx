@@ -10,6 +10,8 @@ import { DialogSurface } from '../../widget/dialog/dialog-surface';
 export interface QVAlertViewProps {
   title: string;
   message: string;
+  /** False: the message is shown as given, not looked up. */
+  translateMessage?: boolean;
   closeTitle: string;
   positiveTitle: string;
   closeAction?: () => void;
@@ -48,7 +50,7 @@ export function QVAlertView(props: QVAlertViewProps) {
           <div id={titleId}>{Utils.getText(props.title, { fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left' })}</div>
           {Utils.space(scale.scaled(10))}
           <div id={messageId} style={{ minHeight: '1.2em' }}>
-            {Utils.getText(props.message, { fontSize: scale.scaled(14), textAlign: 'left', maxLines: 99 })}
+            {Utils.getText(props.message, { fontSize: scale.scaled(14), textAlign: 'left', maxLines: 99, translate: props.translateMessage ?? true })}
           </div>
           {Utils.space(scale.scaled(20))}
           <div style={{ display: 'flex', alignItems: 'center' }}>

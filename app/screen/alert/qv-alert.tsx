@@ -14,11 +14,15 @@ export interface QVAlertOptions {
   closeTitle?: string;
   positiveAction?: () => void;
   positiveTitle?: string;
+  /** False for a text from the back end (a server's message, a provider's notice), shown as sent. */
+  translateMessage?: boolean;
 }
 
 export interface QVErrorOptions {
   closeAction?: () => void;
   closeTitle?: string;
+  /** False for a text from the back end, shown as sent. */
+  translateMessage?: boolean;
 }
 
 // Completes when the dialog has closed, however it closed (at once when it could not open).
@@ -46,6 +50,7 @@ export class QVAlert {
       <QVAlertView
         title={title}
         message={message ?? ''}
+        translateMessage={options.translateMessage ?? true}
         closeTitle={closeTitle}
         positiveTitle={positiveTitle}
         closeAction={options.closeAction}
@@ -57,7 +62,7 @@ export class QVAlert {
 
   static error(context: BuildContext, title: string, message: string, options: QVErrorOptions = {}): void {
     const closeTitle = options.closeTitle === undefined || options.closeTitle === '' ? 'Close' : options.closeTitle;
-    void open(context, <QVErrorAlertView title={title} message={message} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
+    void open(context, <QVErrorAlertView title={title} message={message} translateMessage={options.translateMessage ?? true} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
   }
 
   /** Completes when the dialog has closed, by its own view, a tap outside or the back key. */

@@ -11,6 +11,8 @@ import { logoPath, QVImage } from '../../widget/image/qv-image';
 export interface QVErrorAlertViewProps {
   title: string;
   message: string;
+  /** False: the message is shown as given, not looked up. */
+  translateMessage?: boolean;
   closeTitle: string;
   closeAction?: () => void;
 }
@@ -45,7 +47,7 @@ export function QVErrorAlertView(props: QVErrorAlertViewProps) {
               <div id={titleId}>{Utils.getText(props.title, { fontSize: scale.scaled(20), fontWeight: 700, textAlign: 'left' })}</div>
               {Utils.space(scale.scaled(10))}
               <div id={messageId} style={{ marginRight: 80, minHeight: '1.2em' }}>
-                {Utils.getText(props.message, { fontSize: scale.scaled(14), textAlign: 'left', maxLines: 99 })}
+                {Utils.getText(props.message, { fontSize: scale.scaled(14), textAlign: 'left', maxLines: 99, translate: props.translateMessage ?? true })}
               </div>
               {Utils.space(scale.scaled(20))}
               {/* The button belongs to the card it answers: inside it, beside the logo. */}

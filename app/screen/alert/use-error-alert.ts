@@ -18,6 +18,7 @@ export function useErrorAlert(context: BuildContext, message: string | null, onC
     }
     if (shown.current === message) return;
     shown.current = message;
-    QVAlert.error(context, 'Error', message, { closeAction: () => closed.current() });
+    // A holder's failure text is ready to show: the server's own words, or already translated.
+    QVAlert.error(context, 'Error', message, { translateMessage: false, closeAction: () => closed.current() });
   }, [message, context]);
 }

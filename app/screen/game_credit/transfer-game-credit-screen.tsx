@@ -55,7 +55,7 @@ export function TransferGameCreditScreen({ game, slug, isFirstImage }: TransferG
   useFullyVisible(page, () => void wallets.refreshWallets());
   return (
     <div ref={page} style={{ height: '100%' }}>
-      <BaseScaffold resizeToAvoidBottomInset appBar={<QVTitleAppBar title={game.name} />} body={<CreditBody cubit={cubit} />} />
+      <BaseScaffold resizeToAvoidBottomInset appBar={<QVTitleAppBar title={game.name} translate={false} />} body={<CreditBody cubit={cubit} />} />
     </div>
   );
 }

@@ -5,8 +5,8 @@ import { Utils } from '../../utilis/utils';
 import { DraggableFloatingActionButton } from '../../widget/draggable_button/draggable-floating-action-button';
 import { assetUrl } from '../../widget/image/asset-url';
 
-// The built address: the source path is no file of the served app.
-const COIN = assetUrl('assets/images/ico_vlr_coin.png') ?? '';
+// Named by its source path; the build's table gives the address it is served at.
+const COIN = 'assets/images/ico_vlr_coin.png';
 
 /**
  * A full-screen web page's body: the frame and, over it, the coin that
@@ -43,7 +43,7 @@ export function WebPageBody({ context, frame, onCoin }: { context: BuildContext;
           child={
             <span style={{ display: 'grid', placeItems: 'center', width: coin, height: coin, borderRadius: '50%', background: 'radial-gradient(circle, #F1CB7B 0%, #C49C44 70%)' }}>
               <img
-                src={COIN}
+                src={assetUrl(COIN) ?? ''}
                 alt=""
                 width={coin}
                 height={coin}

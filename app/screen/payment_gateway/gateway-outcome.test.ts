@@ -6,6 +6,8 @@ describe('gatewayOutcome', () => {
     ['https://pay.test/return?status=SUCCESS', 'Success', true],
     ['https://pay.test/return?status=success&error=none', 'Success', true],
     ['https://pay.test/failure', 'Fail', false],
+    ['https://pay.test/return?status=unsuccessful', 'Fail', false],
+    ['https://pay.test/Payment-UnSuccessful?result=SUCCESS', 'Fail', false],
     ['https://pay.test/FAIL?cancel=1', 'Fail', false],
     ['https://pay.test/cancelled', 'Cancel', false],
     ['https://pay.test/return?status=cancel&error=1', 'Cancel', false],

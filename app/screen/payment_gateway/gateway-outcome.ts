@@ -8,9 +8,13 @@ export interface GatewayOutcome {
   readonly outcome: boolean;
 }
 
+const failed: GatewayOutcome = { kind: 'error', title: 'Fail', message: '', outcome: false };
+
 const rules: ReadonlyArray<{ readonly matches: (address: string) => boolean; readonly outcome: GatewayOutcome }> = [
+  // "unsuccessful" holds "success": read first, it is a failed payment.
+  { matches: (a) => a.toLowerCase().includes('unsuccessful'), outcome: failed },
   { matches: (a) => a.toLowerCase().includes('success'), outcome: { kind: 'alert', title: 'Success', message: 'DepositSuccess_Message', outcome: true } },
-  { matches: (a) => a.toLowerCase().includes('fail'), outcome: { kind: 'error', title: 'Fail', message: '', outcome: false } },
+  { matches: (a) => a.toLowerCase().includes('fail'), outcome: failed },
   // Gateways write these two in lower case; a capitalised "Cancel" or "ERROR" is not taken as an outcome.
   { matches: (a) => a.includes('cancel'), outcome: { kind: 'error', title: 'Cancel', message: '', outcome: false } },
   { matches: (a) => a.includes('error'), outcome: { kind: 'error', title: 'Error', message: '', outcome: false } },

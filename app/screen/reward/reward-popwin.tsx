@@ -24,7 +24,8 @@ export function RewardPopwin({ amount }: { amount: number }) {
       <div
         style={{
           width: '80vw',
-          maxHeight: '70vh',
+          // A phone on its side is less than 400 high: the card takes the height it needs, the picture gives way.
+          maxHeight: 'calc(100vh - 24px)',
           overflow: 'auto',
           boxSizing: 'border-box',
           padding: 20,
@@ -42,7 +43,7 @@ export function RewardPopwin({ amount }: { amount: number }) {
         <img
           src={WON}
           alt=""
-          style={{ width: '100%', maxHeight: '30vh', objectFit: 'contain' }}
+          style={{ width: '100%', maxHeight: '30vh', minHeight: 0, flexShrink: 1, objectFit: 'contain' }}
           onError={(e) => {
             e.currentTarget.style.display = 'none';
           }}

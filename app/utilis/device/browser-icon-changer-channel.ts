@@ -1,7 +1,12 @@
+import { assetUrl } from '../../widget/image/asset-url';
 import type { MethodChannel } from './method-channel';
 import { PlatformException } from './platform-exception';
 
-/** The launcher icons by the name the icon-choice screen passes, with their square size. */
+/**
+ * The launcher icons by the name the icon-choice screen passes, with their
+ * square size. The default is the app's own icon, a fixed file of the site;
+ * the others are assets, whose built address the build's table gives.
+ */
 export const launcherIcons: Readonly<Record<string, { readonly path: string; readonly size: number }>> = {
   default: { path: 'icons/icon-512.png', size: 512 },
   waze: { path: 'assets/dynamic_app_icon/ic_waze.png', size: 192 },
@@ -14,6 +19,12 @@ export const launcherIcons: Readonly<Record<string, { readonly path: string; rea
   gsc: { path: 'assets/dynamic_app_icon/ic_gsc.png', size: 192 },
   shell: { path: 'assets/dynamic_app_icon/ic_shell.png', size: 192 },
 };
+
+/** Where an icon of the table is served: the built address of an asset, the site's own path otherwise. */
+function iconAddress(path: string, doc: Document): string | null {
+  const built = path.startsWith('assets/') ? assetUrl(path) : path;
+  return built === null ? null : new URL(built, doc.baseURI).href;
+}
 
 const ORIGINAL_MANIFEST = 'data-original-href';
 
@@ -39,10 +50,22 @@ export class BrowserIconChangerChannel implements MethodChannel {
     if (!icon) throw new PlatformException('ICON_NOT_FOUND', `No launcher icon named ${String(name)}`);
     const doc = this.doc;
     if (!doc?.head) throw new PlatformException('UNAVAILABLE', 'This browser cannot change the app icon');
-    const href = new URL(icon.path, doc.baseURI).href;
+    const href = iconAddress(icon.path, doc);
+    // An icon that does not load would leave the launcher blank while the change reports success.
+    if (href === null || !(await this.loads(href))) throw new PlatformException('ICON_NOT_FOUND', `The launcher icon ${String(name)} could not be loaded`);
     for (const rel of ['icon', 'apple-touch-icon']) this.linkOf(doc, rel).href = href;
     await this.pointManifestAt(doc, href, icon.size);
     return null;
+  }
+
+  /** Whether the address answers with a picture. */
+  private async loads(href: string): Promise<boolean> {
+    try {
+      const answer = await this.load(href);
+      return answer.ok && (answer.headers.get('content-type') ?? '').startsWith('image/');
+    } catch {
+      return false;
+    }
   }
 
   private linkOf(doc: Document, rel: string): HTMLLinkElement {

@@ -105,7 +105,7 @@ describe('DynamicIconHelper', () => {
   it('sends the name; a refusal of the host is only logged', async () => {
     const channel = new FakeMethodChannel('com.vlr.app/icon_changer', { changeIcon: () => { throw new PlatformException('X', 'denied'); } });
     DynamicIconHelper.channel = channel;
-    await DynamicIconHelper.changeIcon('calculator');
+    expect(await DynamicIconHelper.changeIcon('calculator')).toBe(false);
     expect(channel.calls).toEqual([{ method: 'changeIcon', args: { iconName: 'calculator' } }]);
     expect(lines.some((l) => l.endsWith("Failed to change icon: 'denied'."))).toBe(true);
   });
@@ -123,7 +123,9 @@ describe('DynamicIconHelper', () => {
       made.push(b as Blob);
       return `blob:manifest-${made.length}`;
     });
-    const channel = new BrowserIconChangerChannel(document, async () => new Response(JSON.stringify(manifest)));
+    const site = async (input: RequestInfo | URL) =>
+      String(input).endsWith('.png') ? new Response(new Uint8Array([0x89, 0x50]), { headers: { 'Content-Type': 'image/png' } }) : new Response(JSON.stringify(manifest));
+    const channel = new BrowserIconChangerChannel(document, site);
     await channel.invokeMethod('changeIcon', { iconName: 'calculator' });
     expect(document.head.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href).toMatch(/assets\/dynamic_app_icon\/ic_calculator\.png$/);
     expect(document.head.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')!.href).toMatch(/ic_calculator\.png$/);
@@ -133,8 +135,19 @@ describe('DynamicIconHelper', () => {
     expect(copy.icons.map((i) => i.src)).toEqual([expect.stringMatching(/ic_calculator\.png$/)]);
     expect(copy.name).toBe('App');
     await expect(channel.invokeMethod('changeIcon', { iconName: 'nope' })).rejects.toBeInstanceOf(PlatformException);
-    const broken = new BrowserIconChangerChannel(document, async () => new Response('', { status: 404 }));
+    const broken = new BrowserIconChangerChannel(document, async (input) => (String(input).endsWith('.png') ? site(input) : new Response('', { status: 404 })));
     await expect(broken.invokeMethod('changeIcon', { iconName: 'default' })).rejects.toBeInstanceOf(PlatformException);
+  });
+
+  it.each([
+    ['answers 404', async () => new Response('Not found', { status: 404 })],
+    ['answers with a page instead of a picture', async () => new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['cannot be fetched', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('an icon that %s is a platform error, and the page keeps its icon', async (_name, load) => {
+    document.head.innerHTML = '<link rel="icon" href="/favicon.png">';
+    const channel = new BrowserIconChangerChannel(document, load);
+    await expect(channel.invokeMethod('changeIcon', { iconName: 'waze' })).rejects.toMatchObject({ code: 'ICON_NOT_FOUND' });
+    expect(document.head.querySelector<HTMLLinkElement>('link[rel="icon"]')!.getAttribute('href')).toBe('/favicon.png');
   });
 });
 

@@ -9,13 +9,19 @@ const log = new Logger('DynamicIconHelper');
 export class DynamicIconHelper {
   static channel: MethodChannel = new BrowserIconChangerChannel();
 
-  /** A refusal of the host is only logged; any other failure reaches the caller. */
-  static async changeIcon(name: string): Promise<void> {
+  /**
+   * A refusal of the host is only logged; any other failure reaches the
+   * caller. Whether the icon changed is the answer, so a caller never reports
+   * a change that a refusal (an icon that does not load) prevented.
+   */
+  static async changeIcon(name: string): Promise<boolean> {
     try {
       await DynamicIconHelper.channel.invokeMethod('changeIcon', { iconName: name });
+      return true;
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
       log.warning(`Failed to change icon: '${e.message}'.`);
+      return false;
     }
   }
 }

@@ -11,15 +11,18 @@ ensureKitStyles();
 
 const gold = new Color(0xffe0c17c);
 
-/** The bar of secondary pages: back, the title, and the live-chat icon (the bare link, without the member's name). */
-export function QVTitleAppBar({ title }: { title: string }) {
+/**
+ * The bar of secondary pages: back, the title, and the live-chat icon (the bare link, without the member's name).
+ * `translate` false shows a title from the back end (a provider's name) as sent.
+ */
+export function QVTitleAppBar({ title, translate = true }: { title: string; translate?: boolean }) {
   const { t } = useTranslation();
   const scale = useScreenScale();
   return (
     <div data-bar="title" style={{ minHeight: QVTitleAppBar.preferredSize.height, display: 'flex', alignItems: 'center' }}>
       <BarBackButton color="#ffffff" />
       <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
-        {Utils.getText(title, { fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left' })}
+        {Utils.getText(title, { fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left', translate })}
       </h1>
       <button
         type="button"

@@ -19,6 +19,8 @@ export interface QVPasswordTextFieldProps {
   textAlign?: CSSProperties['textAlign'];
   /** Already scaled; 14 scaled when left out. */
   fontSize?: number | null;
+  /** The most the field takes, typed or pasted. */
+  maxLength?: number;
 }
 
 const gold = new Color(0xffe0c17c);
@@ -50,6 +52,7 @@ export function QVPasswordTextField(props: QVPasswordTextFieldProps) {
             textAlign: 'start',
             textInputAction: 'next',
             errorId: showsErrorLine(props.errorText) ? errorId : null,
+            maxLength: props.maxLength,
           })}
         </label>
         <button

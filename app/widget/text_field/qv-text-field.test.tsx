@@ -8,6 +8,8 @@ import { QVTextField, showsErrorLine } from './qv-text-field';
 useKitSetup();
 afterEach(cleanup);
 
+const changed = vi.fn();
+
 describe('text fields', () => {
   it.each([
     [undefined, false],
@@ -48,6 +50,20 @@ describe('text fields', () => {
     expect(input.getAttribute('aria-invalid')).toBe('true');
     rerender(field(''));
     expect([input.getAttribute('aria-describedby'), input.getAttribute('aria-invalid')]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['a text field', (c: TextEditingController) => <QVTextField hint="Mobile" controller={c} maxLength={15} onChanged={changed} />],
+    ['the password field', (c: TextEditingController) => <QVPasswordTextField hint="Password" controller={c} maxLength={15} onChanged={changed} />],
+  ])('%s keeps a pasted text to its most, before anyone hears of it', (_name, field) => {
+    changed.mockClear();
+    const controller = new TextEditingController();
+    const { container } = render(field(controller));
+    const input = container.querySelector('input')!; // each field draws one input
+    expect(input.maxLength).toBe(15);
+    fireEvent.change(input, { target: { value: '6'.repeat(100_000) } });
+    expect(controller.text).toBe('6'.repeat(15));
+    expect(changed).toHaveBeenCalledWith('6'.repeat(15));
   });
 
   it('an empty hint shows no hint', () => {

@@ -31,6 +31,8 @@ export interface QVTextFieldProps {
   textInputAction?: TextInputAction | null;
   /** Already scaled; 18 scaled when left out. */
   fontSize?: number | null;
+  /** The most the field takes, typed or pasted. */
+  maxLength?: number;
 }
 
 const fieldFill = new Color(0xff3e3e3e);
@@ -95,6 +97,7 @@ export function QVTextField(props: QVTextFieldProps) {
             textAlign: props.textAlign ?? 'start',
             textInputAction: props.textInputAction ?? null,
             errorId: showsErrorLine(props.errorText) ? errorId : null,
+            maxLength: props.maxLength,
           })}
         </label>
         {props.showTrailing ? (

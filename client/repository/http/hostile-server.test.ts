@@ -9,6 +9,8 @@ import { StorageBloc } from '../../utils/storage-bloc';
 import { ChopperHelper } from '../chopper-helper';
 import { Declared } from '../declared-result';
 import { ConnectionError } from './connection-error';
+import { RestClient } from './rest-client';
+import { JsonSerializableConverter } from '../json-serializable-converter';
 import type { RestRequestInit } from './rest-request';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
@@ -107,6 +109,23 @@ describe('broken answers', () => {
     const call = send({ method: 'GET', path: 'x' });
     await expect(call).rejects.toBeInstanceOf(ConnectionError);
     await expect(call).rejects.toThrow(/cut off/);
+  });
+
+  it('a body that trickles in without end fails with a connection error once it has taken the limit', async () => {
+    let drip: ReturnType<typeof setInterval> | undefined;
+    backEnd.on((_q, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"success":true,"message":"');
+      drip = setInterval(() => res.write('a'), 30);
+      res.once('close', () => clearInterval(drip));
+    });
+    const client = new RestClient({ baseUrl: `${backEnd.url}/api/`, converter: new JsonSerializableConverter([]), bodyTimeoutMs: 300 });
+    const started = Date.now();
+    const call = client.send({ method: 'GET', path: 'x' }, Declared.record(BoolResponse));
+    await expect(call).rejects.toBeInstanceOf(ConnectionError);
+    await expect(call).rejects.toThrow(/took longer than 300 ms/);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    clearInterval(drip);
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * A small fetch-based REST client. It sends each request exactly once (no
- * retries), never throws on a non-2xx status, applies no timeout to the
- * answer itself, and writes URLs by the pipeline's own rules (see
- * `RequestUrl`), which a general-purpose client would not.
+ * retries), never throws on a non-2xx status, and writes URLs by the
+ * pipeline's own rules (see `RequestUrl`), which a general-purpose client
+ * would not.
  *
  * Building a client:
  *
@@ -19,9 +19,10 @@
  * onRequest, the exchange, the authenticator, converter.convertResponse for a
  * status 200 to 299 (its throw fails the call), each interceptor's onResponse.
  * A request that gets no answer (no absolute http(s) address, no connection
- * within `connectionTimeoutMs`, a network failure, a body cut off mid-way, a
- * redirect to another origin while it carries the session headers, a path
- * segment of only dots) fails with `ConnectionError`.
+ * within `connectionTimeoutMs`, a body still arriving after `bodyTimeoutMs`,
+ * a network failure, a body cut off mid-way, a redirect to another origin
+ * while it carries the session headers, a path segment of only dots) fails
+ * with `ConnectionError`.
  *
  * Request: `RestRequest` (./rest-request.ts); response: `RestResponse`
  * (./rest-response.ts); URL rules: `RequestUrl` (./request-url.ts).
@@ -58,8 +59,10 @@ export interface RestClientOptions<D> {
   readonly converter: RestConverter<D>;
   readonly interceptors?: ReadonlyArray<RestInterceptor>;
   readonly authenticator?: Authenticator;
-  /** How long to wait for the server to answer at all; the answer's body has no limit. 60 s by default. */
+  /** How long to wait for the server to answer at all. 60 s by default. */
   readonly connectionTimeoutMs?: number;
+  /** How long the answer's body may take once its headers came, so a trickling body cannot hold a call for ever. 60 s by default. */
+  readonly bodyTimeoutMs?: number;
 }
 
 /** The character set a content type names ("text/html; charset=UTF-8" gives "UTF-8"), or undefined. */
@@ -113,6 +116,7 @@ export class RestClient<D> {
   private readonly interceptors: ReadonlyArray<RestInterceptor>;
   private readonly authenticator: Authenticator | undefined;
   private readonly connectionTimeoutMs: number;
+  private readonly bodyTimeoutMs: number;
 
   constructor(options: RestClientOptions<D>) {
     this.baseUrl = options.baseUrl;
@@ -120,6 +124,7 @@ export class RestClient<D> {
     this.interceptors = options.interceptors ?? [];
     this.authenticator = options.authenticator;
     this.connectionTimeoutMs = options.connectionTimeoutMs ?? 60_000;
+    this.bodyTimeoutMs = options.bodyTimeoutMs ?? 60_000;
   }
 
   /** Sends one request and returns its answer; `B` is the body type that `declared` decodes to. */
@@ -138,16 +143,19 @@ export class RestClient<D> {
     return response as RestResponse<B>;
   }
 
-  /** One exchange up to the answer's headers; a redirect is handed back unfollowed when `guarded`. */
+  /**
+   * One exchange up to the answer's headers; a redirect is handed back unfollowed when `guarded`.
+   * The abort stays with the answer, so reading its body can be cut off too.
+   */
   private async fetchOnce(
     label: string,
     url: string,
     init: { method: string; headers: Array<[string, string]>; body: BodyInit | undefined; guarded: boolean },
-  ): Promise<Response> {
+  ): Promise<{ answer: Response; abort: AbortController }> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.connectionTimeoutMs);
     try {
-      return await fetch(url, {
+      const answer = await fetch(url, {
         method: init.method,
         headers: init.headers,
         body: init.body,
@@ -155,6 +163,7 @@ export class RestClient<D> {
         redirect: init.guarded ? 'manual' : 'follow',
         signal: abort.signal,
       });
+      return { answer, abort };
     } catch (e) {
       // fetch rejects with an Error (a DOMException on abort).
       const why = abort.signal.aborted ? `no answer within ${this.connectionTimeoutMs} ms` : (e as Error).message;
@@ -186,8 +195,9 @@ export class RestClient<D> {
     let method = request.method;
     let at = url;
     let answer: Response;
+    let abort: AbortController;
     for (let hop = 0; ; hop++) {
-      answer = await this.fetchOnce(request.method, at, { method, headers: wireHeaders, body, guarded });
+      ({ answer, abort } = await this.fetchOnce(request.method, at, { method, headers: wireHeaders, body, guarded }));
       if (!guarded) break;
       if (answer.type === 'opaqueredirect') {
         // A browser hides the target of a redirect it did not follow, so it cannot be checked.
@@ -210,16 +220,22 @@ export class RestClient<D> {
     }
 
     let bytes: Uint8Array;
+    const bodyTimer = setTimeout(() => abort.abort(), this.bodyTimeoutMs);
     try {
       bytes = new Uint8Array(await answer.arrayBuffer());
     } catch (e) {
+      if (abort.signal.aborted) {
+        throw new ConnectionError(`${request.method} ${url} failed: the answer's body took longer than ${this.bodyTimeoutMs} ms`, url, { cause: e });
+      }
       // The runtime's own error ("terminated", a network error) for a body cut off mid-way; always an Error.
       throw new ConnectionError(`${request.method} ${url} failed: the answer was cut off (${(e as Error).message})`, url, { cause: e });
+    } finally {
+      clearTimeout(bodyTimer);
     }
     const contentType = answer.headers.get('content-type');
     let text: string;
     try {
-      text = (this.converter.decodeText ?? defaultDecodeText)(bytes, contentType);
+      text = request.answerCharset !== null ? decodeWith(request.answerCharset, bytes) : (this.converter.decodeText ?? defaultDecodeText)(bytes, contentType);
     } catch {
       // A converter's decoder that gives up must not cost the caller the answer.
       text = new TextDecoder('utf-8').decode(bytes);

@@ -20,6 +20,8 @@ export interface RestRequestInit {
   /** Set for a multipart request; its body is ignored. */
   readonly parts?: ReadonlyArray<MultipartPart>;
   readonly baseUrl?: string;
+  /** Reads the answer's text in this character set whatever its content type says (a file known to be UTF-8). */
+  readonly answerCharset?: string;
 }
 
 type Header = readonly [name: string, value: string];
@@ -43,6 +45,7 @@ export class RestRequest {
   readonly headers: ReadonlyArray<Header>;
   readonly body: unknown;
   readonly parts: ReadonlyArray<MultipartPart> | null;
+  readonly answerCharset: string | null;
 
   constructor(init: RestRequestInit) {
     this.method = init.method.toUpperCase();
@@ -58,6 +61,7 @@ export class RestRequest {
     this.headers = headers;
     this.body = init.body;
     this.parts = init.parts ?? null;
+    this.answerCharset = init.answerCharset ?? null;
   }
 
   get multipart(): boolean {
@@ -105,6 +109,7 @@ export class RestRequest {
       headers: Object.fromEntries(change.headers ?? this.headers),
       body: 'body' in change ? change.body : this.body,
       ...(this.parts ? { parts: this.parts } : {}),
+      ...(this.answerCharset ? { answerCharset: this.answerCharset } : {}),
     });
     return next;
   }

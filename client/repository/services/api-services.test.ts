@@ -184,14 +184,15 @@ describe('money moves as a back end would move it', () => {
     return Object.fromEntries((res.body as BaseListRespond<Wallet>).result!.map((w) => [w.code, w.balance]));
   };
 
-  it('moves credit into a game once, and refuses more than the balance', async () => {
+  it('moves credit into a game once, chips first, and refuses more than cash and chips', async () => {
     const before = await balances();
     expect((await wallet().transferToGame('main', 'PPS', 100)).body).toMatchObject({ success: true });
-    const refused = (await wallet().transferToGame('main', 'PPS', before['main']! + 1)).body as BoolResponse;
+    const refused = (await wallet().transferToGame('main', 'PPS', before['main']! + before['chip']! + 1)).body as BoolResponse;
     expect(refused.success).toBe(false);
     expect(refused.message).toMatch(/insufficient/i);
     const after = await balances();
-    expect(after['main']).toBeCloseTo(before['main']! - 100);
+    expect(after['chip']! + after['main']!).toBeCloseTo(before['chip']! + before['main']! - 100);
+    expect(after['chip']).toBeCloseTo(Math.max(0, before['chip']! - 100));
     expect(after['PPS']).toBeCloseTo(before['PPS']! + 100);
   });
 

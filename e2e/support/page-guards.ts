@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+/** What a page did wrong while it was watched: each line names the fault and its address or text. */
+export interface PageGuard {
+  /** Every 404 of the page and its frames, every console error and every uncaught error, in order. */
+  readonly faults: readonly string[];
+  /** Stops watching the page. */
+  stop(): void;
+}
+
+/**
+ * Watches a page from now on for the faults no screen may cause: an address
+ * that answers 404 (a picture the build does not serve, a missing chunk), a
+ * console error (the browser logs every failed load and every refused answer
+ * there too) and an uncaught error. A test ends with
+ * `expect(guard.faults).toEqual([])`, so the lines show what went wrong.
+ * `allow` lets a test name console texts it provokes on purpose. A page
+ * without an icon link makes the browser ask for "/favicon.ico", which the
+ * site does not have: a fixture page under guard links the app's favicon.
+ */
+export function guardPage(page: Page, { allow = [] }: { allow?: readonly RegExp[] } = {}): PageGuard {
+  const faults: string[] = [];
+  const allowed = (text: string) => allow.some((pattern) => pattern.test(text));
+  const onResponse = (response: { status(): number; url(): string }) => {
+    if (response.status() === 404) faults.push(`404 ${response.url()}`);
+  };
+  const onConsole = (message: { type(): string; text(): string; location(): { url: string } }) => {
+    if (message.type() !== 'error' || allowed(message.text())) return;
+    const at = message.location().url;
+    faults.push(`console error: ${message.text()}${at ? ` (${at})` : ''}`);
+  };
+  const onPageError = (error: Error) => {
+    if (!allowed(error.message)) faults.push(`uncaught: ${error.message}`);
+  };
+  page.on('response', onResponse);
+  page.on('console', onConsole);
+  page.on('pageerror', onPageError);
+  return {
+    faults,
+    stop() {
+      page.off('response', onResponse);
+      page.off('console', onConsole);
+      page.off('pageerror', onPageError);
+    },
+  };
+}
