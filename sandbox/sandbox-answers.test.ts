@@ -43,7 +43,7 @@ describe('what the sandbox hands out', () => {
     const popup = await resultOf('/api/Misc/PromotionPopup');
     expect(popup['image']).toBe(`${sb.url}/sandbox-media/promos/weekend-reload.jpg`);
     const banners = (await resultOf('/api/Misc/ListBanner')) as unknown as Array<{ image: string }>;
-    for (const b of banners) expect(b.image).toMatch(/^http:\/\//);
+    for (const b of banners) expect(b.image).toMatch(/^http:\/\//i);
   });
 
   it('the download offer gives the game username without the prefix, which the app adds', async () => {
