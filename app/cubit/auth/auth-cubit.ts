@@ -6,6 +6,7 @@ import { GlobalDataModel } from '../../mvp/global-data-model';
 import { AccountRepository } from '../../repository/account-repository';
 import { GeneralRepository } from '../../repository/general-repository';
 import { errorText } from '../../utilis/error-text';
+import { failureText } from '../../utilis/failure-text';
 import { LoginRegisterTabEnum } from '../../utilis/login-register-tab-enum';
 import { PackageInfo } from '../../utilis/package-info';
 import { sessionReset } from '../../utilis/session-reset';
@@ -17,9 +18,6 @@ import { AuthState, type AuthFields } from './auth-state';
 
 const log = new Logger('AuthCubit');
 
-// A failure must reach the member as a message: an empty one would show no dialog at all.
-const FALLBACK_FAILURE = 'Something went wrong!';
-const failureText = (e: unknown): string => errorText(e) || FALLBACK_FAILURE;
 
 /** The sign-in and registration forms, the TAC request, the register switch and the app's version. */
 export class AuthCubit extends Cubit<AuthState> {

@@ -7,7 +7,7 @@ import type { AuthState } from '../../cubit/auth/auth-state';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { TextEditingController } from '../../utilis/text-editing-controller';
-import type { InputFormatter } from '../../utilis/text-input-line';
+import { digitsOnly } from '../../utilis/input-formatters';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVButton } from '../../widget/button/qv-button';
@@ -16,9 +16,6 @@ import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { OneShotSignal } from './one-shot-signal';
 import { RegisterQRScanScreen } from './register-qr-scan-screen';
-
-/** Keeps only digits: a typed letter leaves the field as it was. */
-export const digitsOnly: InputFormatter = (next, previous) => (/^\d*$/.test(next) ? next : previous);
 
 /** The registration signal of a state, first match wins: TAC sent, registered, a message, or '' for none. */
 export function registerSignal(state: AuthState): string {

@@ -9,13 +9,18 @@ const log = new Logger('DynamicIconHelper');
 export class DynamicIconHelper {
   static channel: MethodChannel = new BrowserIconChangerChannel();
 
-  /** A refusal of the host is only logged; any other failure reaches the caller. */
-  static async changeIcon(name: string): Promise<void> {
+  /**
+   * Whether the host switched the icon. A refusal of the host is logged and
+   * answered with false; any other failure reaches the caller.
+   */
+  static async changeIcon(name: string): Promise<boolean> {
     try {
       await DynamicIconHelper.channel.invokeMethod('changeIcon', { iconName: name });
+      return true;
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
       log.warning(`Failed to change icon: '${e.message}'.`);
+      return false;
     }
   }
 }
