@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RouteHelper } from '../../routing/route-helper';
 import type { BuildContext } from '../../routing/build-context';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -19,11 +20,12 @@ export function runMenuItem(context: BuildContext, item: MenuItem): void {
 }
 
 /** A full-width list of rows, each one tap target with the icon, the label and an arrow; dividers between. */
-export function MenuList({ items, label }: { items: readonly MenuItem[]; label?: string }) {
+export function MenuList({ items, label }: { items: readonly MenuItem[]; label: string }) {
+  const { t } = useTranslation();
   const context = useBuildContext();
   const scale = useScreenScale();
   return (
-    <nav aria-label={label}>
+    <nav aria-label={t(label)}>
       {DIVIDER}
       {items.map((item, index) => (
         <Fragment key={item.title}>

@@ -25,11 +25,3 @@ export function PromoTab() {
 export function MyCircleTab() {
   return <TabPlaceholder title="MyCircle" />;
 }
-
-export function WalletTab() {
-  return <TabPlaceholder title="Wallet" />;
-}
-
-export function ProfileTab() {
-  return <TabPlaceholder title="Profile" />;
-}
