@@ -49,7 +49,7 @@ export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
   async sendTac(): Promise<void> {
     if (this.state.credentialType !== CredentialType.pin) return;
     await this.request(
-      async () => this.accountRepository.requestTAC(contactOf(await this.currentProfile())),
+      async () => this.accountRepository.requestTAC(localNumber(await this.currentProfile())),
       (result) => ({ isTacSuccess: true, successMessage: result.message || 'TAC sent successfully' }),
     );
   }
@@ -61,7 +61,7 @@ export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
     const changed = await this.request(
       async () => {
         if (s.credentialType === CredentialType.password) return this.accountRepository.updatePassword(s.oldValue, s.newValue, s.confirmValue);
-        const mobile = COUNTRY_PREFIX + contactOf(await this.currentProfile());
+        const mobile = COUNTRY_PREFIX + localNumber(await this.currentProfile());
         return this.accountRepository.resetPaymentPinWithTac(mobile, s.oldValue, s.newValue, s.confirmValue);
       },
       (result) => ({ isChangeSuccess: true, successMessage: result.message || 'Success' }),
@@ -105,6 +105,12 @@ export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
   }
 }
 
-function contactOf(profile: Profile): string {
-  return profile.contact ?? '';
+/**
+ * The registered number without the country prefix. The profile keeps the
+ * number as registration sent it, prefix included; adding the prefix again
+ * would name a number that does not exist.
+ */
+function localNumber(profile: Profile): string {
+  const contact = profile.contact ?? '';
+  return contact.startsWith(COUNTRY_PREFIX) ? contact.slice(COUNTRY_PREFIX.length) : contact;
 }
