@@ -6,6 +6,7 @@ import { BankAccountManagementPresenter } from '../../mvp/bank-account-managemen
 import { saveProfileChange } from '../../mvp/profile-update';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
+import { backEndAddress } from '../../utilis/back-end-address';
 import { digitsAndDots } from '../../utilis/input-formatters';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -97,7 +98,7 @@ export function CompleteKycPage() {
                   selectedColors={[cellFill, cellFill]}
                   style={{ width: 60, height: '100%', display: 'grid', placeItems: 'center' }}
                   onTap={() => pick(bank)}
-                  child={QVImage.asset(bank.image, { size: 40, fit: 'contain', alt: bank.bank ?? '' })}
+                  child={QVImage.asset(backEndAddress(bank.image), { size: 40, fit: 'contain', alt: bank.bank ?? '' })}
                 />
               ))}
             </div>

@@ -63,8 +63,8 @@ function ResetPasswordForm({ cubit }: { cubit: ResetPasswordCubit }) {
       >
         <QVTextField hint="Username" errorText={state.errorUsername} onChanged={(v) => cubit.updateUsername(v)} />
         <QVTextField hint="MobileNumber" keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
-        <QVPasswordTextField hint="Password" errorText={state.errorPassword} onChanged={(v) => cubit.updatePassword(v)} />
-        <QVPasswordTextField hint="ConfirmPassword" errorText={state.errorConfirmPassword} onChanged={(v) => cubit.updateConfirmPassword(v)} />
+        <QVPasswordTextField hint="Password" fontSize={scale.scaled(18)} errorText={state.errorPassword} onChanged={(v) => cubit.updatePassword(v)} />
+        <QVPasswordTextField hint="ConfirmPassword" fontSize={scale.scaled(18)} errorText={state.errorConfirmPassword} onChanged={(v) => cubit.updateConfirmPassword(v)} />
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <QVTextField hint="TAC" keyboardType="phone" inputFormatters={[digitsOnly]} onChanged={(v) => cubit.updatePin(v)} />
