@@ -20,6 +20,7 @@ export function ChangeAvatarPage() {
   const [avatars] = useState(() => avatarChoices(appConfig().downloadUrl));
   // The loading dialog comes up a turn later: a second tap before it must not send again.
   const sending = useRef(false);
+  const picture = Math.max(48, Math.min(140, ((Math.min(Utils.getScreenWidth(), 720) - 40) / 3) * 0.6));
 
   const choose = async (avatar: IconInfo) => {
     if (sending.current) return;
@@ -48,7 +49,7 @@ export function ChangeAvatarPage() {
                 child={
                   <>
                     <span style={{ flex: 1, minHeight: 0, width: '100%', display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
-                      {QVImage.asset(avatar.image, { width: 72, height: 72, fit: 'contain' })}
+                      {QVImage.asset(avatar.image, { size: picture, fit: 'contain' })}
                     </span>
                     {Utils.getText(avatar.label, { fontSize: 13, maxLines: 2 })}
                   </>

@@ -15,6 +15,8 @@ import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVAlert } from '../alert/qv-alert';
 import { OneShotSignal } from '../login/one-shot-signal';
 
+const GRID_MAX_WIDTH = 720;
+
 // The logo's tile carries the app's own name.
 const APP_DISPLAY_NAME = 'Velloran';
 
@@ -31,6 +33,9 @@ function IconGrid({ cubit }: { cubit: DynamicIconCubit }) {
   const state = useCubitState(cubit);
   const signal = useRef(new OneShotSignal());
   const theme = getIt.get(CustomThemeData);
+  // The picture takes what the tile leaves above a two-line label.
+  const tileWidth = (Math.min(Utils.getScreenWidth(), GRID_MAX_WIDTH) - 50) / 4;
+  const picture = Math.max(28, Math.min(96, tileWidth * 0.85 - 40));
 
   const onState = (s: DynamicIconState) => {
     if (!signal.current.take(s.errorMessage ?? '', s.isLoading)) return;
@@ -39,7 +44,7 @@ function IconGrid({ cubit }: { cubit: DynamicIconCubit }) {
 
   return (
     <CubitListener cubit={cubit} listener={onState}>
-      <ul aria-label={t('ChangeAppIcon')} style={{ listStyle: 'none', margin: '0 auto', padding: 10, maxWidth: 720, display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10, boxSizing: 'border-box' }}>
+      <ul aria-label={t('ChangeAppIcon')} style={{ listStyle: 'none', margin: '0 auto', padding: 10, maxWidth: GRID_MAX_WIDTH, display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10, boxSizing: 'border-box' }}>
         {state.icons.map((icon, index) => {
           const label = index === 0 ? APP_DISPLAY_NAME : icon.label;
           return (
@@ -53,7 +58,7 @@ function IconGrid({ cubit }: { cubit: DynamicIconCubit }) {
                 onTap={() => void cubit.changeIcon(icon)}
                 child={
                   <>
-                    <span style={{ flex: 1, minHeight: 0, width: '100%', display: 'grid', placeItems: 'center' }}>{QVImage.asset(icon.image, { width: 56, height: 56, fit: 'contain' })}</span>
+                    <span style={{ flex: 1, minHeight: 0, width: '100%', display: 'grid', placeItems: 'center', overflow: 'hidden' }}>{QVImage.asset(icon.image, { size: picture, fit: 'contain' })}</span>
                     {Utils.getText(label, { fontSize: 12, maxLines: 2, translate: index !== 0 })}
                   </>
                 }

@@ -18,7 +18,7 @@ import { unawaited } from '../../utilis/unawaited';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVButton } from '../../widget/button/qv-button';
-import { QVImage } from '../../widget/image/qv-image';
+import { isNetworkPath, QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVAppBar } from '../../widget/scaffold/qv-app-bar';
 import { WalletBalanceSection } from '../../widget/wallet_card/wallet-balance-section';
@@ -82,7 +82,8 @@ function ProfileHeader({ profile }: { profile: Profile }) {
   const scale = useScreenScale();
   const sensitive = useCubit(SensitiveInfoCubit);
   const show = useCubitState(sensitive);
-  const chosen = profile.avatar ?? '';
+  // Only an address is a picture; the back end may hold an older kind of avatar key here.
+  const chosen = isNetworkPath(profile.avatar ?? '') ? (profile.avatar ?? '') : '';
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `10px 0 10px ${scale.scaled(15)}px` }}>
       <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}>
