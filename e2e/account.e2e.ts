@@ -325,6 +325,7 @@ describe('every screen of the account and wallet pages', () => {
         await closeDialogs(page);
       }
       await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
       await screenshot(page, `account-route-${name}-${viewport.name}`);
       expect(await seriousViolations(page), name).toEqual([]);
       }

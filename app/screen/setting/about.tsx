@@ -30,7 +30,7 @@ export function About() {
   }, []);
 
   return (
-    <div data-about style={{ boxSizing: 'border-box', width: '100%', padding: 16, border: '1px solid rgba(255, 255, 255, 0.75)', borderRadius: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <div data-about style={{ boxSizing: 'border-box', width: '100%', padding: 16, border: '1px solid rgba(255, 255, 255, 0.75)', borderRadius: 10, background: '#141414', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <div data-dialog-title style={{ flex: 1, minWidth: 0 }}>
           {Utils.getText(`${Utils.localStr('About')} VLR`, { fontSize: scale.scaled(15), fontWeight: 700, textAlign: 'left', translate: false })}

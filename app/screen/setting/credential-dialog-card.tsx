@@ -17,6 +17,7 @@ export function CredentialDialogCard({ title, onClose, children }: { title: stri
         width: '100%',
         padding: `${scale.scaled(20)}px ${scale.scaled(10)}px`,
         border: '1px solid rgba(255, 255, 255, 0.75)',
+        background: '#141414',
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
