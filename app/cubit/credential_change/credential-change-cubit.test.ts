@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
 import { Profile } from '../../../client/model/profile';
 import { OtRepository } from '../../../client/ot-repository';
@@ -16,6 +16,11 @@ collectCoinReports();
 
 beforeAll(() => {
   getIt.registerLazySingleton(AccountRepository, () => new AccountRepository());
+});
+// The overlay's coin reports within the file, never after it: each test ends with the overlay gone.
+afterEach(async () => {
+  await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
+  await new Promise((done) => setTimeout(done, 50));
 });
 beforeEach(() => {
   Loading.dismissLoadingWithoutContext();

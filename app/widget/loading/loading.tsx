@@ -62,7 +62,8 @@ export class Loading {
   static savedContext: BuildContext | null = null;
   static overlayEntry: OverlayEntry | null = null;
   private static dialog: OpenDialog | null = null;
-  private static dismissPending = false;
+  /** What the last show or dismiss of the overlay asked for. */
+  private static overlayWanted = false;
   /** Counts shows, so a dismiss before the dialog opened cancels that opening. */
   private static generation = 0;
 
@@ -81,27 +82,32 @@ export class Loading {
 
   /** Puts the overlay over the app after the next frame, unless it is there already. */
   static showLoadingWithoutContext(): void {
-    if (Loading.overlayEntry && !Loading.dismissPending) return;
-    // A show after a dismiss in the same frame wins: the overlay stays.
-    Loading.dismissPending = false;
-    afterNextFrame(() => {
-      if (Loading.overlayEntry || typeof document === 'undefined') return;
-      const host = document.createElement('div');
-      host.dataset.loadingHost = '';
-      document.body.appendChild(host);
-      const root = createRoot(host);
-      root.render(<LoadingOverlayView onInitialized={playFromOverlay} />);
-      Loading.overlayEntry = { host, root, releaseBackKey: backKeyGuard.hold() };
-    });
+    Loading.overlayWanted = true;
+    Loading.settleOverlayAfterFrame();
   }
 
   /** Takes the overlay away after the next frame (when it is there by then and no show came after). */
   static dismissLoadingWithoutContext(): void {
-    Loading.dismissPending = true;
+    Loading.overlayWanted = false;
+    Loading.settleOverlayAfterFrame();
+  }
+
+  // Every frame callback brings the overlay to the last call's wish, so however
+  // shows and dismisses interleave within a frame, the last one decides, and a
+  // dismiss is never used up by an earlier callback and lost.
+  private static settleOverlayAfterFrame(): void {
     afterNextFrame(() => {
-      if (!Loading.dismissPending) return;
-      Loading.dismissPending = false;
       const entry = Loading.overlayEntry;
+      if (Loading.overlayWanted) {
+        if (entry || typeof document === 'undefined') return;
+        const host = document.createElement('div');
+        host.dataset.loadingHost = '';
+        document.body.appendChild(host);
+        const root = createRoot(host);
+        root.render(<LoadingOverlayView onInitialized={playFromOverlay} />);
+        Loading.overlayEntry = { host, root, releaseBackKey: backKeyGuard.hold() };
+        return;
+      }
       Loading.overlayEntry = null;
       if (!entry) return;
       entry.releaseBackKey();
