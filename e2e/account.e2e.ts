@@ -77,6 +77,10 @@ describe('the account pages and the wallet tab', () => {
   it('resets a forgotten password with the TAC, then signs in with the new one; a refusal closed outside never comes back', async () => {
     const { page, failures } = await open(chromium.browser);
     await loginForm(page).waitFor({ state: 'visible', timeout: 15_000 });
+    // The flag leads to the language choice, and back.
+    await loginForm(page).getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('list', { name: 'Languages' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await loginForm(page).getByRole('button', { name: 'Reset Password' }).click();
     const form = page.getByRole('form', { name: 'Reset Password' });
     await form.waitFor();
