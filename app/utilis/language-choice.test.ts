@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../client/di/get-it';
-import { MemoryCredentialStore } from '../../client/utils/credential-store';
 import { MemoryPreferences } from '../../client/utils/preferences-backend';
 import { StorageBloc } from '../../client/utils/storage-bloc';
+import { startSettingsOn } from '../../test/device-settings';
 import { localizationBloc } from '../bloc/localization-bloc';
 import { AppLocalization } from './app-localization';
 import { chooseLanguage, storedLanguageChoice } from './language-choice';
 
 let device: MemoryPreferences;
 
-async function start(): Promise<StorageBloc> {
-  const store = new StorageBloc(device, new MemoryCredentialStore());
-  await store.setup();
-  getIt.registerSingleton(StorageBloc, store);
-  return store;
-}
+const start = () => startSettingsOn(device);
 
 beforeEach(async () => {
   device = new MemoryPreferences();

@@ -1,33 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../client/di/get-it';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../../client/model/profile';
 import { OtRepository } from '../../../client/ot-repository';
 import { AccountApiService } from '../../../client/repository/services/account-api-service';
-import { useAppSession } from '../../../test/app-session';
-import { collectCoinReports } from '../../../test/coin-reports';
+import { useAccountSession } from '../../../test/account-session';
 import { profileBloc } from '../../bloc/global-streams';
-import { AccountRepository } from '../../repository/account-repository';
 import { Loading } from '../../widget/loading/loading';
 import { CredentialChangeCubit, PROFILE_NOT_LOADED } from './credential-change-cubit';
 import { CredentialType } from './credential-type';
 
-const session = useAppSession();
-collectCoinReports();
+const { session, tacFor } = useAccountSession();
 
-beforeAll(() => {
-  getIt.registerLazySingleton(AccountRepository, () => new AccountRepository());
-});
-// The overlay's coin reports within the file, never after it: each test ends with the overlay gone.
-afterEach(async () => {
-  await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
-  await new Promise((done) => setTimeout(done, 50));
-});
 beforeEach(() => {
-  Loading.dismissLoadingWithoutContext();
   profileBloc.input(new Profile({ username: 'demo01', contact: '60123456789' }));
 });
 
-const tacFor = async (phone: string) => (await (await fetch(`${session.url}/__sandbox/tac?phone=${phone}`)).json()) as string;
 const bodies = async (path: string) => (await session.requests('POST', path)).map((r) => JSON.parse(r.body ?? '') as Record<string, unknown>);
 
 describe('entry rules', () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
-import { MemoryCredentialStore } from '../../../client/utils/credential-store';
 import { MemoryPreferences } from '../../../client/utils/preferences-backend';
 import { StorageBloc } from '../../../client/utils/storage-bloc';
 import { captureLog } from '../../../test/capture-log';
+import { startSettingsOn } from '../../../test/device-settings';
 import { DynamicIconHelper } from '../../utilis/device/dynamic-icon-helper';
 import { FakeMethodChannel } from '../../utilis/device/fake-method-channel';
 import { PlatformException } from '../../utilis/device/platform-exception';
@@ -15,13 +15,7 @@ const logged = captureLog();
 const savedChannel = DynamicIconHelper.channel;
 let device: MemoryPreferences;
 
-/** The settings store over the device's preferences, as one start of the app opens it. */
-async function start(): Promise<StorageBloc> {
-  const store = new StorageBloc(device, new MemoryCredentialStore());
-  await store.setup();
-  getIt.registerSingleton(StorageBloc, store);
-  return store;
-}
+const start = () => startSettingsOn(device);
 
 const host = (refuse: ReadonlySet<string> = new Set()) =>
   new FakeMethodChannel('com.vlr.app/icon_changer', {

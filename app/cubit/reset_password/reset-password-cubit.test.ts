@@ -1,27 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../client/di/get-it';
+import { describe, expect, it, vi } from 'vitest';
 import { OtRepository } from '../../../client/ot-repository';
 import { AccountApiService } from '../../../client/repository/services/account-api-service';
-import { useAppSession } from '../../../test/app-session';
-import { collectCoinReports } from '../../../test/coin-reports';
-import { AccountRepository } from '../../repository/account-repository';
+import { useAccountSession } from '../../../test/account-session';
 import { Loading } from '../../widget/loading/loading';
 import { ResetPasswordCubit } from './reset-password-cubit';
 
-const session = useAppSession();
-collectCoinReports();
-
-beforeAll(() => {
-  getIt.registerLazySingleton(AccountRepository, () => new AccountRepository());
-});
-// The overlay's coin reports within the file, never after it: each test ends with the overlay gone.
-afterEach(async () => {
-  await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
-  await new Promise((done) => setTimeout(done, 50));
-});
-beforeEach(() => Loading.dismissLoadingWithoutContext());
-
-const tacFor = async (phone: string) => (await (await fetch(`${session.url}/__sandbox/tac?phone=${phone}`)).json()) as string;
+const { session, tacFor } = useAccountSession();
 
 describe('entry rules', () => {
   it.each([
