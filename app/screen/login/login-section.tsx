@@ -86,14 +86,17 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: scale.scaled(6) }}>
+          {/* The flag moves inside a still button, so the target does not move under the finger. */}
           <button
             type="button"
-            className="qv-focus qv-motion"
+            className="qv-focus"
             aria-label={t('Language')}
             onClick={() => void RouteHelper.goPageName(context, RoutePath.selectLanguage.name)}
-            style={{ display: 'inline-block', background: 'none', border: 'none', padding: 0, cursor: 'pointer', animation: 'qv-slide-from-right 1.2s ease-in-out infinite alternate' }}
+            style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
           >
-            {QVImage.asset(Assets.icoLang(localStorageBloc().getLanguage()), { size: 25 })}
+            <span className="qv-motion" style={{ display: 'inline-block', animation: 'qv-slide-from-right 1.2s ease-in-out infinite alternate' }}>
+              {QVImage.asset(Assets.icoLang(localStorageBloc().getLanguage()), { size: 25 })}
+            </span>
           </button>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
             <button type="button" className="qv-focus" onClick={() => void RouteHelper.goPageName(context, RoutePath.resetPassword.name)} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
