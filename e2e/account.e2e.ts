@@ -172,6 +172,8 @@ describe('the account pages and the wallet tab', () => {
 
   it('switches every language from the settings: the root screen follows, each script in its font, and the choice outlives a reload', async () => {
     const { page, failures } = await open(chromium.browser);
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
     await signIn(page, 'demo01', 'demo1234');
     const fonts: Record<string, string> = { en: 'Ubuntu', zh: 'Noto Sans SC', ms: 'Ubuntu', th: 'Noto Sans Thai', vi: 'Ubuntu', bn: 'Noto Sans Bengali', my: 'Noto Sans Myanmar' };
     let previous = translations('en');
@@ -198,6 +200,10 @@ describe('the account pages and the wallet tab', () => {
         return document.fonts.check(`16px "${family}"`, text);
       }, [fonts[code]!, sample] as const), { timeout: 10_000 }).toBe(true);
       await screenshot(page, `account-root-${code}-portrait`);
+      // Only the chosen language's file came (the translations are one script each, named by their code).
+      const languageFiles = fetched.map((p) => /\/assets\/(en|zh|vi|id|th|ms|bn|my)-[\w-]+\.js$/.exec(p)?.[1]).filter((c) => c !== undefined);
+      expect(languageFiles).not.toContain('id');
+      if (code === 'zh') expect(new Set(languageFiles)).toEqual(new Set(['en', 'zh']));
       previous = now;
     }
     await page.reload();
@@ -275,10 +281,18 @@ describe('the account pages and the wallet tab', () => {
   it('signs out after the question, then another member finds nothing of the first on any tab', async () => {
     const { page, failures } = await open(chromium.browser);
     await signIn(page, 'demo01', 'demo1234');
+    const balanceRequests = async () => (await controls().requests()).filter((r) => r.url === '/api/Wallet/GetBalance').length;
+    const before = await balanceRequests();
     await tab(page, 'Wallet').click();
     const card = page.locator('[data-wallet-card]').first();
     await expect.poll(() => card.textContent()).toMatch(/\d/);
     const firstBalances = await card.textContent();
+    // The wallet tab fetches the balances when its page is first made, not each time it shows.
+    await expect.poll(balanceRequests).toBe(before + 1);
+    await tab(page, 'Contact').click();
+    await tab(page, 'Wallet').click();
+    await page.waitForTimeout(300);
+    expect(await balanceRequests()).toBe(before + 1);
     await tab(page, 'Profile').click();
     expect(await page.locator('[data-member-id]').textContent()).toBe('ID: demo01');
     await openSettings(page);

@@ -38,7 +38,7 @@ export function MenuList({ items, label }: { items: readonly MenuItem[]; label: 
               alignItems: 'center',
               gap: 12,
               width: '100%',
-              minHeight: 52,
+              minHeight: scale.scaled(52),
               padding: `8px ${scale.scaled(15)}px`,
               border: 'none',
               borderRadius: index % 2 === 0 ? 10 : 0,
@@ -48,9 +48,9 @@ export function MenuList({ items, label }: { items: readonly MenuItem[]; label: 
               textAlign: 'start',
             }}
           >
-            {item.icon ? QVImage.asset(item.icon, { size: 30 }) : null}
+            {item.icon ? QVImage.asset(item.icon, { size: scale.scaled(30) }) : null}
             <span style={{ flex: 1, minWidth: 0 }}>{Utils.getText(item.title, { fontSize: scale.scaled(15), textAlign: 'left' })}</span>
-            <KitIcon name="chevronRight" size={22} />
+            <KitIcon name="chevronRight" size={scale.scaled(22)} />
           </button>
           {DIVIDER}
         </Fragment>

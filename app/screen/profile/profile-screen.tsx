@@ -92,10 +92,10 @@ function ProfileHeader({ profile }: { profile: Profile }) {
           className="qv-focus"
           aria-label={t('ChangeAvatar')}
           onClick={() => void RouteHelper.goPage(context, <ChangeAvatarPage />)}
-          style={{ flex: 'none', width: 64, height: 64, borderRadius: '50%', background: gold.css, border: 'none', padding: 0, display: 'grid', placeItems: 'center', overflow: 'hidden', cursor: 'pointer' }}
+          style={{ flex: 'none', width: scale.scaled(64), height: scale.scaled(64), borderRadius: '50%', background: gold.css, border: 'none', padding: 0, display: 'grid', placeItems: 'center', overflow: 'hidden', cursor: 'pointer' }}
         >
           {/* The avatar the member picked; the fixed profile icon until he picks one. */}
-          {chosen ? <span data-avatar={chosen}>{QVImage.asset(chosen, { size: 56, fit: 'cover' })}</span> : MyProfile.avatarIcon(profile, { size: 50 })}
+          {chosen ? <span data-avatar={chosen}>{QVImage.asset(chosen, { size: scale.scaled(56), fit: 'cover' })}</span> : MyProfile.avatarIcon(profile, { size: scale.scaled(50) })}
         </button>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div data-member-id>{Utils.getText(`${t('ID: ')}${maskedId(profile.username ?? '', show)}`, { fontSize: scale.scaled(15), fontWeight: 700, textAlign: 'left', translate: false })}</div>
@@ -109,7 +109,7 @@ function ProfileHeader({ profile }: { profile: Profile }) {
           onClick={() => sensitive.toggle()}
           style={{ flex: 'none', background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
         >
-          {QVImage.asset(show ? assets.icoPassView : assets.icoPassHide, { size: 24, color: gold })}
+          {QVImage.asset(show ? assets.icoPassView : assets.icoPassHide, { size: scale.scaled(24), color: gold })}
         </button>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
@@ -117,9 +117,9 @@ function ProfileHeader({ profile }: { profile: Profile }) {
           type="button"
           className="qv-focus"
           onClick={() => showLinkedDialog(context, 'namecard')}
-          style={{ width: 65, height: 40, borderRadius: '20px 0 0 20px', border: 'none', background: gold.withOpacity(0.25).css, color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: '0 6px', cursor: 'pointer' }}
+          style={{ width: scale.scaled(65), height: scale.scaled(40), borderRadius: `${scale.scaled(20)}px 0 0 ${scale.scaled(20)}px`, border: 'none', background: gold.withOpacity(0.25).css, color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: '0 6px', cursor: 'pointer' }}
         >
-          {QVImage.asset(assets.icoQr, { size: 18 })}
+          {QVImage.asset(assets.icoQr, { size: scale.scaled(18) })}
           {Utils.getText('My QR', { fontSize: scale.scaled(11) })}
         </button>
       </div>
