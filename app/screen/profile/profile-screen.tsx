@@ -117,7 +117,7 @@ function ProfileHeader({ profile }: { profile: Profile }) {
           type="button"
           className="qv-focus"
           onClick={() => showLinkedDialog(context, 'namecard')}
-          style={{ width: scale.scaled(65), height: scale.scaled(40), borderRadius: `${scale.scaled(20)}px 0 0 ${scale.scaled(20)}px`, border: 'none', background: gold.withOpacity(0.25).css, color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: '0 6px', cursor: 'pointer' }}
+          style={{ minWidth: scale.scaled(65), maxWidth: '100%', height: scale.scaled(40), borderRadius: `${scale.scaled(20)}px 0 0 ${scale.scaled(20)}px`, border: 'none', background: gold.withOpacity(0.25).css, color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: '0 6px', cursor: 'pointer' }}
         >
           {QVImage.asset(assets.icoQr, { size: scale.scaled(18) })}
           {Utils.getText('My QR', { fontSize: scale.scaled(11) })}
