@@ -42,7 +42,7 @@ export function ProfileScreen() {
 
   // The circle summary is fetched again whenever the surroundings change (the language here).
   useEffect(() => {
-    unawaited(new GlobalDataModel().getMemberDownline(), 'circle summary');
+    unawaited(() => new GlobalDataModel().getMemberDownline(), 'circle summary');
   }, [i18n.language]);
 
   return (
