@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appConfig } from '../../const/app-config';
-import { saveProfileChange } from '../../mvp/profile-update';
+import { saveProfileChange } from '../../mvp/save-profile-change';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { Utils } from '../../utilis/utils';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { Bank } from '../../../client/model/bank';
 import { Color } from '../../const/ui_theme/color';
 import { BankAccountManagementPresenter } from '../../mvp/bank-account-management-presenter';
-import { saveProfileChange } from '../../mvp/profile-update';
+import { saveProfileChange } from '../../mvp/save-profile-change';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { backEndAddress } from '../../utilis/back-end-address';

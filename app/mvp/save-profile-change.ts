@@ -4,7 +4,7 @@ import { Logger } from '../../client/utils/logger';
 import { errorText } from '../utilis/error-text';
 import { GlobalDataModel } from './global-data-model';
 
-const log = new Logger('ProfileUpdate');
+const log = new Logger('saveProfileChange');
 
 type ProfileChanges = Parameters<AccountApiService['updateProfile']>[0];
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useAppSession } from '../../test/app-session';
 import { avatarChoices } from '../screen/avatar/avatar-choices';
 import { profileBloc } from '../bloc/global-streams';
-import { saveProfileChange } from './profile-update';
+import { saveProfileChange } from './save-profile-change';
 
 const session = useAppSession();
 
