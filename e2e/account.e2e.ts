@@ -143,7 +143,9 @@ describe('the account pages and the wallet tab', () => {
     await page.getByRole('button', { name: 'Change Payment PIN' }).click();
     const pin = page.getByRole('form', { name: 'Change Payment PIN' });
     await pin.getByRole('button', { name: 'Send' }).click();
-    await expect.poll(() => topDialog(page).textContent()).toContain('TAC sent');
+    // The answer's dialog comes over the PIN dialog (whose own field speaks of the TAC too).
+    await expect.poll(() => dialog(page).count()).toBe(2);
+    expect(await topDialog(page).textContent()).toContain('TAC sent');
     await topDialog(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog(page).count()).toBe(1);
     await pin.getByLabel('TAC sent to your mobile').fill(await tacFor('60123456789'));
