@@ -40,10 +40,10 @@ export function ProfileScreen() {
   const scale = useScreenScale();
   const profile = useBroadCast(profileBloc)?.value ?? null;
 
-  // The circle summary is fetched again whenever the surroundings change (the language here).
+  // The circle summary is fetched again whenever the surroundings change: the language or the screen's metrics (a turn).
   useEffect(() => {
     unawaited(() => new GlobalDataModel().getMemberDownline(), 'circle summary');
-  }, [i18n.language]);
+  }, [i18n.language, scale]);
 
   return (
     <BaseScaffold
