@@ -25,8 +25,8 @@ export const homeTabIndex = 4;
 // Each tab page is its own chunk, fetched the first time its tab shows.
 const PromoTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.PromoTab));
 const MyCircleTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.MyCircleTab));
-const WalletTab = lazyScreen(() => import('../wallet/wallet-screen').then((m) => m.WalletScreen));
-const ProfileTab = lazyScreen(() => import('../profile/profile-screen').then((m) => m.ProfileScreen));
+const WalletTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.WalletTab));
+const ProfileTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.ProfileTab));
 const HomeTab = lazyScreen(() => import('../home/home-tab').then((m) => m.HomeTab));
 
 async function showPromotionPopup(): Promise<void> {

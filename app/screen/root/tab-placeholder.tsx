@@ -1,3 +1,4 @@
+import { lazyScreen } from '../../routing/lazy-screen';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
@@ -24,4 +25,16 @@ export function PromoTab() {
 
 export function MyCircleTab() {
   return <TabPlaceholder title="MyCircle" />;
+}
+
+const WalletScreen = lazyScreen(() => import('../wallet/wallet-screen').then((m) => m.WalletScreen));
+
+export function WalletTab() {
+  return <WalletScreen />;
+}
+
+const ProfileScreen = lazyScreen(() => import('../profile/profile-screen').then((m) => m.ProfileScreen));
+
+export function ProfileTab() {
+  return <ProfileScreen />;
 }
