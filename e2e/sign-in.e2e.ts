@@ -84,7 +84,7 @@ describe('signing in and registering in the app', () => {
 
       // A tab is built when first shown; the coin goes back home.
       await page.getByRole('button', { name: 'Wallet' }).click();
-      await expect.poll(() => page.getByRole('heading', { name: 'Wallet' }).isVisible()).toBe(true);
+      await expect.poll(() => page.getByRole('navigation', { name: 'Wallet' }).isVisible()).toBe(true);
       expect(await page.locator('nav button[aria-current="page"]').textContent()).toContain('Wallet');
       expect(await page.locator('[data-tab-index]').count()).toBe(2);
       await page.getByRole('button', { name: 'Home' }).click();

@@ -16,6 +16,12 @@ const ReportScreen = lazyScreen(() => import('../screen/report/report-screen').t
 const HistoryScreen = lazyScreen(() => import('../screen/history/history-screen').then((m) => m.HistoryScreen));
 const BonusScreen = lazyScreen(() => import('../screen/bonus/bonus-screen').then((m) => m.BonusScreen));
 const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
+const ResetPasswordScreen = lazyScreen(() => import('../screen/reset_password/reset-password-screen').then((m) => m.ResetPasswordScreen));
+const WalletScreen = lazyScreen(() => import('../screen/wallet/wallet-screen').then((m) => m.WalletScreen));
+const SelectLanguageScreen = lazyScreen(() => import('../screen/language/select-language-screen').then((m) => m.SelectLanguageScreen));
+const SettingsScreen = lazyScreen(() => import('../screen/setting/settings-screen').then((m) => m.SettingsScreen));
+const DynamicIconSettingScreen = lazyScreen(() => import('../screen/dynamic_icon/dynamic-icon-setting-screen').then((m) => m.DynamicIconSettingScreen));
+const CompleteKycPage = lazyScreen(() => import('../screen/kyc/complete-kyc-page').then((m) => m.CompleteKycPage));
 
 /**
  * The screens attached to the route table, one entry per screen, each a
@@ -37,4 +43,10 @@ export const routeEntries: readonly GoRoute[] = [
   RoutePath.history.getGoRoute(() => <HistoryScreen />),
   RoutePath.report.getGoRoute(() => <ReportScreen />),
   RoutePath.bonusPage.getGoRoute(() => <BonusScreen />),
+  RoutePath.resetPassword.getGoRoute(() => <ResetPasswordScreen />),
+  RoutePath.wallet.getGoRoute(() => <WalletScreen />),
+  RoutePath.selectLanguage.getGoRoute(() => <SelectLanguageScreen />),
+  RoutePath.setting.getGoRoute(() => <SettingsScreen />),
+  RoutePath.dynamicIcon.getGoRoute(() => <DynamicIconSettingScreen />),
+  RoutePath.completeKyc.getGoRoute(() => <CompleteKycPage />),
 ];

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Profile } from '../../client/model/profile';
-import { assetUrl } from '../widget/image/asset-url';
+import { QVImage } from '../widget/image/qv-image';
 import { ScreenMetrics } from './screen-metrics';
 
 const defaultAvatar = 'assets/images/ico_profile_vlr.png';
@@ -10,6 +10,7 @@ export class MyProfile {
   /** Always the default picture, a square of `size` (a scaled 40 when left out), fitted without cropping. */
   static avatarIcon(_profile: Profile | null, { size }: { size?: number } = {}): ReactElement {
     const side = size ?? ScreenMetrics.current.scaled(40);
-    return <img src={assetUrl(defaultAvatar) ?? undefined} alt="" width={side} height={side} style={{ objectFit: 'contain', width: side, height: side }} />;
+    // Through the asset table: the built app has no file at the source path.
+    return QVImage.asset(defaultAvatar, { size: side, fit: 'contain' });
   }
 }

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { useOneShot } from '../../bloc/use-one-shot';
 import { Assets } from '../../const/assets';
+import { Color } from '../../const/ui_theme/color';
 import type { AuthCubit } from '../../cubit/auth/auth-cubit';
 import { entryMaxLength } from '../../cubit/auth/auth-rules';
 import { RoutePath } from '../../routing/route-path';
@@ -18,8 +20,12 @@ import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-fi
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 
+// The blue accent of the reset link.
+const linkBlue = new Color(0xff448aff);
+
 /** "Welcome Back,", username, password and "Login"; a successful sign-in replaces the page with the root screen. */
 export function LoginSection({ cubit }: { cubit: AuthCubit }) {
+  const { t } = useTranslation();
   const context = useBuildContext();
   const scale = useScreenScale();
   const state = useCubitState(cubit);
@@ -72,10 +78,23 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: scale.scaled(6) }}>
-        {/* The saved language's flag; the language choice it leads to comes with its own screen. */}
-        <span className="qv-motion" style={{ display: 'inline-block', animation: 'qv-slide-from-right 1.2s ease-in-out infinite alternate' }}>
-          {QVImage.asset(Assets.icoLang(localStorageBloc().getLanguage()), { size: scale.scaled(25) })}
-        </span>
+        {/* The flag moves inside a still button, so the target does not move under the finger. */}
+        <button
+          type="button"
+          className="qv-focus"
+          aria-label={t('Language')}
+          onClick={() => void RouteHelper.goPageName(context, RoutePath.selectLanguage.name)}
+          style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
+        >
+          <span className="qv-motion" style={{ display: 'inline-block', animation: 'qv-slide-from-right 1.2s ease-in-out infinite alternate' }}>
+            {QVImage.asset(Assets.icoLang(localStorageBloc().getLanguage()), { size: scale.scaled(25) })}
+          </span>
+        </button>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <button type="button" className="qv-focus" onClick={() => void RouteHelper.goPageName(context, RoutePath.resetPassword.name)} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+            {Utils.getText('ResetPassword', { fontSize: scale.scaled(15), color: linkBlue, decoration: 'underline' })}
+          </button>
+        </div>
         <SupportButton />
       </div>
     </form>

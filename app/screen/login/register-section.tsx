@@ -7,7 +7,7 @@ import { entryMaxLength } from '../../cubit/auth/auth-rules';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { TextEditingController } from '../../utilis/text-editing-controller';
-import type { InputFormatter } from '../../utilis/text-input-line';
+import { digitsOnly } from '../../utilis/input-formatters';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVButton } from '../../widget/button/qv-button';
@@ -15,9 +15,6 @@ import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-fi
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { RegisterQRScanScreen } from './register-qr-scan-screen';
-
-/** Keeps only digits: a typed letter leaves the field as it was. */
-export const digitsOnly: InputFormatter = (next, previous) => (/^\d*$/.test(next) ? next : previous);
 
 export interface RegisterSectionProps {
   cubit: AuthCubit;

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../../routing/lazy-screen';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
@@ -18,10 +19,14 @@ export function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
+const WalletScreen = lazyScreen(() => import('../wallet/wallet-screen').then((m) => m.WalletScreen));
+
 export function WalletTab() {
-  return <TabPlaceholder title="Wallet" />;
+  return <WalletScreen />;
 }
 
+const ProfileScreen = lazyScreen(() => import('../profile/profile-screen').then((m) => m.ProfileScreen));
+
 export function ProfileTab() {
-  return <TabPlaceholder title="Profile" />;
+  return <ProfileScreen />;
 }

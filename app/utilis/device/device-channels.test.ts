@@ -102,7 +102,7 @@ describe('the browser\'s fold state', () => {
 });
 
 describe('DynamicIconHelper', () => {
-  it('sends the name; a refusal of the host is only logged', async () => {
+  it('sends the name; a refusal of the host is logged and answered with false', async () => {
     const channel = new FakeMethodChannel('com.vlr.app/icon_changer', { changeIcon: () => { throw new PlatformException('X', 'denied'); } });
     DynamicIconHelper.channel = channel;
     expect(await DynamicIconHelper.changeIcon('calculator')).toBe(false);

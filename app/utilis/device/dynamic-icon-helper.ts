@@ -10,9 +10,8 @@ export class DynamicIconHelper {
   static channel: MethodChannel = new BrowserIconChangerChannel();
 
   /**
-   * A refusal of the host is only logged; any other failure reaches the
-   * caller. Whether the icon changed is the answer, so a caller never reports
-   * a change that a refusal (an icon that does not load) prevented.
+   * Whether the host switched the icon. A refusal of the host is logged and
+   * answered with false; any other failure reaches the caller.
    */
   static async changeIcon(name: string): Promise<boolean> {
     try {

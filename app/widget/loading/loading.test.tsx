@@ -38,6 +38,17 @@ describe('Loading', () => {
     expect(overlays()).toBe(0);
   });
 
+  it('two requests answered within one frame (show, dismiss, show, dismiss) leave no overlay behind', async () => {
+    Loading.showLoadingWithoutContext();
+    Loading.dismissLoadingWithoutContext();
+    Loading.showLoadingWithoutContext();
+    Loading.dismissLoadingWithoutContext();
+    await settle(60);
+    expect(overlays()).toBe(0);
+    expect(Loading.overlayEntry).toBeNull();
+    expect(BrowserHistorySync.backHolds.size).toBe(0);
+  });
+
   it('a dismiss then a show within one frame leave the overlay up; it holds the back key until it goes', async () => {
     Loading.showLoadingWithoutContext();
     await settle();

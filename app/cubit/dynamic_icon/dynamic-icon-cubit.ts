@@ -1,0 +1,47 @@
+import { Logger } from '../../../client/utils/logger';
+import { storageBloc } from '../../../client/utils/storage-bloc';
+import { Cubit } from '../../bloc/cubit';
+import { DynamicIconHelper } from '../../utilis/device/dynamic-icon-helper';
+import { failureMessage } from '../../utilis/error-text';
+import { DynamicIconState } from './dynamic-icon-state';
+import type { IconInfo } from './icon-info';
+
+const log = new Logger('DynamicIconCubit');
+
+/** Where the chosen launcher icon's `id` is kept on the device. */
+export const ACTIVE_APP_ICON = 'activeAppIcon';
+
+/** Shown when the host refuses an icon. */
+export const ICON_CHANGE_REFUSED = 'ChangeIconFailed';
+
+/** The launcher-icon choice: asks the host to switch, and remembers and marks what it switched to. */
+export class DynamicIconCubit extends Cubit<DynamicIconState> {
+  constructor() {
+    super(DynamicIconState.initial(storageBloc().getString(ACTIVE_APP_ICON, { defaultValue: 'default' })));
+  }
+
+  /**
+   * Switches to `choice`. Only an icon the host took is stored and marked: a
+   * refusal keeps the previous one and says so. A tap while a switch runs is ignored.
+   */
+  async changeIcon(choice: IconInfo): Promise<void> {
+    if (this.state.isLoading) return;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const switched = await DynamicIconHelper.changeIcon(choice.id);
+      if (!switched) {
+        this.emit(this.state.copyWith({ isLoading: false, errorMessage: ICON_CHANGE_REFUSED }));
+        return;
+      }
+      storageBloc().setString(ACTIVE_APP_ICON, choice.id);
+      this.emit(this.state.copyWith({ activeIcon: choice.id, isLoading: false }));
+    } catch (e) {
+      log.warning(`changeIcon failed: ${failureMessage(e)}`);
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+    }
+  }
+
+  resetState(): void {
+    this.emit(this.state.copyWith({ errorMessage: '' }));
+  }
+}

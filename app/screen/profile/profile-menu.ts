@@ -1,0 +1,17 @@
+import { assets } from '../../const/assets';
+import type { BuildContext } from '../../routing/build-context';
+import { RouteHelper } from '../../routing/route-helper';
+import { RoutePath } from '../../routing/route-path';
+import { MenuItem } from './menu-item';
+import { pushLinkedPage, showLinkedDialog } from './linked-pages';
+
+/** The profile tab's five rows, always all five, in their order. */
+export function profileMenu(context: BuildContext, openSettings: () => void): readonly MenuItem[] {
+  return [
+    new MenuItem({ icon: assets.icoProfileCommision, title: 'CommissionPayout', onTap: () => showLinkedDialog(context, 'commissionPayout') }),
+    new MenuItem({ icon: assets.icoProfileBankAccount, title: 'BankAccount', route: RoutePath.bankAccountManagement.name }),
+    new MenuItem({ icon: assets.icoProfileAgentReport, title: 'AgentDownlineReport', onTap: () => pushLinkedPage(context, 'downlinePerformance') }),
+    new MenuItem({ icon: assets.icoProfileReport, title: 'Report', onTap: () => void RouteHelper.goPageName(context, RoutePath.report.name) }),
+    new MenuItem({ icon: assets.icoProfileSetting, title: 'Settings', onTap: openSettings }),
+  ];
+}
