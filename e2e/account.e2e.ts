@@ -140,8 +140,8 @@ describe('the account pages and the wallet tab', () => {
     await topDialog(page).getByRole('button', { name: 'Close' }).click();
     await closeDialogs(page);
 
-    await page.getByRole('button', { name: 'Change Payment PIN' }).click();
-    const pin = page.getByRole('form', { name: 'Change Payment PIN' });
+    await page.getByRole('button', { name: 'Change payment PIN' }).click();
+    const pin = page.getByRole('form', { name: 'Change payment PIN' });
     await pin.getByRole('button', { name: 'Send' }).click();
     // The answer's dialog comes over the PIN dialog (whose own field speaks of the TAC too).
     await expect.poll(() => dialog(page).count()).toBe(2);
@@ -151,7 +151,7 @@ describe('the account pages and the wallet tab', () => {
     await pin.getByLabel('TAC sent to your mobile').fill(await tacFor('60123456789'));
     await pin.getByLabel('New PIN').fill('246810');
     await pin.getByLabel('Confirm PIN').fill('246810');
-    await pin.getByRole('button', { name: 'Change Payment PIN' }).click();
+    await pin.getByRole('button', { name: 'Change payment PIN' }).click();
     await expect.poll(() => topDialog(page).textContent()).toContain('Success');
     await topDialog(page).getByRole('button', { name: 'Close' }).click();
     await closeDialogs(page);
@@ -259,7 +259,7 @@ describe('the account pages and the wallet tab', () => {
     await expect.poll(() => banks.count()).toBeGreaterThan(1);
     const first = await form.getByLabel('Bank name').inputValue();
     expect(first).not.toBe('');
-    await form.getByLabel('Account holder name').fill(' ');
+    await form.getByLabel('Account holder').fill(' ');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => topDialog(page).textContent()).toContain('Please fill in all fields.');
     await topDialog(page).getByRole('button', { name: 'Close' }).click();
@@ -268,7 +268,7 @@ describe('the account pages and the wallet tab', () => {
     expect(second).not.toBe(first);
     await form.getByLabel('Account number').pressSequentially('12ab.34');
     expect(await form.getByLabel('Account number').inputValue()).toBe('12.34');
-    expect(await form.getByLabel('Account holder name').inputValue()).toBe(' ');
+    expect(await form.getByLabel('Account holder').inputValue()).toBe(' ');
     await form.getByRole('button', { name: 'Submit' }).dblclick();
     await expect.poll(() => topDialog(page).textContent()).toContain('Success');
     await topDialog(page).getByRole('button', { name: 'Close' }).click();
@@ -372,7 +372,7 @@ describe('every screen of the account and wallet pages', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.goBack();
     await openSettings(page);
-    for (const [entry, file] of [['Change Password', 'password'], ['Change Payment PIN', 'pin'], ['About', 'about']] as const) {
+    for (const [entry, file] of [['Change Password', 'password'], ['Change payment PIN', 'pin'], ['About', 'about']] as const) {
       await page.getByRole('button', { name: entry }).click();
       await expect.poll(() => dialog(page).count()).toBe(1);
       await page.waitForTimeout(300);

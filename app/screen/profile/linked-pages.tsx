@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
 import { Logger } from '../../../client/utils/logger';
 import type { BuildContext } from '../../routing/build-context';
+import { getIt } from '../../../client/di/get-it';
+import { ReportCubit } from '../../cubit/report/report-cubit';
+import { lazyScreen } from '../../routing/lazy-screen';
 import { RouteHelper } from '../../routing/route-helper';
+import { unawaited } from '../../utilis/unawaited';
+import { CommissionPayoutRoute } from '../commission_payout/commission-payout-route';
+import { CreditLogRoute } from '../credit_log/credit-log-route';
+import { DownlinePerformanceRoute } from '../downline_performace/downline-performance-route';
+
+// Each page is its own chunk, fetched the first time it opens.
+const NamecardDialog = lazyScreen(() => import('../namecard/namecard-dialog').then((m) => m.NamecardDialog));
 
 const log = new Logger('LinkedPages');
 
 /**
  * The pages of other features that the profile and wallet menus open
- * directly, having no route name of their own. Each is filled in by the
- * feature that owns the page (a lazily loaded chunk); an empty slot opens nothing.
+ * directly, having no route name of their own, each a lazily loaded chunk;
+ * an empty slot (a test's) opens nothing.
  */
 export const linkedPages: {
   /** The member's name card, shown in a dialog. */
@@ -19,7 +29,16 @@ export const linkedPages: {
   downlinePerformance: (() => ReactNode) | null;
   /** The credit log page, pushed. */
   creditLog: (() => ReactNode) | null;
-} = { namecard: null, commissionPayout: null, downlinePerformance: null, creditLog: null };
+} = {
+  namecard: () => <NamecardDialog />,
+  commissionPayout: () => <CommissionPayoutRoute />,
+  downlinePerformance: () => {
+    // The page shows the report holder's downline figures, fetched for it alone.
+    unawaited(getIt.get(ReportCubit).init({ isDownlineReportOnly: true }), 'downline report');
+    return <DownlinePerformanceRoute />;
+  },
+  creditLog: () => <CreditLogRoute />,
+};
 
 export type LinkedPage = keyof typeof linkedPages;
 

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../client/di/get-it';
+import { ReportCubit } from '../../cubit/report/report-cubit';
 import type { BuildContext } from '../../routing/build-context';
 import type { PageStack } from '../../routing/page-stack';
 import { walletMenu } from '../wallet/wallet-menu';
@@ -17,6 +19,12 @@ function recordingContext() {
   const context: BuildContext = { navigator, messenger: null };
   return { context, pushNamed, push, showDialog };
 }
+
+// The report rows start the report holder; here it only has to take the call.
+beforeAll(() => {
+  // A stand-in with the one operation the rows call.
+  if (!getIt.isRegistered(ReportCubit)) getIt.registerLazySingleton(ReportCubit, () => ({ init: () => Promise.resolve() }) as unknown as ReportCubit);
+});
 
 afterEach(() => {
   linkedPages.creditLog = null;

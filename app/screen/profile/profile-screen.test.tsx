@@ -49,7 +49,7 @@ describe('the profile tab', () => {
       </CubitProvider>,
     );
     await settle();
-    expect(screen.getByRole('button', { name: 'Login / Register' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login/Register' })).toBeTruthy();
 
     act(() => profileBloc.input(new Profile({ username: 'demo0001', referrerMember: null })));
     await settle();
@@ -64,7 +64,7 @@ describe('the profile tab', () => {
 
     act(() => profileBloc.input(null));
     await settle();
-    expect(screen.getByRole('button', { name: 'Login / Register' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login/Register' })).toBeTruthy();
     expect(stack.entries.map((e) => e.name)).toEqual(['home']);
   });
 });
