@@ -1,11 +1,64 @@
-import { spawnSync } from 'node:child_process';
 import { runDecodeBench } from './decode-bench';
+import { launchBenchBrowser } from './browser/app-session';
+import { startBenchServer } from './browser/bench-server';
+import { measureGrid, type GridFigures } from './browser/grid-bench';
+import { measureFirstLoad } from './browser/first-load-bench';
+import { measureLighthouse } from './browser/lighthouse-bench';
+import { BudgetReport } from './budget-report';
 
-// Figures are ratios against JSON.parse of the same text, measured in this run.
-for (const r of runDecodeBench()) {
-  console.log(`${r.name} (${(r.bytes / 1024).toFixed(0)} KiB): converter ${r.converterMs.toFixed(1)} ms, JSON.parse ${r.jsonParseMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(1)}x`);
+// Every figure is printed beside its budget; sizes are compared with the small
+// case measured in the same run. BENCH_ONLY=decode|browser runs one half.
+const only = process.env.BENCH_ONLY ?? '';
+const report = new BudgetReport();
+
+// Decoding large answers through the converter against JSON.parse of the same text.
+if (only !== 'browser') {
+  report.section('Decoding, against JSON.parse of the same text (Node)');
+  for (const r of runDecodeBench()) {
+    report.atMost(`decode ${r.name} (${(r.bytes / 1024).toFixed(0)} KiB): converter ${r.converterMs.toFixed(1)} ms, JSON.parse ${r.jsonParseMs.toFixed(1)} ms`, r.ratio, 3, 'x');
+  }
 }
 
-// The rendering benchmarks need the bundler's transforms and a document, so they run under the test runner.
-const rendered = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.bench.config.ts', '--silent=false', '--reporter=dot'], { stdio: 'inherit' });
-process.exitCode = rendered.status ?? 1;
+if (only !== 'decode') {
+  const server = await startBenchServer();
+  const browser = await launchBenchBrowser();
+  try {
+    const small = await measureGrid(browser, server.url, 100, 100);
+    const large = await measureGrid(browser, server.url, 2_000, 5_000);
+    const vs = (name: string, key: keyof GridFigures, budget: number, unit = 'ms') => {
+      report.atMost(`${name}: ${large[key].toFixed(1)} ${unit} against ${small[key].toFixed(1)} ${unit}`, large[key] / small[key], budget, 'x');
+    };
+    report.section('Provider grid, 2,000 providers against 100 (Chromium, 390 x 844)');
+    vs('first drawing of the grid', 'firstDrawMs', 2);
+    vs('tap on "All"', 'tapAllMs', 2);
+    vs('tap on "Slots"', 'tapSlotsMs', 2);
+    vs('3 s scroll, mean frame', 'scrollMeanFrameMs', 2);
+    report.info(`3 s scroll, worst frame: ${large.scrollWorstFrameMs.toFixed(1)} ms against ${small.scrollWorstFrameMs.toFixed(1)} ms`);
+    vs('heap after a collection', 'heapMb', 1.5, 'MB');
+    report.info(`pictures requested by the home tab: ${large.picturesRequested} against ${small.picturesRequested}`);
+    report.atMost('long tasks while the home tab sits idle 5 s (2,000 providers)', large.idleLongTasks, 0, '', `${large.idleLongTaskMs.toFixed(0)} ms`);
+    report.atMost('long tasks while the home tab sits idle 5 s (100 providers)', small.idleLongTasks, 0, '', `${small.idleLongTaskMs.toFixed(0)} ms`);
+    report.info(`animation frames the app asked for while idle 5 s: ${large.idleFramesAsked} (2,000), ${small.idleFramesAsked} (100); running animations ${large.idleRunningAnimations}, ${small.idleRunningAnimations}`);
+    report.section('Game lobby, 5,000 games against 100');
+    vs('opening the lobby', 'lobbyOpenMs', 2);
+    vs('keystroke that shows every game, first', 'keystrokeFirstMs', 2);
+    vs('keystroke that shows every game, again', 'keystrokeAgainMs', 2);
+
+    report.section('First load of the sign-in page');
+    const first = await measureFirstLoad(browser, server.url);
+    report.atMost(`compressed script and style (${first.files} files, fonts apart)`, first.kb, 120, 'KB');
+    report.atMost('member requests answered 401 before there is a session', first.unauthorizedAnswers, 0, '');
+
+    report.section('Lighthouse 12.2.3, mobile preset');
+    const lh = await measureLighthouse(server.url);
+    for (const [name, figures] of [['sign-in page', lh.signIn], ['home tab, signed in', lh.home]] as const) {
+      report.atLeast(`${name}: performance (total blocking ${figures.totalBlockingMs.toFixed(0)} ms, largest paint ${figures.largestPaintMs.toFixed(0)} ms)`, figures.performance, 95);
+      report.atLeast(`${name}: accessibility`, figures.accessibility, 100);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+report.print();

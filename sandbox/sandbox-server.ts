@@ -20,6 +20,7 @@ import { walletRoutes } from './routes/wallet-routes';
 import { productRoutes } from './routes/product-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { ledgerControlRoutes } from './routes/ledger-control-routes';
+import { catalogueControlRoutes } from './routes/catalogue-control-routes';
 
 export interface SandboxOptions {
   port?: number;
@@ -59,7 +60,7 @@ export function sandboxRoutes(testMode: boolean): Route[] {
     ...mediaRoutes,
     ...downloadSiteRoutes,
     ...hubRoutes,
-    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes] : []),
+    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes, ...catalogueControlRoutes] : []),
   ];
 }
 
