@@ -45,10 +45,11 @@ function precompress(): Plugin {
 }
 
 /**
- * The coin's atlas and skeleton are fetched by their address, so they stay files and are never
- * inlined; everything else follows the default limit. The fixture build shares the rule.
+ * No asset is inlined as a data address: inlined, every icon would ride in the first script of
+ * every page; as hashed files they are fetched when a page shows them and cached for good (the
+ * coin's atlas and skeleton are fetched by their address anyway). The fixture build shares the rule.
  */
-export const assetsInlineLimit = (file: string): false | undefined => (/\.(atlas|json)$/.test(file) ? false : undefined);
+export const assetsInlineLimit = (_file: string): false => false;
 
 export default defineConfig({
   plugins: [react(), versionFile, precompress()],

@@ -30,4 +30,4 @@ export class BudgetReport {
   }
 }
 
-const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
+const fmt = (n: number) => (Number.isNaN(n) ? 'not measured' : Number.isInteger(n) ? String(n) : n.toFixed(2));

@@ -1,5 +1,8 @@
 import { getIt } from '../../client/di/get-it';
 import { OtRepository } from '../../client/ot-repository';
+import { storageBloc } from '../../client/utils/storage-bloc';
+import { SessionCheck } from '../utilis/session-check';
+import { holdHubUntilSignedIn } from './hub-gate';
 import { RepoSetupOption } from '../../client/repo-setup-option';
 import { appConfig, type AppConfig } from '../const/app-config';
 import { registerTheme } from '../const/ui_theme/register-theme';
@@ -37,12 +40,15 @@ export async function setup({ config = appConfig(), win = window }: SetupOptions
   await setupServiceLocator();
   ChopperHelper.setup(config.downloadUrl);
   registerTheme();
+  holdHubUntilSignedIn();
   // The first use starts a set-up with empty options; the awaited one below, with the real ones, wins.
   const repo = OtRepository.instance;
   repo.option = new RepoSetupOption({ baseUrl: config.baseUrl, tllUrl: config.tllUrl, productUrl: config.productUrl, operatorId: config.operatorId });
   await repo.setup();
   unawaited(voidGetContact(), 'contact links');
   Utils.delay(300, () => {
+    // Without a session the member's requests could only be refused: none is sent before there is one.
+    if (!SessionCheck.isSignedIn(storageBloc().getAuthToken())) return;
     unawaited(() => new GlobalDataModel().getProfile(), 'profile refresh at start');
     unawaited(() => getIt.get(WalletCubit).refreshWallets(), 'wallet refresh at start');
   });

@@ -8,6 +8,11 @@ const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').t
 const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
 const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
 
+/** Fetches the chunk of the screen the splash leads to while the splash shows. */
+export function prefetchAfterSplash(signedIn: boolean): void {
+  (signedIn ? RootScreen : LoginRegisterScreen).prefetch();
+}
+
 /**
  * The screens attached to the route table, one entry per screen, each a
  * lazily loaded chunk (`lazyScreen`), e.g.

@@ -3,7 +3,7 @@ import { PHONE, probedPage } from './app-session';
 import { setCatalogue } from './bench-server';
 
 /** Compressed script and style the sign-in page fetches on a first visit (fonts apart), until the form shows and the network rests. */
-export async function measureFirstLoad(browser: Browser, url: string): Promise<{ kb: number; files: number; unauthorizedAnswers: number }> {
+export async function measureFirstLoad(browser: Browser, url: string): Promise<{ kb: number; files: number; list: string[]; unauthorizedAnswers: number }> {
   await setCatalogue(url, 100, 100);
   const context = await browser.newContext({ viewport: PHONE });
   const page = await probedPage(context);
@@ -15,7 +15,7 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<{
   await page.goto(`${url}/`);
   await page.locator('form[aria-labelledby="login-title"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  const { bytes, files } = (await page.evaluate('__bench.scriptAndStyleBytes()')) as { bytes: number; files: number };
+  const { bytes, files, list } = (await page.evaluate('__bench.scriptAndStyleBytes()')) as { bytes: number; files: number; list: string[] };
   await context.close();
-  return { kb: bytes / 1024, files, unauthorizedAnswers: refused };
+  return { kb: bytes / 1024, files, list, unauthorizedAnswers: refused };
 }

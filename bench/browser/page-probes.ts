@@ -91,7 +91,7 @@ export const PAGE_PROBES = String.raw`(() => {
     },
     scriptAndStyleBytes() {
       const entries = performance.getEntriesByType('resource').filter((e) => /\.(m?js|css)(\?|$)/.test(new URL(e.name).pathname) || e.initiatorType === 'script');
-      return { bytes: entries.reduce((a, e) => a + e.encodedBodySize, 0), files: entries.length };
+      return { bytes: entries.reduce((a, e) => a + e.encodedBodySize, 0), files: entries.length, list: entries.map((e) => new URL(e.name).pathname + ' ' + e.encodedBodySize) };
     },
   };
 })();`;

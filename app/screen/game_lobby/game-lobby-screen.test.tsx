@@ -60,7 +60,8 @@ describe('the lobby screen', () => {
   }
   async function search(text: string): Promise<void> {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    const field = await screen.findByRole('searchbox');
+    // The search bar's field is an input.
+    const field = (await screen.findByRole('searchbox')) as HTMLInputElement;
     act(() => field.focus());
     field.value = text;
     fireEvent.input(field);
