@@ -75,7 +75,7 @@ describe('start-up', () => {
     });
   });
 
-  it('refreshes the profile and the wallets 300 ms after start, without waiting for them', async () => {
+  it('refreshes the profile and the wallets 300 ms after start, without waiting for them, and only with a session', async () => {
     const delay = vi.spyOn(Utils, 'delay').mockImplementation(() => undefined);
     await setup({ config: config(), win: windowSizedLater(844, 390, 0) });
     expect(delay).toHaveBeenCalledTimes(1);
@@ -83,9 +83,14 @@ describe('start-up', () => {
     expect(ms).toBe(300);
     expect(apiRequests().filter((r) => !r.includes('Contact'))).toEqual([]);
     SocketManager.instance.init('');
+    // Signed out, a member's request could only be refused: none is sent.
+    refresh();
+    await new Promise((done) => setTimeout(done, 100));
+    expect(apiRequests().filter((r) => !r.includes('Contact'))).toEqual([]);
+    storageBloc().setString('accessToken', 'not-a-session-the-sandbox-knows');
     refresh();
     await vi.waitFor(() => expect(apiRequests()).toEqual(expect.arrayContaining(['GET /api/member/profile', 'GET /api/Wallet/GetBalance'])));
-    // signed out, both are refused: the wallet holder keeps the failure, the profile model's is logged
+    // an unknown session, both are refused: the wallet holder keeps the failure, the profile model's is logged
     await vi.waitFor(() => expect(getIt.get(WalletCubit).state.isInitialized).toBe(true));
   });
 });
