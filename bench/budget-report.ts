@@ -16,7 +16,8 @@ export class BudgetReport {
   }
 
   atMost(name: string, figure: number, budget: number, unit: string, extra = ''): void {
-    this.lines.push({ text: `  ${name}: ${fmt(figure)}${unit}${extra ? ` (${extra})` : ''}, budget at most ${budget}${unit}`, verdict: figure <= budget ? 'within' : 'OVER' });
+    const shown = Number.isNaN(figure) ? 'not measured' : `${fmt(figure)}${unit}`;
+    this.lines.push({ text: `  ${name}: ${shown}${extra ? ` (${extra})` : ''}, budget at most ${budget}${unit}`, verdict: figure <= budget ? 'within' : 'OVER' });
   }
 
   atLeast(name: string, figure: number, budget: number): void {
@@ -30,4 +31,4 @@ export class BudgetReport {
   }
 }
 
-const fmt = (n: number) => (Number.isNaN(n) ? 'not measured' : Number.isInteger(n) ? String(n) : n.toFixed(2));
+const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));

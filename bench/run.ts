@@ -35,7 +35,8 @@ if (parts.has('grid') || parts.has('first-load') || parts.has('lighthouse')) {
     const small = await measureGrid(browser, server.url, 100, 100);
     const large = await measureGrid(browser, server.url, 2_000, 5_000);
     const vs = (name: string, key: Exclude<keyof GridFigures, 'notes'>, budget: number, unit = 'ms') => {
-      report.atMost(`${name}: ${large[key].toFixed(1)} ${unit} against ${small[key].toFixed(1)} ${unit}`, large[key] / small[key], budget, 'x');
+      const shown = (n: number) => (Number.isNaN(n) ? 'not measured' : `${n.toFixed(1)} ${unit}`);
+      report.atMost(`${name}: ${shown(large[key])} against ${shown(small[key])}`, large[key] / small[key], budget, 'x');
     };
     report.section('Provider grid, 2,000 providers against 100 (Chromium, 390 x 844)');
     vs('first drawing of the grid', 'firstDrawMs', 2);

@@ -31,15 +31,15 @@ describe('a catalogue of 2,000 providers and lobbies of 5,000 games', () => {
   it.each(viewports)('the grid draws the rows in view, in its columns, and reaches its last provider ($name)', async (viewport) => {
     await largeCatalogue(2_000, 100);
     const page = await openHome(chromium.browser, viewport);
-    const portrait = viewport.height > viewport.width;
-    if (!portrait) await page.getByRole('tab', { name: 'Slots' }).click();
-    const total = await holds(providers(page));
-    expect(total).toBeGreaterThan(600);
+    await page.waitForLoadState('networkidle');
     const drawn = await page.getByTestId('provider-tile').count();
     expect(drawn).toBeLessThan(120);
     // Only the pictures of drawn tiles are asked for.
     const pictures = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/sandbox-media/games/st')).length);
     expect(pictures).toBeLessThanOrEqual(drawn);
+    if (viewport.height <= viewport.width) await page.getByRole('tab', { name: 'Slots' }).click();
+    const total = await holds(providers(page));
+    expect(total).toBeGreaterThan(600);
     await page.waitForLoadState('networkidle');
     await screenshot(page, `large-catalogue-grid-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
