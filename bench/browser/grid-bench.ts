@@ -90,6 +90,8 @@ export async function measureGrid(browser: Browser, url: string, providers: numb
     await withinLimit(
       (async () => {
         await inPage(`__bench.tapTab('Slots')`);
+        // The grid keeps its scroll offset across categories; the provider is near the top.
+        await inPage(`document.querySelector('[data-testid="provider-list"]').scrollTop = 0`);
         await page.locator('[data-testid="provider-tile"][data-code="PPS"]').getByRole('button', { name: /Pragmatic Slots/ }).click();
         await page.getByRole('button', { name: 'Clear' }).click({ timeout: 30_000 });
         await page.getByRole('button', { name: 'Play Game' }).click();

@@ -4,6 +4,8 @@
  * the driver's round trips. Plain script text, as it runs in the page.
  */
 export const PAGE_PROBES = String.raw`(() => {
+  // A long grid asks for many pictures: the default buffer of 250 entries would drop the answers timed later.
+  performance.setResourceTimingBufferSize(1000000);
   const longTasks = [];
   try {
     new PerformanceObserver((list) => {
