@@ -26,6 +26,13 @@ const STEP_LIMIT_MS = Number(process.env.BENCH_STEP_LIMIT_MS ?? 240_000);
 
 class StepTimedOut extends Error {}
 
+const TAPS = 5;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
 function withinLimit<T>(work: Promise<T>, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, fail) => {
@@ -79,8 +86,15 @@ export async function measureGrid(browser: Browser, url: string, providers: numb
     f.heapMb = (await withinLimit(heapBytes(page), 'heap')) / 1024 / 1024;
     const idle = await withinLimit(inPage<{ count: number; totalMs: number; framesAsked: number; runningAnimations: number }>('__bench.idle(5000)'), 'sitting idle');
     Object.assign(f, { idleLongTasks: idle.count, idleLongTaskMs: idle.totalMs, idleFramesAsked: idle.framesAsked, idleRunningAnimations: idle.runningAnimations });
-    f.tapSlotsMs = await withinLimit(inPage<number>(`__bench.tapTab('Slots')`), 'tap on Slots');
-    f.tapAllMs = await withinLimit(inPage<number>(`__bench.tapTab('All')`), 'tap on All');
+    // A tap is one short task: the median of five, each after the other category, steadies it.
+    const slots: number[] = [];
+    const all: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      slots.push(await withinLimit(inPage<number>(`__bench.tapTab('Slots')`), 'tap on Slots'));
+      all.push(await withinLimit(inPage<number>(`__bench.tapTab('All')`), 'tap on All'));
+    }
+    f.tapSlotsMs = median(slots);
+    f.tapAllMs = median(all);
     const scroll = await withinLimit(inPage<{ meanFrameMs: number; worstFrameMs: number }>(`__bench.scroll('[data-testid="provider-list"]', 3000)`), 'scrolling');
     f.scrollMeanFrameMs = scroll.meanFrameMs;
     f.scrollWorstFrameMs = scroll.worstFrameMs;
