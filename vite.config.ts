@@ -17,7 +17,8 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
 
 /**
  * Writes a brotli and a gzip copy beside every text file of the build, once,
- * so the server sends compressed answers without compressing on each request.
+ * so the server sends compressed answers without compressing on each request
+ * (the small shared chunks too: every script of a page comes compressed).
  */
 function precompress(): Plugin {
   let outDir = 'dist';
@@ -36,7 +37,6 @@ function precompress(): Plugin {
       for (const file of walk(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue;
         const bytes = readFileSync(file);
-        if (bytes.length < 512) continue;
         writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
         writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
       }
