@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
@@ -51,7 +51,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function showSection() {
+/** The games section as the home tab gives it its holders, with `beside` drawn under the same holders. */
+function showSection(beside: ReactNode = null) {
   const sensitive = new SensitiveInfoCubit(local);
   stack = new PageStack({
     routes: new Map([
@@ -62,6 +63,7 @@ function showSection() {
             <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
               <CubitProvider of={SensitiveInfoCubit} create={() => sensitive} owns={false}>
                 <HomeGamesSection isPortrait />
+                {beside}
               </CubitProvider>
             </CubitProvider>
           </CubitProvider>
@@ -132,29 +134,12 @@ describe('the provider grid', () => {
 
 describe('the grid at rest', () => {
   it("is not drawn again by the jackpot's tick, which changes only the figure", async () => {
-    const sensitive = new SensitiveInfoCubit(local);
     let commits = 0;
-    stack = new PageStack({
-      routes: new Map([
-        [
-          'home',
-          () => (
-            <CubitProvider of={HomeCubit} create={() => home} owns={false}>
-              <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
-                <CubitProvider of={SensitiveInfoCubit} create={() => sensitive} owns={false}>
-                  <HomeGamesSection isPortrait />
-                  <Profiler id="grid" onRender={() => commits++}>
-                    <ProviderList />
-                  </Profiler>
-                </CubitProvider>
-              </CubitProvider>
-            </CubitProvider>
-          ),
-        ],
-      ]),
-      initialRoute: 'home',
-    });
-    render(<PageNavigator stack={stack} syncBrowserHistory={false} />);
+    showSection(
+      <Profiler id="grid" onRender={() => commits++}>
+        <ProviderList />
+      </Profiler>,
+    );
     await vi.waitFor(() => expect(tileOf('EVO')).not.toBeNull());
     const figure = () => screen.getByTestId('jackpot').textContent;
     const before = figure();
