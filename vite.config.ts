@@ -17,7 +17,8 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
 
 /**
  * Writes a brotli and a gzip copy beside every text file of the build, once,
- * so the server sends compressed answers without compressing on each request.
+ * so the server sends compressed answers without compressing on each request
+ * (the small shared chunks too: every script of a page comes compressed).
  */
 function precompress(): Plugin {
   let outDir = 'dist';
@@ -36,7 +37,6 @@ function precompress(): Plugin {
       for (const file of walk(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue;
         const bytes = readFileSync(file);
-        if (bytes.length < 512) continue;
         writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
         writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
       }
@@ -45,10 +45,11 @@ function precompress(): Plugin {
 }
 
 /**
- * The coin's atlas and skeleton are fetched by their address, so they stay files and are never
- * inlined; everything else follows the default limit. The fixture build shares the rule.
+ * No asset is inlined as a data address: inlined, every icon would ride in the first script of
+ * every page; as hashed files they are fetched when a page shows them and cached for good (the
+ * coin's atlas and skeleton are fetched by their address anyway). The fixture build shares the rule.
  */
-export const assetsInlineLimit = (file: string): false | undefined => (/\.(atlas|json)$/.test(file) ? false : undefined);
+export const assetsInlineLimit = (_file: string): false => false;
 
 export default defineConfig({
   plugins: [react(), versionFile, precompress()],

@@ -1,20 +1,93 @@
-import { spawnSync } from 'node:child_process';
-import { runDecodeBench, type BenchResult } from './decode-bench';
+import { runDecodeBench } from './decode-bench';
 import { runDecodeBenchInChromium } from './decode-browser-bench';
+import { formatHistoryRenderFigure, runHistoryRenderBench } from './history-render-bench';
+import { launchBenchBrowser } from './browser/app-session';
+import { startBenchServer } from './browser/bench-server';
+import { measureGrid, type GridFigures } from './browser/grid-bench';
+import { measureFirstLoad } from './browser/first-load-bench';
+import { measureLighthouse } from './browser/lighthouse-bench';
+import { BudgetReport } from './budget-report';
 
-/** Decoding may take at most this many times JSON.parse of the same text. */
-const DECODE_BUDGET = 3;
+// Every figure is printed beside its budget; sizes are compared with the small
+// case measured in the same run. BENCH_ONLY=decode,history,grid,first-load,lighthouse runs those parts.
+const parts = new Set((process.env.BENCH_ONLY ?? 'decode,history,grid,first-load,lighthouse').split(','));
+const report = new BudgetReport();
 
-// Figures are ratios against JSON.parse of the same text, measured in this run.
-function printDecode(where: string, results: readonly BenchResult[]): void {
-  for (const r of results) {
-    const verdict = r.ratio <= DECODE_BUDGET ? 'within' : 'OVER';
-    console.log(`${where}: ${r.name} (${(r.bytes / 1024).toFixed(0)} KiB): converter ${r.converterMs.toFixed(1)} ms, JSON.parse ${r.jsonParseMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x (budget ${DECODE_BUDGET}x: ${verdict})`);
+// Decoding large answers through the converter against JSON.parse of the same text.
+if (parts.has('decode')) {
+  report.section('Decoding, against JSON.parse of the same text (Node)');
+  for (const r of runDecodeBench()) {
+    report.atMost(`decode ${r.name} (${(r.bytes / 1024).toFixed(0)} KiB): converter ${r.converterMs.toFixed(1)} ms, JSON.parse ${r.jsonParseMs.toFixed(1)} ms`, r.ratio, 3, 'x');
   }
 }
-printDecode('Node', runDecodeBench());
-printDecode('Chromium', await runDecodeBenchInChromium());
+if (parts.has('decode')) {
+  report.section('Decoding, against JSON.parse of the same text (Chromium)');
+  for (const r of await runDecodeBenchInChromium()) {
+    report.atMost(`decode ${r.name} (${(r.bytes / 1024).toFixed(0)} KiB): converter ${r.converterMs.toFixed(1)} ms, JSON.parse ${r.jsonParseMs.toFixed(1)} ms`, r.ratio, 3, 'x');
+  }
+}
 
-// The rendering benchmarks need the bundler's transforms and a document, so they run under the test runner.
-const rendered = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.bench.config.ts', '--silent=false', '--reporter=dot'], { stdio: 'inherit' });
-process.exitCode = rendered.status ?? 1;
+// The history screen with a year of rows against the same rows as plain text.
+if (parts.has('history')) {
+  report.section('Transaction history, 10,000 rows against the same rows as plain text (Chromium, 390 x 844)');
+  for (const f of await runHistoryRenderBench()) report.info(formatHistoryRenderFigure(f));
+}
+
+if (parts.has('grid') || parts.has('first-load') || parts.has('lighthouse')) {
+  const server = await startBenchServer();
+  const browser = await launchBenchBrowser();
+  try {
+    if (parts.has('grid')) await measureGrids();
+    if (parts.has('first-load')) await measureFirstLoadPart();
+    if (parts.has('lighthouse')) await measureLighthousePart();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  async function measureGrids(): Promise<void> {
+    const small = await measureGrid(browser, server.url, 100, 100);
+    const large = await measureGrid(browser, server.url, 2_000, 5_000);
+    const vs = (name: string, key: Exclude<keyof GridFigures, 'notes'>, budget: number, unit = 'ms') => {
+      const shown = (n: number) => (Number.isNaN(n) ? 'not measured' : `${n.toFixed(1)} ${unit}`);
+      report.atMost(`${name}: ${shown(large[key])} against ${shown(small[key])}`, large[key] / small[key], budget, 'x');
+    };
+    report.section('Provider grid, 2,000 providers against 100 (Chromium, 390 x 844)');
+    vs('first drawing of the grid', 'firstDrawMs', 2);
+    vs('tap on "All"', 'tapAllMs', 2);
+    vs('tap on "Slots"', 'tapSlotsMs', 2);
+    vs('3 s scroll, mean frame', 'scrollMeanFrameMs', 2);
+    report.info(`3 s scroll, worst frame: ${large.scrollWorstFrameMs.toFixed(1)} ms against ${small.scrollWorstFrameMs.toFixed(1)} ms`);
+    vs('heap after a collection', 'heapMb', 1.5, 'MB');
+    report.info(`pictures requested by the home tab: ${large.picturesRequested} against ${small.picturesRequested}`);
+    report.atMost('long tasks while the home tab sits idle 5 s (2,000 providers)', large.idleLongTasks, 0, '', `${large.idleLongTaskMs.toFixed(0)} ms`);
+    report.atMost('long tasks while the home tab sits idle 5 s (100 providers)', small.idleLongTasks, 0, '', `${small.idleLongTaskMs.toFixed(0)} ms`);
+    report.info(`animation frames the app asked for while idle 5 s: ${large.idleFramesAsked} (2,000), ${small.idleFramesAsked} (100); running animations ${large.idleRunningAnimations}, ${small.idleRunningAnimations}`);
+    for (const note of [...small.notes, ...large.notes]) report.info(`not measured: ${note}`);
+    report.section('Game lobby, 5,000 games against 100');
+    vs('opening the lobby', 'lobbyOpenMs', 2);
+    vs('keystroke that shows every game, first', 'keystrokeFirstMs', 2);
+    vs('keystroke that shows every game, again', 'keystrokeAgainMs', 2);
+
+  }
+
+  async function measureFirstLoadPart(): Promise<void> {
+    report.section('First load of the sign-in page');
+    const first = await measureFirstLoad(browser, server.url);
+    report.atMost(`compressed script and style (${first.files} files, fonts apart)`, first.kb, 120, 'KB');
+    if (process.env.BENCH_LIST_FILES === '1') for (const file of first.list) report.info(file);
+    report.atMost('member requests answered 401 before there is a session', first.unauthorizedAnswers, 0, '');
+
+  }
+
+  async function measureLighthousePart(): Promise<void> {
+    report.section('Lighthouse 12.2.3, mobile preset');
+    const lh = await measureLighthouse(server.url);
+    for (const [name, figures] of [['sign-in page', lh.signIn], ['home tab, signed in', lh.home]] as const) {
+      report.atLeast(`${name}: performance (total blocking ${figures.totalBlockingMs.toFixed(0)} ms, largest paint ${figures.largestPaintMs.toFixed(0)} ms)`, figures.performance, 95);
+      report.atLeast(`${name}: accessibility`, figures.accessibility, 100);
+    }
+  }
+}
+
+report.print();

@@ -148,7 +148,9 @@ describe('from a provider into the game', () => {
     await page.getByRole('button', { name: 'Clear' }).click({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Play Game' }).click();
     const games = page.getByRole('list', { name: 'Games' }).getByRole('button');
-    await expect.poll(() => games.count(), { timeout: 10_000 }).toBe(100);
+    // The grid holds the first page and draws the rows in view.
+    await expect.poll(() => page.getByRole('list', { name: 'Games' }).getByRole('listitem').first().getAttribute('aria-setsize'), { timeout: 10_000 }).toBe('100');
+    expect(await games.count()).toBeLessThan(100);
     await screenshot(page, `home-games-lobby-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Search' }).click();

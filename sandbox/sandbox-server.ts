@@ -22,6 +22,7 @@ import { productRoutes } from './routes/product-routes';
 import { memberSiteRoutes } from './routes/member-site-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { ledgerControlRoutes } from './routes/ledger-control-routes';
+import { catalogueControlRoutes } from './routes/catalogue-control-routes';
 
 export interface SandboxOptions {
   port?: number;
@@ -63,7 +64,7 @@ export function sandboxRoutes(testMode: boolean): Route[] {
     ...mediaRoutes,
     ...downloadSiteRoutes,
     ...hubRoutes,
-    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes, ...homeContentControlRoutes] : []),
+    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes, ...homeContentControlRoutes, ...catalogueControlRoutes] : []),
   ];
 }
 

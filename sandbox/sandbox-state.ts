@@ -28,6 +28,8 @@ export class SandboxState {
   members = new Map<string, MemberAccount>();
   sessions = new Map<string, Session>();
   games: Game[] = [];
+  /** How many games every lobby holds when a test sets the catalogue's size; each lobby's own size when null. */
+  lobbySize: number | null = null;
   banks: Bank[] = [];
   companyAccounts = new Map<string, CompanyAccount[]>();
   ledger = new SandboxLedger(() => this.games, () => this.banks);
@@ -49,6 +51,7 @@ export class SandboxState {
     this.members = new Map(seedMembers().map((m) => [m.profile.username!.toLowerCase(), m]));
     this.sessions = new Map();
     this.games = seedGames();
+    this.lobbySize = null;
     this.banks = seedBanks();
     this.companyAccounts = seedCompanyAccounts();
     this.ledger = new SandboxLedger(() => this.games, () => this.banks);

@@ -1,5 +1,8 @@
 import { getIt } from '../../client/di/get-it';
 import { OtRepository } from '../../client/ot-repository';
+import { storageBloc } from '../../client/utils/storage-bloc';
+import { SessionCheck } from '../utilis/session-check';
+import { holdHubUntilSignedIn } from './hub-gate';
 import { RepoSetupOption } from '../../client/repo-setup-option';
 import { appConfig, type AppConfig } from '../const/app-config';
 import { registerTheme } from '../const/ui_theme/register-theme';
@@ -14,7 +17,6 @@ import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { ScreenMetrics } from '../utilis/screen-metrics';
 import { unawaited } from '../utilis/unawaited';
 import { Utils } from '../utilis/utils';
-import { SessionCheck } from '../utilis/session-check';
 import { voidGetContact } from './contact-links-fetch';
 
 export interface SetupOptions {
@@ -39,6 +41,7 @@ export async function setup({ config = appConfig(), win = window }: SetupOptions
   await setupServiceLocator();
   ChopperHelper.setup(config.downloadUrl);
   registerTheme();
+  holdHubUntilSignedIn();
   // The first use starts a set-up with empty options; the awaited one below, with the real ones, wins.
   const repo = OtRepository.instance;
   repo.option = new RepoSetupOption({ baseUrl: config.baseUrl, tllUrl: config.tllUrl, productUrl: config.productUrl, operatorId: config.operatorId });

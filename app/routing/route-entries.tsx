@@ -23,6 +23,11 @@ const SettingsScreen = lazyScreen(() => import('../screen/setting/settings-scree
 const DynamicIconSettingScreen = lazyScreen(() => import('../screen/dynamic_icon/dynamic-icon-setting-screen').then((m) => m.DynamicIconSettingScreen));
 const CompleteKycPage = lazyScreen(() => import('../screen/kyc/complete-kyc-page').then((m) => m.CompleteKycPage));
 
+/** Fetches the chunk of the screen the splash leads to while the splash shows. */
+export function prefetchAfterSplash(signedIn: boolean): void {
+  (signedIn ? RootScreen : LoginRegisterScreen).prefetch();
+}
+
 /**
  * The screens attached to the route table, one entry per screen, each a
  * lazily loaded chunk (`lazyScreen`), e.g.

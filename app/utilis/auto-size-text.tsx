@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { fitFontSize } from './fit-font-size';
+import { searchFontSize } from './fit-font-size';
 
 export interface AutoSizeTextProps {
   text: string;
@@ -15,7 +15,9 @@ const lineHeight = 1.2;
 /**
  * Text that shrinks to fit its width within `maxLines` lines (words wrap
  * whole): one pixel at a time down to `minFontSize`, below which it is cut
- * with an ellipsis. It fits again when its box or the loaded fonts change.
+ * with an ellipsis, the size found in a few layouts rather than one a step.
+ * It fits again when its width or the loaded fonts change; each fitting lays
+ * out only its own box (layout containment), never the page around it.
  */
 export function AutoSizeText({ text, fontSize, minFontSize = 10, maxLines = 1, style }: AutoSizeTextProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -35,7 +37,7 @@ export function AutoSizeText({ text, fontSize, minFontSize = 10, maxLines = 1, s
         if (el.scrollWidth > el.clientWidth + 0.5) return false;
         return maxLines === 1 || el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1;
       };
-      const { size, overflow } = fitFontSize(fontSize, minFontSize, fits);
+      const { size, overflow } = searchFontSize(fontSize, minFontSize, fits);
       el.style.fontSize = `${size}px`;
       el.style.webkitLineClamp = clamp;
       el.style.display = display;
@@ -43,7 +45,16 @@ export function AutoSizeText({ text, fontSize, minFontSize = 10, maxLines = 1, s
       el.dataset.overflow = String(overflow);
     };
     fit();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => fit());
+    // Its own new size changes its height: only a change of the width it is given calls for a new fit.
+    let fittedWidth = el.clientWidth;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (el.clientWidth === fittedWidth) return;
+            fittedWidth = el.clientWidth;
+            fit();
+          });
     observer?.observe(el);
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener?.('loadingdone', fit);
@@ -59,7 +70,7 @@ export function AutoSizeText({ text, fontSize, minFontSize = 10, maxLines = 1, s
       : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, whiteSpace: 'pre-line', overflowWrap: 'normal', wordBreak: 'normal' };
 
   return (
-    <div ref={ref} style={{ ...style, ...lines, overflow: 'hidden', minWidth: 0, maxWidth: '100%', lineHeight, fontSize }}>
+    <div ref={ref} style={{ ...style, ...lines, overflow: 'hidden', minWidth: 0, maxWidth: '100%', lineHeight, fontSize, contain: 'layout paint' }}>
       {text}
     </div>
   );

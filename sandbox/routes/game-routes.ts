@@ -23,7 +23,7 @@ export const gameRoutes: Route[] = [
       if (!game) return refuseList('Game not found');
       if (game.maintenance) return refuseList('Game is under maintenance');
       const at = origin(ctx);
-      return ok(seedLobby(game.code, queryText(ctx.query, 'page')).map((l) => ({ ...l.toJson(), image: l.image ? at + l.image : l.image })));
+      return ok(seedLobby(game.code, queryText(ctx.query, 'page'), ctx.state.lobbySize).map((l) => ({ ...l.toJson(), image: l.image ? at + l.image : l.image })));
     },
   },
   {

@@ -32,9 +32,10 @@ export const LOBBY_TILES = 12;
 
 const LOBBY_SIZES: Record<string, number> = { PPS: 250, JILI: 60 };
 
-/** A provider's lobby for a category page; some lobbies hold more than 100 games. */
-export function seedLobby(code: string, page: string): LobbyGame[] {
-  const count = LOBBY_SIZES[code.toUpperCase()] ?? 0;
+/** A provider's lobby for a category page; some lobbies hold more than 100 games. `size` overrides a lobby provider's own count. */
+export function seedLobby(code: string, page: string, size: number | null = null): LobbyGame[] {
+  const own = LOBBY_SIZES[code.toUpperCase()] ?? 0;
+  const count = own > 0 && size !== null ? size : own;
   const out: LobbyGame[] = [];
   for (let i = 1; i <= count; i++) {
     out.push(

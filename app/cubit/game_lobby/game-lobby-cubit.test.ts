@@ -80,6 +80,25 @@ describe('search', () => {
     expect(cubit.state.displayLobbyGames[0]?.name).toBe('Fortune 1');
   });
 
+  it('pages a long result 100 at a time; a search typed while a page is added keeps its own result', async () => {
+    const cubit = await lobby('PPS', 'slot');
+    const paging = cubit.loadMoreItems();
+    cubit.filter('fortune 2');
+    await paging;
+    // The page asked for before the search never replaces its result.
+    expect(cubit.state.displayLobbyGames.map((g) => g.name)).toEqual(searchLobby(cubit.state.lobbyGames, 'fortune 2', 0).map((g) => g.name));
+    expect(cubit.state.currentMaxIndex).toBe(100);
+    cubit.filter('fortune');
+    expect(cubit.state.displayLobbyGames).toHaveLength(100);
+    await cubit.loadMoreItems();
+    expect(cubit.state.displayLobbyGames).toHaveLength(200);
+    expect(cubit.state.searchValue).toBe('fortune');
+    await cubit.loadMoreItems();
+    expect(cubit.state.displayLobbyGames).toHaveLength(250);
+    cubit.filter('');
+    expect(shown(cubit)).toEqual([100, 100]);
+  });
+
   it.each([
     ['Fortune', ['Fortune 1', 'fortune 2']],
     ['ORT', ['Fortune 1', 'fortune 2']],

@@ -29,6 +29,8 @@ export interface GameLobbyCubitDeps {
 export class GameLobbyCubit extends Cubit<GameLobbyState> {
   private readonly deps: GameLobbyCubitDeps;
   private launching = false;
+  /** Every game the shown search matches; the grid shows them a page at a time. */
+  private matches: readonly LobbyGame[] = [];
   /** The fetch that the constructor started. */
   readonly started: Promise<void>;
 
@@ -64,20 +66,36 @@ export class GameLobbyCubit extends Cubit<GameLobbyState> {
     }
   }
 
-  /** Shows the next 100 games of the whole lobby; nothing while a page is being added or all are shown. */
+  /**
+   * Shows the next 100 games: of the search result while a search is shown,
+   * else of the whole lobby. Nothing while a page is being added or all are
+   * shown; a search typed during the pause keeps its own result.
+   */
   async loadMoreItems(): Promise<void> {
-    const { currentMaxIndex, lobbyGames, isPaginating } = this.state;
-    if (isPaginating || currentMaxIndex >= lobbyGames.length) return;
+    const { currentMaxIndex, lobbyGames, isPaginating, searchValue, displayLobbyGames } = this.state;
+    if (isPaginating) return;
+    if (searchValue !== '' ? displayLobbyGames.length >= this.matches.length : currentMaxIndex >= lobbyGames.length) return;
     this.emit(this.state.copyWith({ isPaginating: true }));
     await new Promise((resolve) => setTimeout(resolve, LOBBY_PAGE_DELAY_MS));
-    const m = nextPageEnd(this.state.currentMaxIndex, this.state.lobbyGames.length);
+    if (this.state.searchValue !== '') {
+      // Only the search that asked for the page is paged; a newer one has shown its own first page.
+      const shown = searchValue === this.state.searchValue ? nextPageEnd(this.state.displayLobbyGames.length, this.matches.length) : this.state.displayLobbyGames.length;
+      this.emit(this.state.copyWith({ displayLobbyGames: this.matches.slice(0, shown), isPaginating: false }));
+      return;
+    }
+    const m = searchValue === '' ? nextPageEnd(this.state.currentMaxIndex, this.state.lobbyGames.length) : this.state.currentMaxIndex;
     this.emit(this.state.copyWith({ currentMaxIndex: m, displayLobbyGames: this.state.lobbyGames.slice(0, m), isPaginating: false }));
   }
 
-  /** The search bar's text: every matching game of the lobby, or the unfiltered grid for "". */
+  /**
+   * The search bar's text: the first 100 matching games of the lobby (more
+   * as the grid is scrolled to its end), or the unfiltered grid for "".
+   */
   filter(text: string): void {
     this.emit(this.state.copyWith({ searchValue: text }));
-    this.emit(this.state.copyWith({ displayLobbyGames: searchLobby(this.state.lobbyGames, text, this.state.currentMaxIndex) }));
+    this.matches = text === '' ? [] : searchLobby(this.state.lobbyGames, text, this.state.currentMaxIndex);
+    const display = text === '' ? this.state.lobbyGames.slice(0, this.state.currentMaxIndex) : this.matches.slice(0, LOBBY_PAGE_SIZE);
+    this.emit(this.state.copyWith({ displayLobbyGames: display }));
   }
 
   /** Clears the error message once its dialog has closed. */

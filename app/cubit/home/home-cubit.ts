@@ -48,6 +48,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly deps: HomeCubitDeps;
   private readonly subscriptions: Subscription[] = [];
   private jackpotTimer: ReturnType<typeof setTimeout> | null = null;
+  private entries: { games: readonly Game[]; entries: readonly Game[] } | null = null;
 
   // The name and the favourites (and the order they gave the tiles) are the member's;
   // the catalogue, banners and jackpot are the operator's and stay.
@@ -193,8 +194,17 @@ export class HomeCubit extends Cubit<HomeState> {
     const games = this.state.gameList ?? [];
     const category = this.state.currentCategory;
     if (!category || games.length === 0) return;
-    const displayGames = gamesForCategory(createGamesPerSlug(games), category);
+    const displayGames = gamesForCategory(this.entriesOf(games), category);
     this.emit(this.state.copyWith({ displayGames, showingSlug: category.slug }));
+  }
+
+  /**
+   * The entries per provider and slug of a catalogue, made once per catalogue:
+   * a category tap then only picks among them, whatever the catalogue's size.
+   */
+  private entriesOf(games: readonly Game[]): readonly Game[] {
+    if (this.entries?.games !== games) this.entries = { games, entries: createGamesPerSlug(games) };
+    return this.entries.entries;
   }
 
   /** Moves the member's favourites to the front of the shown entries. */

@@ -42,10 +42,9 @@ describe('the lobby screen', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
-  it('lists the first 100 games and adds the next page when scrolled to the end', async () => {
-    const pps = (await getIt.get(GameRepository).getGameList()).find((g) => g.code === 'PPS')!;
-    show(<GameLobbyScreen game={pps} slug="slot" />);
-    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(100));
+  // The grid draws only the rows in view; each drawn tile tells how many the grid holds.
+  const gridHolds = () => Number(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize'));
+  const scrollToEnd = () => {
     const grid = screen.getByTestId('lobby-grid');
     vi.spyOn(grid, 'scrollHeight', 'get').mockReturnValue(1000);
     vi.spyOn(grid, 'clientHeight', 'get').mockReturnValue(400);
@@ -53,6 +52,45 @@ describe('the lobby screen', () => {
       grid.scrollTop = 600;
       fireEvent.scroll(grid);
     });
-    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(200));
+  };
+  async function showPps(): Promise<void> {
+    const pps = (await getIt.get(GameRepository).getGameList()).find((g) => g.code === 'PPS')!;
+    show(<GameLobbyScreen game={pps} slug="slot" />);
+    await vi.waitFor(() => expect(gridHolds()).toBe(100));
+  }
+  async function search(text: string): Promise<void> {
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    // The search bar's field is an input.
+    const field = (await screen.findByRole('searchbox')) as HTMLInputElement;
+    act(() => field.focus());
+    field.value = text;
+    fireEvent.input(field);
+  }
+
+  it('lists the first 100 games, drawing only those in view, and adds the next page when scrolled to the end', async () => {
+    await showPps();
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(100);
+    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('Fortune 1');
+    scrollToEnd();
+    await vi.waitFor(() => expect(gridHolds()).toBe(200));
+  });
+
+  it('a search result is paged like the lobby, and stays when the grid is scrolled to its end', async () => {
+    await showPps();
+    // Of the 250 games, "1" is in 1, 10-19, 21, 31, ... 100-199, 201, ...: more than a page.
+    await search('1');
+    await vi.waitFor(() => expect(gridHolds()).toBe(100));
+    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('Fortune 1');
+    scrollToEnd();
+    await vi.waitFor(() => expect(gridHolds()).toBeGreaterThan(100), { timeout: 3_000 });
+    expect(gridHolds()).toBeLessThan(250);
+    for (const tile of screen.getAllByRole('listitem')) expect(tile.textContent).toMatch(/^Fortune \d*1/);
+  });
+
+  it('a search without a match says so', async () => {
+    await showPps();
+    await search('no such game');
+    expect((await screen.findByRole('status')).textContent).toMatch(/^(No game matches your search\.|NoGameMatches)$/);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 });

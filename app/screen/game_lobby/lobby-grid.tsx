@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import type { LobbyGame } from '../../../client/model/lobby-game';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import type { GameLobbyCubit } from '../../cubit/game_lobby/game-lobby-cubit';
@@ -9,6 +9,7 @@ import { Spinner } from '../../widget/button/spinner';
 import { useBoxSize } from '../../widget/container/use-box-size';
 import { QVImage } from '../../widget/image/qv-image';
 import { ensureKitStyles } from '../../widget/kit-styles';
+import { VirtualSquareGrid } from '../../widget/virtual_grid/virtual-square-grid';
 
 ensureKitStyles();
 
@@ -16,9 +17,15 @@ const COLUMNS = 3;
 const GAP = 10;
 const PADDING = 4;
 
-/** The lobby's grid: three square tiles a row; scrolled to its end it asks for the next page. */
+/**
+ * The lobby's grid: three square tiles a row, drawn only where they are in
+ * view; scrolled to its end it asks for the next page. A search's result is
+ * drawn after the keystroke that asked for it, so typing never waits on the
+ * grid.
+ */
 export function LobbyGrid({ cubit }: { cubit: GameLobbyCubit }) {
   const state = useCubitState(cubit);
+  const games = useDeferredValue(state.displayLobbyGames);
   const context = useBuildContext();
   const box = useRef<HTMLDivElement>(null);
   const { width } = useBoxSize(box);
@@ -30,23 +37,37 @@ export function LobbyGrid({ cubit }: { cubit: GameLobbyCubit }) {
     // The end of the grid: the largest scroll offset, give or take a rounded pixel.
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void cubit.loadMoreItems();
   };
+  const noMatch = state.searchValue !== '' && state.displayLobbyGames.length === 0;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div ref={box} onScroll={onScroll} data-testid="lobby-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {size > 0 ? (
-          <ul aria-label={Utils.localStr('Games')} style={{ listStyle: 'none', margin: 0, padding: PADDING, display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, ${size}px)`, gap: GAP }}>
-            {state.displayLobbyGames.map((lobbyGame, i) => (
-              <li key={`${lobbyGame.code ?? ''}-${i}`}>
-                <LobbyTile lobbyGame={lobbyGame} size={size} onTap={() => cubit.launchGame(context, lobbyGame)} />
-              </li>
-            ))}
-            {state.isPaginating ? (
-              <li style={{ width: size, height: size, display: 'grid', placeItems: 'center' }}>
-                <Spinner />
-              </li>
-            ) : null}
-          </ul>
+        {noMatch ? (
+          <div role="status" style={{ padding: 24 }}>
+            {Utils.getText('NoGameMatches', { maxLines: 3 })}
+          </div>
+        ) : size > 0 ? (
+          <VirtualSquareGrid
+            scrollRef={box}
+            count={games.length + (state.isPaginating ? 1 : 0)}
+            columns={COLUMNS}
+            size={size}
+            gap={GAP}
+            padding={{ top: PADDING, right: PADDING, bottom: PADDING, left: PADDING }}
+            label={Utils.localStr('Games')}
+            cellKey={(i) => (i < games.length ? `${games[i]!.code ?? ''}-${i}` : 'next-page')}
+            renderCell={(i) => {
+              const lobbyGame = games[i];
+              if (!lobbyGame) {
+                return (
+                  <div style={{ width: size, height: size, display: 'grid', placeItems: 'center' }}>
+                    <Spinner />
+                  </div>
+                );
+              }
+              return <LobbyTile lobbyGame={lobbyGame} size={size} onTap={() => cubit.launchGame(context, lobbyGame)} />;
+            }}
+          />
         ) : null}
       </div>
       {state.isPaginating ? (
@@ -66,7 +87,7 @@ function LobbyTile({ lobbyGame, size, onTap }: { lobbyGame: LobbyGame; size: num
       className="qv-focus qv-press"
       aria-label={lobbyGame.name ?? ''}
       onClick={onTap}
-      style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: '#2e3135', cursor: 'pointer', overflow: 'hidden', display: 'block', borderRadius: 4 }}
+      style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: '#2e3135', cursor: 'pointer', overflow: 'hidden', display: 'block', borderRadius: 4, contain: 'strict' }}
     >
       {lobbyGame.image ? <span style={{ position: 'absolute', inset: 0 }}>{QVImage.asset(lobbyGame.image, { size, fit: 'cover' })}</span> : null}
       <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.54)', padding: 4 }}>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useCubit } from '../../bloc/use-cubit';
-import { useCubitState } from '../../bloc/use-cubit-state';
+import { useCubitSelector } from '../../bloc/use-cubit-selector';
 import { HomeCubit } from '../../cubit/home/home-cubit';
 import { QVButton } from '../../widget/button/qv-button';
 import { Loading } from '../../widget/loading/loading';
@@ -15,7 +15,9 @@ import { ProviderList } from './provider-list';
  */
 export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
   const cubit = useCubit(HomeCubit);
-  const state = useCubitState(cubit);
+  // Only what picks the section's content, so the jackpot's tick does not draw it again.
+  const hasList = useCubitSelector(cubit, (s) => s.gameList !== null);
+  const isGameListFailed = useCubitSelector(cubit, (s) => s.isGameListFailed);
 
   useEffect(() => {
     cubit.isPortrait = isPortrait;
@@ -23,7 +25,7 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
   }, [cubit, isPortrait]);
 
   // The first category is chosen once the catalogue arrives, and again after the start's success state cleared it.
-  const needsCategory = state.gameList !== null && state.gameList.length > 0 && state.currentCategory === null;
+  const needsCategory = useCubitSelector(cubit, (s) => s.gameList !== null && s.gameList.length > 0 && s.currentCategory === null);
   useEffect(() => {
     if (needsCategory) {
       cubit.isPortrait = isPortrait;
@@ -32,8 +34,8 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
   }, [cubit, isPortrait, needsCategory]);
 
   let grid;
-  if (state.gameList !== null) grid = <ProviderList />;
-  else if (state.isGameListFailed) {
+  if (hasList) grid = <ProviderList />;
+  else if (isGameListFailed) {
     grid = (
       <div role="alert" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
         <div style={{ width: 200 }}>

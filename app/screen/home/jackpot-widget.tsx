@@ -24,7 +24,8 @@ interface Room {
  */
 export function JackpotWidget() {
   const cubit = useCubit(HomeCubit);
-  const amount = useCubitSelector(cubit, (s) => s.jackpotAmount);
+  // Whether there is a figure at all; the figure itself ticks in its own view.
+  const shown = useCubitSelector(cubit, (s) => s.jackpotAmount !== 0);
   const scale = useScreenScale();
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   const [room, setRoom] = useState<Room>({ width: 0, sectionHeight: 0 });
@@ -46,7 +47,7 @@ export function JackpotWidget() {
     return () => observer.disconnect();
   }, [frame]);
 
-  if (amount === 0) return null;
+  if (!shown) return null;
   const pad = scale.scaled(10);
   const box = jackpotBannerBox(room.width, room.sectionHeight);
   return (
@@ -56,12 +57,21 @@ export function JackpotWidget() {
           {QVImage.asset(assets.jackpotBanner, { fit: 'contain', width: box.width, height: box.height })}
           {/* The figure takes the banner's right-hand panel, beside its lettering, and shrinks to fit it. */}
           <div style={{ position: 'absolute', top: 0, bottom: 0, right: scale.scaled(20), width: box.figureWidth - scale.scaled(20), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-            <div aria-live="off" data-testid="jackpot-figure" style={{ maxWidth: '100%' }}>
-              {Utils.getText(`MYR ${FormatedDouble.formatWithCommaInt(amount)}`, { translate: false, fontWeight: 700, fontSize: scale.scaled(20), textAlign: 'right' })}
-            </div>
+            <JackpotFigure />
           </div>
         </div>
       ) : null}
+    </div>
+  );
+}
+
+/** The ticking figure: the only view the jackpot's once-a-second tick draws again. */
+function JackpotFigure() {
+  const amount = useCubitSelector(useCubit(HomeCubit), (s) => s.jackpotAmount);
+  const scale = useScreenScale();
+  return (
+    <div aria-live="off" data-testid="jackpot-figure" style={{ maxWidth: '100%' }}>
+      {Utils.getText(`MYR ${FormatedDouble.formatWithCommaInt(amount)}`, { translate: false, fontWeight: 700, fontSize: scale.scaled(20), textAlign: 'right' })}
     </div>
   );
 }

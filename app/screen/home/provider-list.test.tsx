@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
@@ -17,6 +18,7 @@ import { PageStack } from '../../routing/page-stack';
 import type { LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { Loading } from '../../widget/loading/loading';
 import { HomeGamesSection } from './home-games-section';
+import { ProviderList } from './provider-list';
 import { tileBalanceText } from './tile-balance-text';
 
 const session = useAppSession();
@@ -49,7 +51,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function showSection() {
+/** The games section as the home tab gives it its holders, with `beside` drawn under the same holders. */
+function showSection(beside: ReactNode = null) {
   const sensitive = new SensitiveInfoCubit(local);
   stack = new PageStack({
     routes: new Map([
@@ -60,6 +63,7 @@ function showSection() {
             <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
               <CubitProvider of={SensitiveInfoCubit} create={() => sensitive} owns={false}>
                 <HomeGamesSection isPortrait />
+                {beside}
               </CubitProvider>
             </CubitProvider>
           </CubitProvider>
@@ -133,6 +137,24 @@ describe('the provider grid', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Slots' }));
     expect(await screen.findByTestId('coming-soon')).toBeTruthy();
     expect(document.querySelectorAll('[data-testid="provider-tile"]')).toHaveLength(0);
+  });
+});
+
+describe('the grid at rest', () => {
+  it("is not drawn again by the jackpot's tick, which changes only the figure", async () => {
+    let commits = 0;
+    showSection(
+      <Profiler id="grid" onRender={() => commits++}>
+        <ProviderList />
+      </Profiler>,
+    );
+    await vi.waitFor(() => expect(tileOf('EVO')).not.toBeNull());
+    const figure = () => screen.getByTestId('jackpot').textContent;
+    const before = figure();
+    await new Promise((done) => setTimeout(done, 300));
+    const settled = commits;
+    await vi.waitFor(() => expect(figure()).not.toBe(before), { timeout: 3_000 });
+    expect(commits).toBe(settled);
   });
 });
 

@@ -1,13 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { Game } from '../../../client/model/game';
 import { Logger } from '../../../client/utils/logger';
 import { InFlight } from '../../bloc/in-flight';
 import { useCubit } from '../../bloc/use-cubit';
+import { useCubitSelector } from '../../bloc/use-cubit-selector';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { isStarred } from '../../cubit/home/favourite-games';
 import { HomeCubit } from '../../cubit/home/home-cubit';
 import { providerGridColumns } from '../../cubit/home/provider-grid-columns';
 import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
+import { walletsByCode } from '../../cubit/wallet/wallets-by-code';
 import { GameDataModel } from '../../mvp/game-data-model';
 import { lazyScreen } from '../../routing/lazy-screen';
 import { RouteHelper } from '../../routing/route-helper';
@@ -17,6 +20,7 @@ import { useFullyVisible } from '../../utilis/use-fully-visible';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { useBoxSize } from '../../widget/container/use-box-size';
+import { VirtualSquareGrid } from '../../widget/virtual_grid/virtual-square-grid';
 import { ComingSoonAnimation } from './coming-soon-animation';
 import { ProviderTile } from './provider-tile';
 
@@ -34,7 +38,10 @@ const RIGHT_PADDING = 10;
  */
 export function ProviderList() {
   const cubit = useCubit(HomeCubit);
-  const state = useCubitState(cubit);
+  // Only what the tiles show: the jackpot's tick and other home changes leave the grid alone.
+  const displayGames = useCubitSelector(cubit, (s) => s.displayGames);
+  const showingSlug = useCubitSelector(cubit, (s) => s.showingSlug);
+  const favourites = useCubitSelector(cubit, (s) => s.favourites);
   const wallets = useCubitState(useCubit(WalletCubit));
   const showBalance = useCubitState(useCubit(SensitiveInfoCubit));
   const context = useBuildContext();
@@ -54,47 +61,50 @@ export function ProviderList() {
   const size = Math.max(0, Math.floor((inner - GAP * (columns - 1)) / columns));
   // One provider page at a time: a second tap before the first page is back opens nothing.
   const [opening] = useState(() => new InFlight());
-  const open = (entry: Game) => {
-    opening
-      .run(async () => {
-        await RouteHelper.goPage(context, <TransferGameCreditScreen game={entry} slug={cubit.state.showingSlug} isFirstImage={false} />);
-      })
-      .catch((e: unknown) => log.severe(`Could not open the provider's page: ${errorText(e)}`));
-  };
-  // The last wallet of a provider's code counts, as the back end may list one twice.
-  const walletOf = (entry: Game) => (wallets.isInitialized ? ([...wallets.wallets].reverse().find((w) => w.code === entry.code) ?? null) : null);
+  // Tiles are memoised, so the handlers keep their identity across the grid's renders.
+  const open = useCallback(
+    (entry: Game) => {
+      opening
+        .run(async () => {
+          await RouteHelper.goPage(context, <TransferGameCreditScreen game={entry} slug={cubit.state.showingSlug} isFirstImage={false} />);
+        })
+        .catch((e: unknown) => log.severe(`Could not open the provider's page: ${errorText(e)}`));
+    },
+    [context, cubit, opening],
+  );
+  const star = useCallback((entry: Game) => void cubit.toggleFavourite(entry), [cubit]);
+  const walletOf = useMemo(() => (wallets.isInitialized ? walletsByCode(wallets.wallets) : null), [wallets]);
 
   return (
     <div ref={box} data-testid="provider-list" style={{ height: '100%', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-      {state.displayGames.length === 0 ? (
+      {displayGames.length === 0 ? (
         <ComingSoonAnimation />
       ) : width > 0 ? (
-        <ul
-          aria-label={Utils.localStr('Providers')}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, ${size}px)`,
-            gap: GAP,
-            padding: `${scale.scaled(4)}px ${RIGHT_PADDING}px ${scale.scaled(120)}px 0`,
-          }}
-        >
-          {state.displayGames.map((entry, i) => (
-            <li key={`${entry.code}-${entry.slug[0] ?? ''}-${i}`}>
+        <VirtualSquareGrid
+          scrollRef={box}
+          count={displayGames.length}
+          columns={columns}
+          size={size}
+          gap={GAP}
+          padding={{ top: scale.scaled(4), right: RIGHT_PADDING, bottom: scale.scaled(120), left: 0 }}
+          label={Utils.localStr('Providers')}
+          cellKey={(i) => `${displayGames[i]!.code}-${displayGames[i]!.slug[0] ?? ''}-${i}`}
+          renderCell={(i) => {
+            const entry = displayGames[i]!;
+            return (
               <ProviderTile
                 entry={entry}
-                showingSlug={state.showingSlug}
+                showingSlug={showingSlug}
                 size={size}
-                starred={state.isStarred(entry)}
-                wallet={walletOf(entry)}
+                starred={isStarred(entry, showingSlug, favourites)}
+                wallet={walletOf?.get(entry.code) ?? null}
                 showBalance={showBalance}
                 onOpen={open}
-                onStar={(e) => void cubit.toggleFavourite(e)}
+                onStar={star}
               />
-            </li>
-          ))}
-        </ul>
+            );
+          }}
+        />
       ) : null}
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Game } from '../../../client/model/game';
 import type { Wallet } from '../../../client/model/wallet';
 import { Color } from '../../const/ui_theme/color';
@@ -28,8 +29,11 @@ export interface ProviderTileProps {
 
 const layer = { position: 'absolute', inset: 0 } as const;
 
-/** One provider entry of the grid: cover, game balance, maintenance mark and favourite star. */
-export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBalance, onOpen, onStar }: ProviderTileProps) {
+/**
+ * One provider entry of the grid: cover, game balance, maintenance mark and
+ * favourite star. Drawn again only when one of its own props changes.
+ */
+export const ProviderTile = memo(function ProviderTile({ entry, showingSlug, size, starred, wallet, showBalance, onOpen, onStar }: ProviderTileProps) {
   const scale = useScreenScale();
   const cover = tileCoverOf(entry, showingSlug);
   const all = showingSlug.toLowerCase() === 'all';
@@ -41,7 +45,7 @@ export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBa
     .filter((t) => t !== '')
     .join(', ');
   return (
-    <div data-testid="provider-tile" data-code={entry.code} style={{ position: 'relative', width: size, height: size, overflow: 'hidden', borderRadius: 6 }}>
+    <div data-testid="provider-tile" data-code={entry.code} style={{ position: 'relative', width: size, height: size, overflow: 'hidden', borderRadius: 6, contain: 'strict' }}>
       <button
         type="button"
         className="qv-focus qv-press"
@@ -101,5 +105,5 @@ export function ProviderTile({ entry, showingSlug, size, starred, wallet, showBa
       </button>
     </div>
   );
-}
+});
 

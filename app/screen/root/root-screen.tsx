@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { releaseHub } from '../../root/hub-gate';
 import { getIt } from '../../../client/di/get-it';
 import { GeneralApiService } from '../../../client/repository/services/general-api-service';
 import { OtRepository } from '../../../client/ot-repository';
@@ -54,6 +55,7 @@ export function RootScreen() {
 
   useEffect(() => {
     selectedIndexStream.input(homeTabIndex);
+    releaseHub();
     const notice = new LoginExpiredNotice(context);
     const repo = OtRepository.instance;
     const onExpired = () => notice.onTokenExpired();

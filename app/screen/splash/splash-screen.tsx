@@ -4,6 +4,7 @@ import { Logger } from '../../../client/utils/logger';
 import { GlobalDataModel } from '../../mvp/global-data-model';
 import { RoutePath } from '../../routing/route-path';
 import { RouteHelper } from '../../routing/route-helper';
+import { prefetchAfterSplash } from '../../routing/route-entries';
 import { useBuildContext } from '../../routing/use-build-context';
 import { SessionCheck } from '../../utilis/session-check';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
@@ -21,7 +22,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     log.info(`screen width: ${window.innerWidth}`);
-    new GlobalDataModel().refreshUserAccount();
+    const signedIn = SessionCheck.isSignedIn(storageBloc().getAuthToken());
+    // Without a session the member's requests could only be refused: none is sent before there is one.
+    if (signedIn) new GlobalDataModel().refreshUserAccount();
+    // The next page's chunk arrives while the logo shows, so the page opens at once after it.
+    prefetchAfterSplash(signedIn);
     const turn = window.setTimeout(() => setToggled(true), 300);
     const next = window.setTimeout(() => {
       const name = SessionCheck.isSignedIn(storageBloc().getAuthToken()) ? RoutePath.root.name : RoutePath.login.name;

@@ -44,6 +44,8 @@ function boxStyle({ width, height }: Box): CSSProperties {
 
 // The network picture goes through the browser's HTTP cache (its own size and
 // lifetime rules); nothing shows while it loads, and a failure shows the logo.
+// It is fetched only as it nears the screen and decoded off the main thread,
+// so a long grid asks for the pictures in view, not all of them at once.
 function NetworkImage({ src, box, fit, alt }: { src: string; box: Box; fit: BoxFit | null; alt: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') {
@@ -58,6 +60,8 @@ function NetworkImage({ src, box, fit, alt }: { src: string; box: Box; fit: BoxF
     <img
       src={src}
       alt={alt}
+      loading="lazy"
+      decoding="async"
       data-image-state={state}
       onLoad={() => setState('shown')}
       onError={() => setState('failed')}
@@ -81,7 +85,7 @@ function AssetImage({ path, box, fit, color, alt }: { path: string; box: Box; fi
       />
     );
   }
-  return <img src={url} alt={alt} data-asset={path} style={{ ...boxStyle(box), objectFit: fit ? objectFit[fit] : undefined, imageRendering: 'auto' }} />;
+  return <img src={url} alt={alt} decoding="async" data-asset={path} style={{ ...boxStyle(box), objectFit: fit ? objectFit[fit] : undefined, imageRendering: 'auto' }} />;
 }
 
 /** The one picture loader: an app asset or, for a path holding "http", a network picture. */

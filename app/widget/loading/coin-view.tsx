@@ -33,7 +33,9 @@ export type CoinInitialized = (controller: SkeletonController) => void;
 
 /**
  * The loading coin: the skeleton drawn on a canvas 40 by 40 (scaled),
- * fitted and centred by its setup bounds, looping what `onInitialized` sets.
+ * fitted and centred by its setup bounds, looping what `onInitialized` sets
+ * while it is in view and its tab is shown; under "reduce motion" it keeps
+ * its still pose.
  */
 export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) {
   const scale = useScreenScale();
@@ -45,6 +47,7 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
   useEffect(() => {
     let frame = 0;
     let stopped = false;
+    let stopWatching = () => {};
     const controller = new SkeletonController();
     void loadCoin().then((loaded) => {
       if (stopped) return;
@@ -59,9 +62,12 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
       const canvas = canvasRef.current;
       const ctx = canvas?.getContext('2d');
       if (!canvas || !ctx || !loaded) return;
-      const started = performance.now();
-      const draw = (now: number) => {
-        if (stopped) return;
+      const still = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+      let shown = typeof IntersectionObserver === 'undefined';
+      // The animation's clock runs only while frames are drawn, so a coin shown again goes on where it stopped.
+      let played = 0;
+      let last: number | null = null;
+      const drawAt = (time: number) => {
         const ratio = window.devicePixelRatio || 1;
         const px = Math.round(canvas.clientWidth * ratio);
         if (canvas.width !== px) {
@@ -70,17 +76,59 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
         }
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.clearRect(0, 0, canvas.width, canvas.height);
-        const time = (now - started) / 1000;
         const pose = poseAt(loaded.data, controller.animation, time, controller.loop);
         drawSkeleton(ctx, loaded.data, loaded.atlas, loaded.pages, pose, fitMatrix(loaded.data, { width: canvas.width, height: canvas.height }));
         canvas.dataset.time = time.toFixed(2);
+      };
+      const draw = (now: number) => {
+        frame = 0;
+        if (stopped) return;
+        if (last !== null) played += (now - last) / 1000;
+        last = now;
+        drawAt(played);
         frame = requestAnimationFrame(draw);
       };
-      frame = requestAnimationFrame(draw);
+      // Frames are drawn only while the coin is on screen, the tab is shown and motion is welcome;
+      // otherwise it holds its still pose (the animation's start) or its last frame.
+      const update = () => {
+        const moving = !stopped && shown && document.visibilityState !== 'hidden' && !still?.matches;
+        if (moving && frame === 0) {
+          last = null;
+          frame = requestAnimationFrame(draw);
+        } else if (!moving && frame !== 0) {
+          cancelAnimationFrame(frame);
+          frame = 0;
+        }
+      };
+      drawAt(0);
+      const observer =
+        typeof IntersectionObserver === 'undefined'
+          ? null
+          : new IntersectionObserver((entries) => {
+              shown = entries.some((e) => e.isIntersecting);
+              update();
+            });
+      observer?.observe(canvas);
+      const onMotion = () => {
+        if (still?.matches) {
+          played = 0;
+          drawAt(0);
+        }
+        update();
+      };
+      document.addEventListener('visibilitychange', update);
+      still?.addEventListener('change', onMotion);
+      stopWatching = () => {
+        observer?.disconnect();
+        document.removeEventListener('visibilitychange', update);
+        still?.removeEventListener('change', onMotion);
+      };
+      update();
     });
     return () => {
       stopped = true;
       cancelAnimationFrame(frame);
+      stopWatching();
     };
   }, []);
 

@@ -1,4 +1,4 @@
-import { HubConnectionBuilder, HubConnectionState, LogLevel as HubLogLevel, type HubConnection, type ILogger } from '@microsoft/signalr';
+import type { HubConnection, ILogger, LogLevel as HubLogLevel } from '@microsoft/signalr';
 import { broadcastDataBloc, type BroadcastDataBloc } from '../../bloc/broadcast/broadcast-data-bloc';
 import { isJsonObject } from '../../json/json-value';
 import { JsonCodec } from '../../json/json-codec';
@@ -12,22 +12,29 @@ export const HUB_RETRY_DELAYS_MS: ReadonlyArray<number> = [0, 2_000, 10_000, 30_
 const log = new Logger('SocketManager');
 const hubLog = new Logger('SignalR');
 
-const LEVELS: Record<HubLogLevel, LogLevel> = {
-  [HubLogLevel.Trace]: 'FINEST',
-  [HubLogLevel.Debug]: 'FINE',
-  [HubLogLevel.Information]: 'INFO',
-  [HubLogLevel.Warning]: 'WARNING',
-  [HubLogLevel.Error]: 'SEVERE',
-  [HubLogLevel.Critical]: 'SHOUT',
-  [HubLogLevel.None]: 'SHOUT',
-};
+// The hub client's levels by their number (Trace 0 to None 6): the client itself is loaded only
+// when a connection is made, so its enumeration is not at hand here.
+const LEVELS: readonly LogLevel[] = ['FINEST', 'FINE', 'INFO', 'WARNING', 'SEVERE', 'SHOUT', 'SHOUT'];
+const NONE = 6;
 
 /** The hub client's records go through the one logger, which redacts them. */
 const hubLogger: ILogger = {
-  log(level, message) {
-    if (level !== HubLogLevel.None) hubLog.log(LEVELS[level], message);
+  log(level: HubLogLevel, message) {
+    if (level !== NONE) hubLog.log(LEVELS[level] ?? 'INFO', message);
   },
 };
+
+type HubClient = typeof import('@microsoft/signalr');
+let hubClient: Promise<HubClient> | null = null;
+
+/** The hub client's code, fetched with the first connection rather than with the app's first page. */
+function loadHubClient(): Promise<HubClient> {
+  hubClient ??= import('@microsoft/signalr').catch((e: unknown) => {
+    hubClient = null;
+    throw e;
+  });
+  return hubClient;
+}
 
 export interface SocketManagerOptions {
   readonly retryDelaysMs?: ReadonlyArray<number>;
@@ -55,10 +62,23 @@ export class SocketManager {
   private readonly retryDelaysMs: number[];
   private readonly broadcast: () => BroadcastDataBloc;
   private readonly wired = new WeakSet<HubConnection>();
+  /** Counts the calls of `init`, so a connection built after a later call is never kept. */
+  private generation = 0;
+  private client: HubClient | null = null;
+  private gate: Promise<void> = Promise.resolve();
 
   constructor(options: SocketManagerOptions = {}) {
     this.retryDelaysMs = [...(options.retryDelaysMs ?? HUB_RETRY_DELAYS_MS)];
     this.broadcast = options.broadcast ?? broadcastDataBloc;
+  }
+
+  /**
+   * Holds every connection (and the fetch of the hub client's code) back until
+   * `until` settles: an app whose hub speaks only of signed-in members' sessions
+   * connects once there is one.
+   */
+  holdConnectionsUntil(until: Promise<void>): void {
+    this.gate = until;
   }
 
   get connection(): HubConnection | null {
@@ -70,9 +90,10 @@ export class SocketManager {
     return `${this.baseUrl}/${this.hubName}`;
   }
 
-  /** Replaces the connection with one to the hub of `baseUrl` and starts it; never fails. */
+  /** Replaces the connection with one to the hub of `baseUrl` and starts it once the hub client is loaded; never fails. */
   init(baseUrl: string): void {
     this.baseUrl = baseUrl;
+    const generation = ++this.generation;
     const previous = this._hubConnection;
     this._hubConnection = null;
     // A replaced connection would go on delivering every notice a second time.
@@ -81,18 +102,27 @@ export class SocketManager {
       log.info(`no hub connection: "${baseUrl}" is not an http(s) address`);
       return;
     }
-    this._hubConnection = new HubConnectionBuilder()
-      .withUrl(this.hubUrl, { withCredentials: false, logMessageContent: false, logger: hubLogger })
-      .withAutomaticReconnect(this.retryDelaysMs)
-      .configureLogging(hubLogger)
-      .build();
-    void this.start();
+    const url = this.hubUrl;
+    this.gate
+      .then(loadHubClient)
+      .then((client) => {
+        if (generation !== this.generation) return;
+        this.client = client;
+        this._hubConnection = new client.HubConnectionBuilder()
+          .withUrl(url, { withCredentials: false, logMessageContent: false, logger: hubLogger })
+          .withAutomaticReconnect(this.retryDelaysMs)
+          .configureLogging(hubLogger)
+          .build();
+        void this.start();
+      })
+      .catch((e: unknown) => log.info(`no hub connection: the hub client did not load (${String(e)})`));
   }
 
   /** Wires the event handler and close printer, then (re)starts the connection; failures are swallowed. */
   async start(): Promise<void> {
     const connection = this._hubConnection;
-    if (!connection) return;
+    const client = this.client;
+    if (!connection || !client) return;
     if (!this.wired.has(connection)) {
       this.wired.add(connection);
       connection.on('NewAccountLogin', (...args: unknown[]) => this.handleTimeout(args));
@@ -100,7 +130,7 @@ export class SocketManager {
     }
     try {
       await connection.stop();
-      if (connection.state === HubConnectionState.Disconnected && connection === this._hubConnection) await connection.start();
+      if (connection.state === client.HubConnectionState.Disconnected && connection === this._hubConnection) await connection.start();
     } catch {
       // No network or no hub: the app works on without notices.
     }
