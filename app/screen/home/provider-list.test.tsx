@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { BroadCastData } from '../../../client/bloc/broadcast/broad-cast-data';
@@ -142,6 +142,13 @@ describe('the provider grid', () => {
 
 describe('the grid at rest', () => {
   it("is not drawn again by the jackpot's tick, which changes only the figure", async () => {
+    // The banner sizes itself from its room, which the document stand-in does not lay out.
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    onTestFinished(() => {
+      width.mockRestore();
+      height.mockRestore();
+    });
     let commits = 0;
     showSection(
       <Profiler id="grid" onRender={() => commits++}>
