@@ -203,7 +203,7 @@ describe('the account pages and the wallet tab', () => {
       }, [fonts[code]!, sample] as const), { timeout: 10_000 }).toBe(true);
       await screenshot(page, `account-root-${code}-portrait`);
       // Only the chosen language's file came (the translations are one script each, named by their code).
-      const languageFiles = fetched.map((p) => /\/assets\/(en|zh|vi|id|th|ms|bn|my)-[\w-]+\.js$/.exec(p)?.[1]).filter((c) => c !== undefined);
+      const languageFiles = fetched.map((p) => /\/assets\/(en|zh|vi|id|th|ms|bn|my)-[\w-]{8}\.js$/.exec(p)?.[1]).filter((c) => c !== undefined);
       expect(languageFiles).not.toContain('id');
       if (code === 'zh') expect(new Set(languageFiles)).toEqual(new Set(['en', 'zh']));
       previous = now;
@@ -237,7 +237,8 @@ describe('the account pages and the wallet tab', () => {
       await tiles.nth(index).click();
       await expect.poll(() => tiles.nth(index).getAttribute('aria-pressed')).toBe('true');
       const href = await page.locator('link[rel="icon"]').getAttribute('href');
-      expect(href).toContain(file);
+      // The built icons carry a hash in their names; the chosen one's own name leads it.
+      expect(href).toContain(file.replace(/\.png$/, ''));
     }
     // Every tile's picture came from the build.
     expect(await grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);

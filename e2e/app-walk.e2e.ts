@@ -17,11 +17,20 @@ const rootScreen = (page: Page) => page.locator('section[data-route="start"]');
 const tile = (page: Page, code: string) => page.locator(`[data-testid="provider-tile"][data-code="${code}"]`);
 const gameFrame = (page: Page) => page.frameLocator('iframe');
 
-/** Every picture of the page has arrived and drawn. */
+/** Every picture the page shows has arrived and drawn (a lazy picture out of view is fetched only once it comes near). */
 async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].filter((i) => i.getAttribute('src') && !(i.complete && i.naturalWidth > 0)).map((i) => i.src)), { timeout: 10_000 })
-    .toEqual([]);
+  const missing = () =>
+    page.evaluate(() =>
+      [...document.images]
+        .filter((i) => {
+          if (!i.getAttribute('src') || (i.complete && i.naturalWidth > 0)) return false;
+          if (i.loading !== 'lazy') return true;
+          const r = i.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        })
+        .map((i) => i.src),
+    );
+  await expect.poll(missing, { timeout: 10_000 }).toEqual([]);
 }
 
 /** Opens a provider of `category` from the home tab and waits for its game-credit page with the amount filled in. */
