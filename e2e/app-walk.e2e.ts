@@ -36,9 +36,8 @@ async function picturesLoaded(page: Page): Promise<void> {
 /** Opens a provider of `category` from the home tab and waits for its game-credit page with the amount filled in. */
 async function creditPage(page: Page, category: string, code: string): Promise<string> {
   await page.getByRole('tab', { name: category }).click();
-  // Dispatched, not clicked at a point: in landscape the grid is still overlaid by the jackpot banner,
-  // which the home screen's own tests cover; this walk is about what each screen loads.
-  await tile(page, code).getByRole('button').first().dispatchEvent('click', undefined, { timeout: 10_000 });
+  // Clicked at its point: the grid is in reach in every arrangement, the turned phone's too.
+  await tile(page, code).getByRole('button').first().click({ timeout: 10_000 });
   const amount = page.getByRole('textbox', { name: 'Amount' });
   await expect.poll(() => amount.inputValue(), { timeout: 10_000 }).not.toBe('0');
   return amount.inputValue();
@@ -118,6 +117,20 @@ describe('a new member\'s road through every screen built so far', () => {
     await page.locator('iframe').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Back to the app' }).click();
     await games.waitFor();
+    // Searched after a scroll has loaded the next page, the lobby keeps the search's result through the next scroll.
+    const box = (await games.boundingBox())!; // the list is on screen
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 300) / 2);
+    await page.mouse.wheel(0, 30_000);
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.keyboard.type('fortune 137');
+    await expect.poll(() => games.getByRole('button').count(), { timeout: 10_000 }).toBe(1);
+    await page.mouse.wheel(0, 30_000);
+    await page.waitForTimeout(600);
+    expect(await games.getByRole('button').count()).toBe(1);
+    await shot('lobby-search');
+    // The search field's own back arrow closes it; then the page's leads out of the lobby.
+    await page.getByTestId('search-field-box').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await page.getByRole('button', { name: 'Play Game' }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
