@@ -5,6 +5,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
+import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
 // The file's own sandbox; useBrowser resets it before each test.
@@ -22,31 +23,14 @@ interface Session {
   failures: string[];
 }
 
-/** The app signed in as the demo member, on its root screen with the pop-up promotion closed. */
+/** The app signed in as the demo member, on its root screen with the pop-up promotion closed; every refused answer from then on counts. */
 async function signedIn(browser: Browser, viewport: { width: number; height: number } = viewports[0]!): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
-  const page = await context.newPage();
-  const failures: string[] = [];
-  page.on('pageerror', (e) => failures.push(e.message));
-  await page.goto(`${sb.url}/`);
-  const form = page.locator('form[aria-labelledby="login-title"]');
-  await form.waitFor({ state: 'visible', timeout: 15_000 });
-  await form.getByLabel('Username').fill('demo01');
-  await form.getByLabel('Password', { exact: true }).fill('demo1234');
-  await form.getByRole('button', { name: 'Login' }).click();
-  await page.locator('section[data-route="start"]').waitFor({ state: 'visible', timeout: 15_000 });
-  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
-  await close.waitFor({ state: 'visible' });
-  await close.click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  // From here on the member's deposits: the start's own calls before the sign-in are not theirs.
-  page.on('console', (m) => {
-    if (m.type() === 'error') failures.push(m.text());
+  const app = await signedInApp(browser, viewport);
+  // 404s are counted already; the member's deposits must meet no other refusal either.
+  app.page.on('response', (r) => {
+    if (r.status() >= 400 && r.status() !== 404) app.failures.push(`${r.status()} ${r.url()}`);
   });
-  page.on('response', (r) => {
-    if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
-  });
-  return { page, failures };
+  return app;
 }
 
 /** From the root screen to the top-up page, its gateways loaded. */

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { signInThroughApp } from './app-sign-in';
 import { fileSandbox } from './file-sandbox';
 
 export interface SignedInApp {
@@ -26,13 +27,7 @@ export async function signedInApp(browser: Browser, viewport: { width: number; h
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
   if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(`${fileSandbox.url}/`);
-  const form = page.locator('form[aria-labelledby="login-title"]');
-  await form.waitFor({ state: 'visible', timeout: 15_000 });
-  await form.getByLabel('Username').fill(options.username ?? 'demo01');
-  await form.getByLabel('Password', { exact: true }).fill(options.password ?? 'demo1234');
-  await form.getByRole('button', { name: 'Login' }).click();
-  await page.locator('section[data-route="start"]').waitFor({ state: 'visible', timeout: 15_000 });
+  await signInThroughApp(page, fileSandbox.url, options.username, options.password);
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   await close.waitFor({ state: 'visible' });
   await close.click();
