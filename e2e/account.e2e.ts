@@ -242,9 +242,8 @@ describe('the account pages and the wallet tab', () => {
     }
     // Every tile's picture came from the build.
     expect(await grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
-    // The page icon is set from the icon's source path, which the built app does not serve under that name
-    // (the build serves its pictures by hashed names); that fault is the icon channel's and is left to it.
-    expect(failures.filter((f) => !/^404: .*\/assets\/dynamic_app_icon\//.test(f))).toEqual([]);
+    // Every page icon set came from the build: nothing was missing.
+    expect(failures).toEqual([]);
     await page.context().close();
   });
 

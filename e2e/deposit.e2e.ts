@@ -108,6 +108,9 @@ describe('deposits as a member makes them', () => {
     await screenshot(page, 'deposit-bank-transfer-settled-portrait');
     expect(await mainBalance()).toBe(before + 100);
     expect(await logged('POST', '/api/Bank/Deposit')).toHaveLength(1);
+    // "Check" leads to the transaction history.
+    await toast.getByRole('button', { name: 'Check' }).click();
+    await page.locator('section[data-route="history"]').waitFor({ timeout: 10_000 });
     expect(failures).toEqual([]);
     await page.context().close();
   });

@@ -51,6 +51,11 @@ describe('the circle tab', () => {
     await page.waitForLoadState('networkidle');
     await screenshot(page, `my-circle-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
+    // A member's row leads to the transfer page with him filled in and locked.
+    await members(page).first().click();
+    const receiver = page.locator('section[data-route="transfer"]').getByRole('textbox', { name: 'Transfer to' });
+    await expect.poll(() => receiver.inputValue(), { timeout: 10_000 }).toBe('friend02');
+    expect(await receiver.isEditable()).toBe(false);
     expect(failures).toEqual([]);
     await page.context().close();
   });
