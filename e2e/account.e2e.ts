@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { RoutePath } from '../app/routing/route-path';
 import { describe, expect, it } from 'vitest';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
@@ -325,13 +326,15 @@ describe('every screen of the account and wallet pages', () => {
   const chromium = useBrowser();
   // The routes no page reaches before sign-in, and the two that are the app's frame.
   const frame = new Set(['splash', 'start', 'login']);
+  // The account pages' own routes, looked at closely; the others are seen to open.
   const ownRoutes = ['resetPassword', 'wallet', 'language_picker', 'setting', 'dynamicIcon', 'kyc'];
 
   it.each(viewports)('every attached route and every tab page opens, looks whole and has no serious accessibility fault ($name)', async (viewport) => {
     const { page, failures } = await open(chromium.browser, '/fixtures/app-routes.html', viewport);
     await signIn(page, 'demo01', 'demo1234');
     const attached = await page.evaluate(() => window.appRoutes.attached);
-    expect(attached).toEqual(expect.arrayContaining(ownRoutes));
+    // The route table is whole: every one of its 19 routes has its screen.
+    expect([...attached].sort()).toEqual(RoutePath.all.map((r) => r.name).sort());
     for (const name of attached.filter((n) => !frame.has(n))) {
       await page.evaluate((n) => window.appRoutes.open(n), name);
       await route(page, name).waitFor({ state: 'visible' });
