@@ -14,6 +14,8 @@ export interface SignedInOptions {
   readonly context?: BrowserContextOptions;
   /** Runs in the page before the app's own scripts (stand-ins for browser dialogs). */
   readonly initScript?: () => void;
+  /** The page the app is opened on; the app's own first page unless told (a fixture page such as "/fixtures/app-routes.html"). */
+  readonly path?: string;
 }
 
 /**
@@ -26,7 +28,7 @@ export async function signedInApp(browser: Browser, viewport: { width: number; h
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
   if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(`${fileSandbox.url}/`);
+  await page.goto(`${fileSandbox.url}${options.path ?? '/'}`);
   const form = page.locator('form[aria-labelledby="login-title"]');
   await form.waitFor({ state: 'visible', timeout: 15_000 });
   await form.getByLabel('Username').fill(options.username ?? 'demo01');
