@@ -47,14 +47,22 @@ export const routeVisits: Readonly<Record<string, RouteVisit>> = {
       await expect.poll(() => section.locator('[data-wallet-card]').first().textContent(), { timeout: 10_000 }).toMatch(/\d/);
     },
   },
-  deposit: { query: { view: 'bank' }, settle: barShown },
+  // The bank transfer opens with its notice of how to pay.
+  deposit: {
+    query: { view: 'bank' },
+    settle: async (page, section) => {
+      await dialog(page).getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      await barShown(page, section);
+    },
+  },
   depositOptionScreen: { settle: barShown },
   language_picker: { settle: barShown },
   history: { settle: barShown },
   report: { settle: barShown },
   transfer: { query: { initIndex: '2', initReceiver: 'friend02' }, settle: barShown },
   // Opened by its route alone the lobby has no provider, and says so in a dialog of its own: that dialog is the page's look.
-  gamelobby: { settle: async (page) => expect.poll(() => dialog(page).count(), { timeout: 10_000 }).toBe(1) },
+  gamelobby: { settle: async (page) => expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('This game is not available.') },
   withdraw: { settle: barShown },
   setting: { settle: barShown },
   dynamicIcon: { settle: barShown },
