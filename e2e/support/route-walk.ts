@@ -103,17 +103,24 @@ export async function picturesOnScreenLoaded(page: Page): Promise<void> {
 }
 
 /**
- * What sticks out sideways: the page itself scrolling sideways, or a route's
+ * What sticks out sideways: the page itself scrolling sideways, a route's
  * page wider than the screen (the app's frame clips it, so the member sees
- * it cut off rather than scrolling).
+ * it cut off), or a page's own scrolling body that scrolls sideways. A strip
+ * made to scroll sideways (tabs, chips) is short and is left out.
  */
 export async function horizontalOverflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     const root = document.documentElement;
     if (root.scrollWidth > root.clientWidth) found.push(`page ${root.scrollWidth} wide on ${root.clientWidth}`);
+    const describe = (el: HTMLElement) => el.closest<HTMLElement>('section[data-route]')?.dataset.route ?? el.tagName.toLowerCase();
     for (const section of document.querySelectorAll<HTMLElement>('section[data-route]')) {
-      if (section.scrollWidth > section.clientWidth + 1) found.push(`${section.dataset.route} ${section.scrollWidth} wide on ${section.clientWidth}`);
+      if (section.checkVisibility() && section.scrollWidth > section.clientWidth + 1) found.push(`${describe(section)} ${section.scrollWidth} wide on ${section.clientWidth}`);
+    }
+    for (const el of document.querySelectorAll<HTMLElement>('section[data-route] *')) {
+      if (el.clientHeight < innerHeight / 2 || el.scrollWidth <= el.clientWidth + 1 || !el.checkVisibility()) continue;
+      const { overflowX } = getComputedStyle(el);
+      if (overflowX === 'auto' || overflowX === 'scroll') found.push(`${describe(el)}: a body ${el.scrollWidth} wide on ${el.clientWidth}`);
     }
     return found;
   });
