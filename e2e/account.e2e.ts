@@ -202,8 +202,9 @@ describe('the account pages and the wallet tab', () => {
         return document.fonts.check(`16px "${family}"`, text);
       }, [fonts[code]!, sample] as const), { timeout: 10_000 }).toBe(true);
       await screenshot(page, `account-root-${code}-portrait`);
-      // Only the chosen language's file came (the translations are one script each, named by their code).
-      const languageFiles = fetched.map((p) => /\/assets\/(en|zh|vi|id|th|ms|bn|my)-[\w-]+\.js$/.exec(p)?.[1]).filter((c) => c !== undefined);
+      // Only the chosen language's file came (the translations are one script each, named by their code and
+      // the build's 8-character hash alone: a screen's chunk such as "my-profile-…" is no language file).
+      const languageFiles = fetched.map((p) => /\/assets\/(en|zh|vi|id|th|ms|bn|my)-[\w-]{8}\.js$/.exec(p)?.[1]).filter((c) => c !== undefined);
       expect(languageFiles).not.toContain('id');
       if (code === 'zh') expect(new Set(languageFiles)).toEqual(new Set(['en', 'zh']));
       previous = now;

@@ -1,26 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { RoutePath } from '../../app/routing/route-path';
 import { seriousViolations } from './axe-check';
 import { screenshot } from './browser';
 import { guardPage } from './page-guards';
 import { signedInApp } from './signed-in-app';
 
+/** Waits for a page's own content (in its `section`) and clears what the page puts up on its own. */
+type Settle = (page: Page, section: Locator) => Promise<void>;
+
 /** How the walk opens one route and what it does before the page counts as shown. */
 export interface RouteVisit {
   /** The query the route is opened with, as a link of the app would give it. */
   readonly query?: Readonly<Record<string, string>>;
-  /** Waits for the page's own content and clears what the page puts up on its own. */
-  readonly settle?: (page: Page, section: ReturnType<Page['locator']>) => Promise<void>;
+  readonly settle?: Settle;
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** The page's own bar is up: past the chunk's "Loading". */
-const barShown: RouteVisit['settle'] = (_page, section) => section.locator('[data-bar]').first().waitFor({ state: 'visible' });
+const barShown: Settle = (_page, section) => section.locator('[data-bar]').first().waitFor({ state: 'visible' });
+
+/** The notice a page opens with, closed by its `button`; then the page's own bar. */
+function noticeClosed(button: string): Settle {
+  return async (page, section) => {
+    await dialog(page).getByRole('button', { name: button }).click({ timeout: 10_000 });
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await barShown(page, section);
+  };
+}
 
 /** A root screen is up, its pop-up promotion closed. */
-async function rootShown(page: Page, section: ReturnType<Page['locator']>): Promise<void> {
+async function rootShown(page: Page, section: Locator): Promise<void> {
   await section.locator('nav').first().waitFor({ state: 'visible' });
   await closePromotion(page);
 }
@@ -48,14 +61,7 @@ export const routeVisits: Readonly<Record<string, RouteVisit>> = {
     },
   },
   // The bank transfer opens with its notice of how to pay.
-  deposit: {
-    query: { view: 'bank' },
-    settle: async (page, section) => {
-      await dialog(page).getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
-      await expect.poll(() => dialog(page).count()).toBe(0);
-      await barShown(page, section);
-    },
-  },
+  deposit: { query: { view: 'bank' }, settle: noticeClosed('Close') },
   depositOptionScreen: { settle: barShown },
   language_picker: { settle: barShown },
   history: { settle: barShown },
@@ -66,13 +72,8 @@ export const routeVisits: Readonly<Record<string, RouteVisit>> = {
   withdraw: { settle: barShown },
   setting: { settle: barShown },
   dynamicIcon: { settle: barShown },
-  kyc: {
-    settle: async (page, section) => {
-      await dialog(page).getByRole('button', { name: 'I Understand' }).click({ timeout: 10_000 });
-      await expect.poll(() => dialog(page).count()).toBe(0);
-      await barShown(page, section);
-    },
-  },
+  // The identity page opens with its notice too.
+  kyc: { settle: noticeClosed('I Understand') },
   bankaccountmanagement: { settle: barShown },
   bonus_page: { settle: barShown },
 };
@@ -126,6 +127,25 @@ export async function horizontalOverflow(page: Page): Promise<string[]> {
   });
 }
 
+const english = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'assets', 'translations', 'en.json'), 'utf8')) as Record<string, string>;
+/** The keys whose English text differs from the key: one of them shown as it stands is a text that missed its translation. */
+const keysNotShownAsTheyStand = Object.keys(english).filter((key) => english[key] !== key);
+
+/** Texts on the page that are translation keys shown as they stand. */
+async function untranslatedKeys(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => {
+    const texts = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (text && node.parentElement?.checkVisibility()) texts.add(text);
+    }
+    return [...texts];
+  });
+  const keys = new Set(keysNotShownAsTheyStand);
+  return shown.filter((text) => keys.has(text));
+}
+
 /** The page at rest: requests ended, fonts and pictures in, the page's growing in past. */
 async function atRest(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -140,6 +160,7 @@ async function look(page: Page, what: string, viewport: string, faults: string[]
   await screenshot(page, `every-route-${what}-${viewport}`);
   for (const violation of await seriousViolations(page)) faults.push(`${what}: axe ${violation}`);
   for (const overflow of await horizontalOverflow(page)) faults.push(`${what}: overflow ${overflow}`);
+  for (const key of await untranslatedKeys(page)) faults.push(`${what}: untranslated "${key}"`);
   // A healthy walk never loses its session.
   if ((await page.getByText('Your session has expired').count()) > 0) faults.push(`${what}: session expiry notice`);
 }
@@ -148,7 +169,7 @@ async function look(page: Page, what: string, viewport: string, faults: string[]
  * Signs in on the route fixture page, opens every named route and every tab
  * page at `viewport`, and returns what went wrong: console and uncaught
  * errors, answers of 404 and 5xx, serious accessibility violations, sideways
- * overflow. `names` limits the routes (the table's order is kept).
+ * overflow, a translation key shown in place of its text. `names` limits the routes (the table's order is kept).
  */
 export async function walkEveryRoute(browser: Browser, viewport: { width: number; height: number; name: string }, names: readonly string[] = RoutePath.all.map((r) => r.name)): Promise<string[]> {
   const { page, failures } = await signedInApp(browser, viewport, { path: '/fixtures/app-routes.html' });
