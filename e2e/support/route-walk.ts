@@ -169,16 +169,16 @@ async function look(page: Page, what: string, viewport: string, faults: string[]
  * Signs in on the route fixture page, opens every named route and every tab
  * page at `viewport`, and returns what went wrong: console and uncaught
  * errors, answers of 404 and 5xx, serious accessibility violations, sideways
- * overflow, a translation key shown in place of its text. `names` limits the routes (the table's order is kept).
+ * overflow, a translation key shown in place of its text.
  */
-export async function walkEveryRoute(browser: Browser, viewport: { width: number; height: number; name: string }, names: readonly string[] = RoutePath.all.map((r) => r.name)): Promise<string[]> {
+export async function walkEveryRoute(browser: Browser, viewport: { width: number; height: number; name: string }): Promise<string[]> {
   const { page, failures } = await signedInApp(browser, viewport, { path: '/fixtures/app-routes.html' });
   const guard = guardPage(page, { serverErrors: true });
   const faults: string[] = [];
   const attached = await page.evaluate(() => window.appRoutes.attached);
   expect([...attached].sort()).toEqual(RoutePath.all.map((r) => r.name).sort());
 
-  for (const name of names) {
+  for (const { name } of RoutePath.all) {
     const visit = routeVisits[name];
     if (!visit) throw new Error(`no visit for the route ${name}`);
     await page.evaluate(([n, q]) => window.appRoutes.open(n, q), [name, visit.query ?? {}] as const);
