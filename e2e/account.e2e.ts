@@ -203,7 +203,8 @@ describe('the account pages and the wallet tab', () => {
         return document.fonts.check(`16px "${family}"`, text);
       }, [fonts[code]!, sample] as const), { timeout: 10_000 }).toBe(true);
       await screenshot(page, `account-root-${code}-portrait`);
-      // Only the chosen language's file came (the translations are one script each, named by their code).
+      // Only the chosen language's file came (the translations are one script each, named by their code and
+      // the build's 8-character hash alone: a screen's chunk such as "my-profile-…" is no language file).
       const languageFiles = fetched.map((p) => /\/assets\/(en|zh|vi|id|th|ms|bn|my)-[\w-]{8}\.js$/.exec(p)?.[1]).filter((c) => c !== undefined);
       expect(languageFiles).not.toContain('id');
       if (code === 'zh') expect(new Set(languageFiles)).toEqual(new Set(['en', 'zh']));
@@ -237,13 +238,13 @@ describe('the account pages and the wallet tab', () => {
     for (const [index, file] of ['icon-512.png', 'ic_waze.png', 'ic_clock.png', 'ic_calendar.png', 'ic_gtranslate.png', 'ic_calculator.png', 'ic_grab.png', 'ic_food_panda.png', 'ic_gsc.png', 'ic_shell.png'].entries()) {
       await tiles.nth(index).click();
       await expect.poll(() => tiles.nth(index).getAttribute('aria-pressed')).toBe('true');
+      // The build serves each icon under its name with a content hash added.
       const href = await page.locator('link[rel="icon"]').getAttribute('href');
-      // The built icons carry a hash in their names; the chosen one's own name leads it.
-      expect(href).toContain(file.replace(/\.png$/, ''));
+      const [stem, ext] = file.split('.') as [string, string];
+      expect(href).toMatch(new RegExp(`/${stem}(-[\\w-]+)?\\.${ext}$`));
     }
     // Every tile's picture came from the build.
     expect(await grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
-    // Every page icon set came from the build: nothing was missing.
     expect(failures).toEqual([]);
     await page.context().close();
   });
@@ -322,51 +323,15 @@ describe('the account pages and the wallet tab', () => {
   });
 });
 
-describe('every screen of the account and wallet pages', () => {
+describe('the dialogs and pages of the profile tab', () => {
   const chromium = useBrowser();
-  // The routes no page reaches before sign-in, and the two that are the app's frame.
-  const frame = new Set(['splash', 'start', 'login']);
-  // The account pages' own routes, looked at closely; the others are seen to open.
-  const ownRoutes = ['resetPassword', 'wallet', 'language_picker', 'setting', 'dynamicIcon', 'kyc'];
 
-  it.each(viewports)('every attached route and every tab page opens, looks whole and has no serious accessibility fault ($name)', async (viewport) => {
-    const { page, failures } = await open(chromium.browser, '/fixtures/app-routes.html', viewport);
+  // Every route and tab page itself is walked at each size by the every-route walk.
+  it.each(viewports)('the avatar choice and the settings dialogs look whole and have no serious accessibility fault ($name)', async (viewport) => {
+    const { page, failures } = await open(chromium.browser, '/', viewport);
     await signIn(page, 'demo01', 'demo1234');
-    const attached = await page.evaluate(() => window.appRoutes.attached);
-    // The route table is whole: every one of its 19 routes has its screen.
-    expect([...attached].sort()).toEqual(RoutePath.all.map((r) => r.name).sort());
-    for (const name of attached.filter((n) => !frame.has(n))) {
-      await page.evaluate((n) => window.appRoutes.open(n), name);
-      await route(page, name).waitFor({ state: 'visible' });
-      // Another feature's page (the lobby needs a provider to show anything) is only seen to be served.
-      if (ownRoutes.includes(name)) {
-      // Past the chunk's "Loading": the page's own bar is up.
-      await route(page, name).locator('[data-bar]').first().waitFor({ state: 'visible' });
-      // The notice of the identity page comes up on its own.
-      if (name === 'kyc') {
-        await topDialog(page).getByRole('button', { name: 'I Understand' }).click();
-        await closeDialogs(page);
-      }
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(() => document.fonts.ready);
-      await screenshot(page, `account-route-${name}-${viewport.name}`);
-      expect(await seriousViolations(page), name).toEqual([]);
-      }
-      // A page may have put its own dialog on top (the lobby without a provider); back until the page is gone.
-      for (let i = 0; i < 3 && (await route(page, name).count()) > 0; i++) {
-        await page.goBack();
-        await page.waitForTimeout(200);
-      }
-      await route(page, name).waitFor({ state: 'detached' });
-    }
-    for (const name of ['News', 'Contact', 'Wallet', 'Profile']) {
-      await tab(page, name).click();
-      await route(page, 'start').locator('[data-tab-index]:visible').locator('[data-bar], h1').first().waitFor();
-      if (name === 'Wallet' || name === 'Profile') await expect.poll(() => route(page, 'start').locator('[data-wallet-card]:visible').textContent()).toMatch(/\d/);
-      await page.waitForLoadState('networkidle');
-      await screenshot(page, `account-tab-${name.toLowerCase()}-${viewport.name}`);
-      expect(await seriousViolations(page), name).toEqual([]);
-    }
+    await tab(page, 'Profile').click();
+    await expect.poll(() => route(page, 'start').locator('[data-wallet-card]:visible').textContent()).toMatch(/\d/);
     // The dialogs and pages reached from the profile tab.
     await page.getByRole('button', { name: 'Change Avatar' }).click();
     await page.getByRole('list', { name: 'Change Avatar' }).waitFor();

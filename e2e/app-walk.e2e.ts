@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, resetSandbox, screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { guardPage } from './support/page-guards';
+import { picturesOnScreenLoaded } from './support/route-walk';
 import { fakeCameraArgs } from './support/qr-film';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
@@ -16,22 +17,6 @@ const registerForm = (page: Page) => page.locator('form[aria-labelledby="registe
 const rootScreen = (page: Page) => page.locator('section[data-route="start"]');
 const tile = (page: Page, code: string) => page.locator(`[data-testid="provider-tile"][data-code="${code}"]`);
 const gameFrame = (page: Page) => page.frameLocator('iframe');
-
-/** Every picture the page shows has arrived and drawn (a lazy picture out of view is fetched only once it comes near). */
-async function picturesLoaded(page: Page): Promise<void> {
-  const missing = () =>
-    page.evaluate(() =>
-      [...document.images]
-        .filter((i) => {
-          if (!i.getAttribute('src') || (i.complete && i.naturalWidth > 0)) return false;
-          if (i.loading !== 'lazy') return true;
-          const r = i.getBoundingClientRect();
-          return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-        })
-        .map((i) => i.src),
-    );
-  await expect.poll(missing, { timeout: 10_000 }).toEqual([]);
-}
 
 /** Opens a provider of `category` from the home tab and waits for its game-credit page with the amount filled in. */
 async function creditPage(page: Page, category: string, code: string): Promise<string> {
@@ -57,7 +42,7 @@ describe('a new member\'s road through every screen built so far', () => {
     await shot('splash');
 
     await loginForm(page).waitFor({ state: 'visible', timeout: 15_000 });
-    await picturesLoaded(page);
+    await picturesOnScreenLoaded(page);
     await shot('sign-in');
 
     await page.getByRole('button', { name: 'Create Account Now' }).click();
@@ -66,7 +51,7 @@ describe('a new member\'s road through every screen built so far', () => {
     const mobile = registerForm(page).getByRole('textbox', { name: 'Mobile' });
     await mobile.fill('6'.repeat(100_000));
     expect(await mobile.inputValue()).toBe('6'.repeat(15));
-    await picturesLoaded(page);
+    await picturesOnScreenLoaded(page);
     await shot('registration');
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
 
@@ -85,21 +70,21 @@ describe('a new member\'s road through every screen built so far', () => {
 
     for (const tab of ['News', 'Contact', 'Wallet', 'Profile']) {
       await page.getByRole('button', { name: tab, exact: true }).click();
-      await picturesLoaded(page);
+      await picturesOnScreenLoaded(page);
       await shot(`tab-${tab.toLowerCase()}`);
     }
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await picturesLoaded(page);
+    await picturesOnScreenLoaded(page);
     await shot('tab-home');
 
     // Play EVO with the amount the page filled in (cash and chips): the game shows the credit moved.
     const amount = Number(await creditPage(page, 'Live', 'EVO'));
-    await picturesLoaded(page);
+    await picturesOnScreenLoaded(page);
     await shot('game-credit');
     const before = (await wallets())['EVO']!;
     await page.getByRole('button', { name: 'Play Game' }).click();
     await expect.poll(() => gameFrame(page).getByTestId('balance').textContent(), { timeout: 10_000 }).toBe(`Wallet MYR ${(before + amount).toFixed(2)}`);
-    await picturesLoaded(page);
+    await picturesOnScreenLoaded(page);
     await shot('game');
     await page.getByRole('button', { name: 'Back to the app' }).click();
     await page.getByRole('button', { name: 'Play Game' }).waitFor();
@@ -111,7 +96,7 @@ describe('a new member\'s road through every screen built so far', () => {
     await page.getByRole('button', { name: 'Play Game' }).click();
     const games = page.getByRole('list', { name: 'Games' });
     await games.waitFor({ timeout: 10_000 });
-    await picturesLoaded(page);
+    await picturesOnScreenLoaded(page);
     await shot('lobby');
     await games.getByRole('button').first().click();
     await page.locator('iframe').waitFor({ timeout: 10_000 });
@@ -154,7 +139,7 @@ describe('a new member\'s road through every screen built so far', () => {
     await page.getByRole('button', { name: 'Open your reward' }).click({ timeout: 10_000 });
     await page.getByRole('dialog').getByText('YOU WON').waitFor();
     await page.getByRole('dialog').getByText('88.00').waitFor();
-    await picturesLoaded(page);
+    await picturesOnScreenLoaded(page);
     // Past its 200 ms growing in.
     await page.waitForTimeout(250);
     await shot('reward');

@@ -23,7 +23,7 @@ async function signedIn(browser: Browser, viewport: { width: number; height: num
   const page = await context.newPage();
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
-  await signInThroughApp(page, sb.url);
+  await signInThroughApp(page, `${sb.url}/`);
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   await close.waitFor({ state: 'visible' });
   await close.click();

@@ -45,7 +45,7 @@ async function signedIn(browser: Browser, viewport: { width: number; height: num
     dialogs.push(d.message());
     void d.dismiss();
   });
-  await signInThroughApp(page, sb.url);
+  await signInThroughApp(page, `${sb.url}/`);
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).waitFor();
   signed = true;
   return { page, failures, dialogs };

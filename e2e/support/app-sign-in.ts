@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-/** Opens the app at its first page and signs in on the sign-in page (the demo member unless told), until the root screen is up. */
+/** Opens the app at `url` (its first page, or a fixture page of it) and signs in on the sign-in page (the demo member unless told), until the root screen is up. */
 export async function signInThroughApp(page: Page, url: string, username = 'demo01', password = 'demo1234'): Promise<void> {
-  await page.goto(`${url}/`);
+  await page.goto(url);
   const form = page.locator('form[aria-labelledby="login-title"]');
   await form.waitFor({ state: 'visible', timeout: 15_000 });
   await form.getByLabel('Username').fill(username);

@@ -14,15 +14,18 @@ export interface PageGuard {
  * console error (the browser logs every failed load and every refused answer
  * there too) and an uncaught error. A test ends with
  * `expect(guard.faults).toEqual([])`, so the lines show what went wrong.
- * `allow` lets a test name console texts it provokes on purpose. A page
+ * `allow` lets a test name console texts it provokes on purpose; `serverErrors`
+ * counts every answer of 500 and above as well, for a walk that provokes no
+ * failure of the back end. A page
  * without an icon link makes the browser ask for "/favicon.ico", which the
  * site does not have: a fixture page under guard links the app's favicon.
  */
-export function guardPage(page: Page, { allow = [] }: { allow?: readonly RegExp[] } = {}): PageGuard {
+export function guardPage(page: Page, { allow = [], serverErrors = false }: { allow?: readonly RegExp[]; serverErrors?: boolean } = {}): PageGuard {
   const faults: string[] = [];
   const allowed = (text: string) => allow.some((pattern) => pattern.test(text));
   const onResponse = (response: { status(): number; url(): string }) => {
-    if (response.status() === 404) faults.push(`404 ${response.url()}`);
+    const status = response.status();
+    if (status === 404 || (serverErrors && status >= 500)) faults.push(`${status} ${response.url()}`);
   };
   const onConsole = (message: { type(): string; text(): string; location(): { url: string } }) => {
     if (message.type() !== 'error' || allowed(message.text())) return;

@@ -15,6 +15,8 @@ export interface SignedInOptions {
   readonly context?: BrowserContextOptions;
   /** Runs in the page before the app's own scripts (stand-ins for browser dialogs). */
   readonly initScript?: () => void;
+  /** The page the app is opened on; the app's own first page unless told (a fixture page such as "/fixtures/app-routes.html"). */
+  readonly path?: string;
 }
 
 /**
@@ -27,7 +29,7 @@ export async function signedInApp(browser: Browser, viewport: { width: number; h
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
   if (options.initScript) await page.addInitScript(options.initScript);
-  await signInThroughApp(page, fileSandbox.url, options.username, options.password);
+  await signInThroughApp(page, `${fileSandbox.url}${options.path ?? '/'}`, options.username, options.password);
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   await close.waitFor({ state: 'visible' });
   await close.click();

@@ -7,7 +7,8 @@ import { useAppSession } from '../../../test/app-session';
 import { GameRepository } from '../../repository/game-repository';
 import { PageStack } from '../../routing/page-stack';
 import { Loading } from '../../widget/loading/loading';
-import { GameLobbyCubit, LOBBY_PAGE_DELAY_MS, NO_LOBBY_PROVIDER_KEY } from './game-lobby-cubit';
+import { AppLocalization } from '../../utilis/app-localization';
+import { GameLobbyCubit, LOBBY_PAGE_DELAY_MS } from './game-lobby-cubit';
 import { searchLobby } from './lobby-paging';
 
 const session = useAppSession();
@@ -111,9 +112,10 @@ describe('search', () => {
 });
 
 describe('failures', () => {
-  it('without a provider ends in the message and an empty grid; a reset clears it and later states carry none', async () => {
+  it('without a provider ends in the translated message and an empty grid; a reset clears it and later states carry none', async () => {
+    await AppLocalization.init('en');
     const cubit = await lobby(null, null);
-    expect(cubit.state).toMatchObject({ errorMessage: NO_LOBBY_PROVIDER_KEY, isLoading: false, game: null });
+    expect(cubit.state).toMatchObject({ errorMessage: 'This game is not available.', isLoading: false, game: null });
     expect(cubit.state.displayLobbyGames).toEqual([]);
     expect(Loading.dismissLoadingWithoutContext).toHaveBeenCalledTimes(1);
     cubit.resetState();

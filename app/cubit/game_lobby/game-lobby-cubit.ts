@@ -5,6 +5,7 @@ import { Cubit } from '../../bloc/cubit';
 import { GameDataModel } from '../../mvp/game-data-model';
 import { GameRepository } from '../../repository/game-repository';
 import type { BuildContext } from '../../routing/build-context';
+import { AppLocalization } from '../../utilis/app-localization';
 import { failureMessage } from '../../utilis/error-text';
 import { Loading } from '../../widget/loading/loading';
 import { GameLobbyState } from './game-lobby-state';
@@ -55,7 +56,8 @@ export class GameLobbyCubit extends Cubit<GameLobbyState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const { game, slug } = this.state;
-      if (!game || slug === null) throw new Error(NO_LOBBY_PROVIDER_KEY);
+      // The error dialog shows a holder's text as it stands: this one is ours, so it goes out translated.
+      if (!game || slug === null) throw new Error(AppLocalization.translate(NO_LOBBY_PROVIDER_KEY));
       const lobbyGames = await this.deps.repo.getLobbyGameList(game.code, slug);
       const n = Math.min(lobbyGames.length, LOBBY_PAGE_SIZE);
       Loading.dismissLoadingWithoutContext();
