@@ -178,8 +178,9 @@ describe('signing in and registering in the app', () => {
     const notice = page.getByRole('dialog', { name: 'Notice' });
     expect(await notice.textContent()).toContain('Your session has expired');
     await screenshot(page, 'sign-in-expired-notice-phone');
-    // When the pop-up promotion came up over the notice, the member closes it first.
-    const promotion = page.getByRole('dialog').filter({ hasNotText: 'Your session has expired' }).getByRole('button', { name: 'Close' });
+    // When the pop-up promotion came up over the notice, the member closes it first; one that came up
+    // under the notice is inert and goes with the page.
+    const promotion = page.locator('[role="dialog"]:not([inert] *)').filter({ hasNotText: 'Your session has expired' }).getByRole('button', { name: 'Close' });
     if (await promotion.count()) await promotion.click();
     await notice.getByRole('button', { name: 'Login' }).click();
     await loginForm(page).waitFor({ state: 'visible' });

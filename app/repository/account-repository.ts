@@ -7,7 +7,6 @@ import type { Token } from '../../client/model/response/token';
 import { AccountApiService } from '../../client/repository/services/account-api-service';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import type { BoolResponseResult } from '../model/bool-response-result';
-import { MyDateTime } from '../utilis/my-date-time';
 import { RepositoryHelper } from './repository-helper';
 
 // The back end takes mobile numbers with the country prefix joined in front.
@@ -68,6 +67,8 @@ export class AccountRepository {
 
   /** The back end reads the period's end a second time as "type". */
   async getDownLineReport(start: Date, end: Date): Promise<DownLineReport> {
+    // The date formats (and date-fns under them) are fetched with the first dated request, not with the start-up script.
+    const { MyDateTime } = await import('../utilis/my-date-time');
     const to = MyDateTime.formatDateOnly(end);
     return this.helper.validateResponse(await this.service.getDownLineReport(MyDateTime.formatDateOnly(start), to, to), (r) => r);
   }

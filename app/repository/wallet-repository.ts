@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { getIt } from '../../client/di/get-it';
 import { JsonCodec } from '../../client/json/json-codec';
 import { JsonNumber } from '../../client/json/json-value';
@@ -16,12 +15,13 @@ import { WalletApiService, type DepositReceipt } from '../../client/repository/s
 import type { BoolResponseResult } from '../model/bool-response-result';
 import type { WithdrawalBankAccount } from '../model/withdrawal-bank-account';
 import type { DateTimeRange } from '../utilis/date-time-range';
-import { MyDateTime } from '../utilis/my-date-time';
 import { Utils } from '../utilis/utils';
 import { RepositoryHelper } from './repository-helper';
 
 const TRANSFER_CREDIT = 'TransferCredit';
-const dateOf = (d: Date) => MyDateTime.formatDateOnly(d);
+// The date formats (and date-fns under them) are fetched with the first dated request, not with the start-up script.
+const dateFormats = async () => (await import('../utilis/my-date-time')).MyDateTime;
+const dateOf = async (d: Date) => (await dateFormats()).formatDateOnly(d);
 
 /** The app's door to balances, histories, reports, member transfers, deposits and withdrawals. */
 export class WalletRepository {
@@ -37,12 +37,12 @@ export class WalletRepository {
   }
 
   async getTurnOverReports(range: DateTimeRange): Promise<TurnOverReports> {
-    return this.helper.validateResponse(await this.service.transactionTurnOverReport(dateOf(range.start), dateOf(range.end)), (r) => r);
+    return this.helper.validateResponse(await this.service.transactionTurnOverReport(await dateOf(range.start), await dateOf(range.end)), (r) => r);
   }
 
   /** Whole days: from the start's midnight to the end's last second. */
   async getCreditLogs(range: DateTimeRange, { type = 'credit' }: { type?: string } = {}): Promise<CreditLog[]> {
-    const response = await this.service.creditLog(`${dateOf(range.start)}T00:00:00`, `${dateOf(range.end)}T23:59:59`, type);
+    const response = await this.service.creditLog(`${await dateOf(range.start)}T00:00:00`, `${await dateOf(range.end)}T23:59:59`, type);
     return this.helper.validateListResponse(response, (list) => list);
   }
 
@@ -52,7 +52,7 @@ export class WalletRepository {
    * either request fails the whole read.
    */
   async getTransactionHistory(range: DateTimeRange): Promise<Transactions> {
-    const response = await this.service.transactionHistory(dateOf(range.start), `${dateOf(range.end)}T23:59:59`);
+    const response = await this.service.transactionHistory(await dateOf(range.start), `${await dateOf(range.end)}T23:59:59`);
     const transactions = this.helper.validateResponse(response, (t) => t);
     const transfers = await this.getCreditLogs(range, { type: 'transfer' });
     const label = Utils.localStr('TransferCredit');
@@ -99,7 +99,7 @@ export class WalletRepository {
       method: account.name,
       fullMethod: account.id,
       balance: JsonNumber.real(amount),
-      depositAt: format(new Date(), 'MM/dd/yyyy hh:mm:ss'),
+      depositAt: (await dateFormats()).formatDateTime(new Date(), 'MM/dd/yyyy hh:mm:ss'),
       bonus: '',
       nopromo: 'true',
       reference: '',

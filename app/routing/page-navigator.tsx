@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { ErrorBoundary } from '../root/error-boundary';
 import { ScaffoldMessenger } from '../utilis/scaffold-messenger';
 import { SnackBarHost } from '../utilis/snack-bar-host';
@@ -111,8 +111,11 @@ function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; en
   const info = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
   const dialogRef = useRef<HTMLDivElement>(null);
   useNamedByHeading(dialogRef, entry.id);
+  // A new page's layer goes in at once and its tree follows in a transition, which React renders
+  // in slices: a large screen does not hold the browser in one long task. Dialogs show at once.
+  const shown = useDeferredValue(entry.content, entry.kind === 'page' ? null : entry.content);
   // Every entry, named route, pushed page or dialog, fails on its own: the entries around it keep working.
-  const content = <ErrorBoundary name={entry.name ? `route "${entry.name}"` : `${entry.kind} ${entry.id}`}>{entry.content}</ErrorBoundary>;
+  const content = <ErrorBoundary name={entry.name ? `route "${entry.name}"` : `${entry.kind} ${entry.id}`}>{shown}</ErrorBoundary>;
   let layer: ReactNode;
   if (entry.kind === 'page') {
     // A shown page takes the visibility of what holds it rather than asserting its own, so a

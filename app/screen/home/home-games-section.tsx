@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitSelector } from '../../bloc/use-cubit-selector';
 import { HomeCubit } from '../../cubit/home/home-cubit';
@@ -33,9 +33,12 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
     }
   }, [cubit, isPortrait, needsCategory]);
 
+  // The grid is drawn in a transition once the catalogue is there, in slices rather than in
+  // the same long task as the answer; the spinner stands until then. A list taken away goes at once.
+  const showsList = useDeferredValue(hasList) && hasList;
   let grid;
-  if (hasList) grid = <ProviderList />;
-  else if (isGameListFailed) {
+  if (showsList) grid = <ProviderList />;
+  else if (isGameListFailed && !hasList) {
     grid = (
       <div role="alert" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
         <div style={{ width: 200 }}>

@@ -14,7 +14,6 @@ import { QVButton } from '../../widget/button/qv-button';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
-import { RegisterQRScanScreen } from './register-qr-scan-screen';
 
 export interface RegisterSectionProps {
   cubit: AuthCubit;
@@ -54,6 +53,8 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
   });
 
   const scanReferrer = async () => {
+    // The camera page and its scanner are fetched on the first scan, not with the sign-in form.
+    const { RegisterQRScanScreen } = await import('./register-qr-scan-screen');
     await RouteHelper.goPage(context, <RegisterQRScanScreen cubit={cubit} />);
     // Whichever way the scan page was left, the field shows the state's referrer.
     controllers.referrer.text = cubit.state.referrer;

@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { assetUrl } from '../image/asset-url';
-import { loadSkeleton, type LoadedSkeleton } from './skeleton/skeleton-asset';
+import type { LoadedSkeleton } from './skeleton/skeleton-asset';
 import { SkeletonController } from './skeleton/skeleton-controller';
-import { poseAt } from './skeleton/pose';
-import { drawSkeleton, fitMatrix } from './skeleton/skeleton-renderer';
 
 export const coinAtlasPath = 'assets/spine/coin_vlr.atlas';
 export const coinSkeletonPath = 'assets/spine/coin_vlr.json';
@@ -15,16 +13,34 @@ function reportUncaught(error: unknown): void {
   else window.dispatchEvent(new ErrorEvent('error', { error, message: error instanceof Error ? error.message : String(error) }));
 }
 
-let coin: Promise<LoadedSkeleton | null> | null = null;
+/** The coin's skeleton with the code that poses and paints it. */
+interface LoadedCoin {
+  readonly skeleton: LoadedSkeleton;
+  readonly poseAt: typeof import('./skeleton/pose').poseAt;
+  readonly drawSkeleton: typeof import('./skeleton/skeleton-renderer').drawSkeleton;
+  readonly fitMatrix: typeof import('./skeleton/skeleton-renderer').fitMatrix;
+}
+
+let coin: Promise<LoadedCoin | null> | null = null;
 
 // Read once for the whole app; a failed read is kept as "none", so a coin
-// that cannot load does not refetch on every overlay.
-function loadCoin(): Promise<LoadedSkeleton | null> {
-  coin ??= loadSkeleton({
-    atlasUrl: assetUrl(coinAtlasPath),
-    skeletonUrl: assetUrl(coinSkeletonPath),
-    pageUrl: (name) => assetUrl(`assets/spine/${name}`),
-  }).catch(() => null);
+// that cannot load does not refetch on every overlay. The skeleton's reader
+// and painter come with the coin's files, on the first coin shown, not with
+// the start-up script.
+function loadCoin(): Promise<LoadedCoin | null> {
+  coin ??= (async () => {
+    const [{ loadSkeleton }, { poseAt }, { drawSkeleton, fitMatrix }] = await Promise.all([
+      import('./skeleton/skeleton-asset'),
+      import('./skeleton/pose'),
+      import('./skeleton/skeleton-renderer'),
+    ]);
+    const skeleton = await loadSkeleton({
+      atlasUrl: assetUrl(coinAtlasPath),
+      skeletonUrl: assetUrl(coinSkeletonPath),
+      pageUrl: (name) => assetUrl(`assets/spine/${name}`),
+    });
+    return { skeleton, poseAt, drawSkeleton, fitMatrix };
+  })().catch(() => null);
   return coin;
 }
 
@@ -49,8 +65,9 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
     let stopped = false;
     let stopWatching = () => {};
     const controller = new SkeletonController();
-    void loadCoin().then((loaded) => {
+    void loadCoin().then((parts) => {
       if (stopped) return;
+      const loaded = parts?.skeleton ?? null;
       controller.skeleton = loaded;
       try {
         init.current(controller);
@@ -61,7 +78,8 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
       }
       const canvas = canvasRef.current;
       const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx || !loaded) return;
+      if (!canvas || !ctx || !parts || !loaded) return;
+      const { poseAt, drawSkeleton, fitMatrix } = parts;
       const still = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
       let shown = typeof IntersectionObserver === 'undefined';
       // The animation's clock runs only while frames are drawn, so a coin shown again goes on where it stopped.
