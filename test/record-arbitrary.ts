@@ -5,7 +5,8 @@ import { JsonNumber, type JsonValue } from '../client/json/json-value';
 import { RecordDate } from '../client/json/record-date';
 import type { Field, FieldTable, RecordClass } from '../client/json/record';
 
-const dateArb = fc
+/** Any date the records hold, local or UTC, with microseconds. */
+export const dateArb = fc
   .record({
     y: fc.integer({ min: 1, max: 9999 }),
     mo: fc.integer({ min: 1, max: 12 }),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { dateArb } from '../../test/record-arbitrary';
 import { RecordDate } from './record-date';
 import { JsonFormatError } from './json-format-error';
 
@@ -67,20 +68,8 @@ describe('RecordDate', () => {
     );
 
     it('reads back every date it writes', () => {
-      const fields = fc.record({
-        y: fc.integer({ min: 100, max: 9999 }),
-        mo: fc.integer({ min: 1, max: 12 }),
-        d: fc.integer({ min: 1, max: 28 }),
-        h: fc.integer({ min: 0, max: 23 }),
-        mi: fc.integer({ min: 0, max: 59 }),
-        s: fc.integer({ min: 0, max: 59 }),
-        ms: fc.integer({ min: 0, max: 999 }),
-        us: fc.integer({ min: 0, max: 999 }),
-        utc: fc.boolean(),
-      });
       fc.assert(
-        fc.property(fields, ({ y, mo, d, h, mi, s, ms, us, utc }) => {
-          const date = (utc ? RecordDate.utc : RecordDate.local)(y, mo, d, h, mi, s, ms, us);
+        fc.property(dateArb, (date) => {
           expect(RecordDate.parse(date.toIsoString()).equals(date)).toBe(true);
         }),
       );
