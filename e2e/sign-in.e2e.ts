@@ -72,7 +72,7 @@ describe('signing in and registering in the app', () => {
       // The first page fetches the splash and the sign-in page, not the screens behind them.
       expect(scripts.some((s) => /splash-screen/.test(s))).toBe(true);
       expect(scripts.some((s) => /login-register-screen/.test(s))).toBe(true);
-      expect(scripts.filter((s) => /root-screen|tab-placeholder|home-screen/.test(s))).toEqual([]);
+      expect(scripts.filter((s) => /root-screen|wallet-screen|profile-screen|home-screen/.test(s))).toEqual([]);
 
       await signIn(page, 'demo01', 'demo1234');
       await onRootScreen(page);

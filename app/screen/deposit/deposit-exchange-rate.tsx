@@ -3,21 +3,7 @@ import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
 import { depositRateLines } from '../../cubit/deposit/deposit-rules';
-import { useScreenScale } from '../../utilis/use-screen-scale';
-import { Utils } from '../../utilis/utils';
-
-/** The two lines of an exchange rate, already translated: the rate in bold, then what the amount comes to. */
-export function ExchangeRateLines({ lines }: { lines: readonly [string, string] }) {
-  const scale = useScreenScale();
-  return (
-    <div data-exchange-rate style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      {Utils.space(scale.heightScaled(15))}
-      {Utils.getText(lines[0], { translate: false, fontWeight: 700, fontSize: scale.scaled(14), textAlign: 'left' })}
-      {Utils.space(scale.heightScaled(5))}
-      {Utils.getText(lines[1], { translate: false, fontSize: scale.scaled(14), textAlign: 'left' })}
-    </div>
-  );
-}
+import { ExchangeRateLines } from '../../widget/exchange_rate/exchange-rate-lines';
 
 /**
  * The exchange rate of the deposit's bank (the gateway on the gateway page)

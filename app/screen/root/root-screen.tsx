@@ -26,8 +26,8 @@ export const homeTabIndex = 4;
 // Each tab page is its own chunk, fetched the first time its tab shows.
 const PromoTab = lazyScreen(() => import('../promo/promo-screen').then((m) => m.PromoScreen));
 const MyCircleScreen = lazyScreen(() => import('../my_circle/my-circle-screen').then((m) => m.MyCircleScreen));
-const WalletTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.WalletTab));
-const ProfileTab = lazyScreen(() => import('./tab-placeholder').then((m) => m.ProfileTab));
+const WalletTab = lazyScreen(() => import('../wallet/wallet-screen').then((m) => m.WalletScreen));
+const ProfileTab = lazyScreen(() => import('../profile/profile-screen').then((m) => m.ProfileScreen));
 const HomeScreen = lazyScreen(() => import('../home/home-screen').then((m) => m.HomeScreen));
 
 /** Fetches the pop-up promotion and shows it, unless `stillWanted` says the root screen has gone meanwhile. */
