@@ -1,5 +1,4 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { getIt, type ServiceKey } from '../../client/di/get-it';
 import { CubitProvider } from '../bloc/cubit-provider';
 import type { AnyCubit } from '../bloc/cubit';
@@ -35,7 +34,7 @@ function RegistryProviders({ holders, children }: { holders: readonly ServiceKey
 }
 
 /**
- * The root view: the shared holders, the translations, the screen scale and
+ * The root view: the shared holders, the screen scale and
  * the page stack, starting at "/", in the app's theme.
  */
 export function AppRoot({ router, placeholder = null, holders = rootProvidedHolders, foldBridge }: AppRootProps) {
@@ -51,24 +50,21 @@ export function AppRoot({ router, placeholder = null, holders = rootProvidedHold
 
   // The page's language follows the texts, for screen readers and the browser's own choices.
   useEffect(() => {
-    const i18n = AppLocalization.i18n;
-    const follow = (lng: string) => {
-      if (lng) document.documentElement.lang = lng;
+    const texts = AppLocalization.texts;
+    const follow = () => {
+      document.documentElement.lang = texts.language;
     };
-    follow(i18n.language);
-    i18n.on('languageChanged', follow);
-    return () => i18n.off('languageChanged', follow);
+    follow();
+    return texts.subscribe(follow);
   }, []);
 
   return (
     <RegistryProviders holders={holders}>
-      <I18nextProvider i18n={AppLocalization.i18n}>
-        <ScreenScaleProvider>
-          <div style={{ position: 'fixed', inset: 0, fontFamily: appFontFamily, color: theme.mainTextColor.css, background: theme.onTintColor.css }}>
-            <ErrorBoundary name="app">{stack ? <PageNavigator stack={stack} /> : placeholder}</ErrorBoundary>
-          </div>
-        </ScreenScaleProvider>
-      </I18nextProvider>
+      <ScreenScaleProvider>
+        <div style={{ position: 'fixed', inset: 0, fontFamily: appFontFamily, color: theme.mainTextColor.css, background: theme.onTintColor.css }}>
+          <ErrorBoundary name="app">{stack ? <PageNavigator stack={stack} /> : placeholder}</ErrorBoundary>
+        </div>
+      </ScreenScaleProvider>
     </RegistryProviders>
   );
 }

@@ -45,12 +45,12 @@ describe('language choice', () => {
     expect(getIt.get(StorageBloc).getLanguage()).toBe('vi');
     expect(published.at(-1)).toBe('vi');
     // Only the chosen language's file (with the fallback) was fetched.
-    expect(AppLocalization.i18n.hasResourceBundle('th', 'translation')).toBe(false);
+    expect(AppLocalization.texts.hasBundle('th')).toBe(false);
     // The next start: the stored code, read back from the device, opens the app in it.
     const next = await start();
     expect(storedLanguageChoice().label).toBe('Tiềng Việt');
     await AppLocalization.init(next.getLanguage(), null);
-    expect(AppLocalization.i18n.language).toBe('vi');
+    expect(AppLocalization.texts.language).toBe('vi');
     await chooseLanguage('en');
   });
 });

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
-import { AppLocalization } from './app-localization';
+import { useTranslation } from './use-translation';
 import { AutoSizeText } from './auto-size-text';
 import { useScreenScale } from './use-screen-scale';
 
@@ -17,6 +16,6 @@ export interface TranslatedTextProps {
 export function TranslatedText({ text, translate, fontSize, maxLines, style }: TranslatedTextProps) {
   const { t } = useTranslation();
   const scale = useScreenScale();
-  const shown = translate ? t(text, AppLocalization.lookupOnly) : text;
+  const shown = translate ? t(text) : text;
   return <AutoSizeText text={shown} fontSize={fontSize + scale.scaled(3)} minFontSize={10} maxLines={maxLines} style={style} />;
 }

@@ -103,7 +103,7 @@ describe('getTextField', () => {
 
 describe('helpers', () => {
   it('localStr: "" for "", the key when the translation reads "null"', () => {
-    AppLocalization.i18n.addResource('en', 'translation', 'NullText', 'null');
+    AppLocalization.texts.addBundle('en', { NullText: 'null' });
     expect(Utils.localStr('')).toBe('');
     expect(Utils.localStr('NullText')).toBe('NullText');
     expect(Utils.localStr('Copy')).toBe('Copy');

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { appConfig } from '../../const/app-config';
 import { saveProfileChange } from '../../mvp/save-profile-change';
 import { RouteHelper } from '../../routing/route-helper';

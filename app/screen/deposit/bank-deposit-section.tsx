@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import type { CompanyAccount } from '../../../client/model/company-account';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';

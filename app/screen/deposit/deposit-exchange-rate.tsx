@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';

@@ -67,7 +67,7 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
   const submit = () => {
     const verdict = submitVerdict(cubit.state);
     if (verdict.kind === 'refuse') {
-      cubit.setError(verdict.depositAmount === undefined ? verdict.key : AppLocalization.i18n.t(verdict.key, { depositAmount: verdict.depositAmount }));
+      cubit.setError(verdict.depositAmount === undefined ? verdict.key : AppLocalization.texts.translate(verdict.key, { depositAmount: verdict.depositAmount }));
       return;
     }
     void cubit.submitDeposit(verdict.kind === 'gateway');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { getIt } from '../../../client/di/get-it';
 import { Assets } from '../../const/assets';
 import type { Color } from '../../const/ui_theme/color';

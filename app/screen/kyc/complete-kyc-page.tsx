@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import type { Bank } from '../../../client/model/bank';
 import { Color } from '../../const/ui_theme/color';
 import { BankAccountManagementPresenter } from '../../mvp/bank-account-management-presenter';

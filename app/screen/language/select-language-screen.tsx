@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { Assets } from '../../const/assets';
 import { chooseLanguage, storedLanguageChoice } from '../../utilis/language-choice';
 import { supportedLanguage } from '../../utilis/supported-language';

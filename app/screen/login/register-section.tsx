@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { useOneShot } from '../../bloc/use-one-shot';
 import type { AuthCubit } from '../../cubit/auth/auth-cubit';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { RouteHelper } from '../../routing/route-helper';
 import type { BuildContext } from '../../routing/build-context';
 import { useBuildContext } from '../../routing/use-build-context';

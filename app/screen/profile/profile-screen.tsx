@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import type { Profile } from '../../../client/model/profile';
 import { profileBloc } from '../../bloc/global-streams';
 import { useBroadCast } from '../../bloc/use-broad-cast';
@@ -35,7 +35,7 @@ const grey = new Color(0xffb9b9b9);
 
 /** The profile tab: the member's ID and referrer, his balances and the menu; a sign-in button when nobody is signed in. */
 export function ProfileScreen() {
-  const { i18n } = useTranslation();
+  const { language } = useTranslation();
   const context = useBuildContext();
   const scale = useScreenScale();
   const profile = useBroadCast(profileBloc)?.value ?? null;
@@ -43,7 +43,7 @@ export function ProfileScreen() {
   // The circle summary is fetched again whenever the surroundings change: the language or the screen's metrics (a turn).
   useEffect(() => {
     unawaited(() => new GlobalDataModel().getMemberDownline(), 'circle summary');
-  }, [i18n.language, scale]);
+  }, [language, scale]);
 
   return (
     <BaseScaffold

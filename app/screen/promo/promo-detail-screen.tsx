@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import type { News } from '../../../client/model/news';
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { useCubitState } from '../../bloc/use-cubit-state';

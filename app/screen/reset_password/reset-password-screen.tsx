@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { CubitListener } from '../../bloc/cubit-listener';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { ResetPasswordCubit } from '../../cubit/reset_password/reset-password-cubit';

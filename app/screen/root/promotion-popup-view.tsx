@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { News } from '../../../client/model/news';
 import type { PromotionPopup } from '../../../client/model/promotion-popup';
 import { Logger } from '../../../client/utils/logger';

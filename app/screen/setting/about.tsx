@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { appConfig } from '../../const/app-config';
 import { Color } from '../../const/ui_theme/color';
 import { PackageInfo } from '../../utilis/package-info';

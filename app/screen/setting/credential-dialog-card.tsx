@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { KitIcon } from '../../widget/icons/kit-icon';

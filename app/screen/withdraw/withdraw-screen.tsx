@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { Logger } from '../../../client/utils/logger';
 import { CubitListener } from '../../bloc/cubit-listener';
 import { CubitProvider } from '../../bloc/cubit-provider';

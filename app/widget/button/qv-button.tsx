@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { Color } from '../../const/ui_theme/color';
 import type { BoxDecoration } from '../../const/ui_theme/box-decoration';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { Color } from '../../const/ui_theme/color';
 import { useBuildContext } from '../../routing/use-build-context';
 import { MyDateTime } from '../../utilis/my-date-time';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { MyDateTime } from '../../utilis/my-date-time';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
@@ -41,7 +41,7 @@ const look = `
  * range; the close icon, the back key and a barrier tap close it with none.
  */
 export function DateRangeDialog({ initial, bounds }: DateRangeDialogProps) {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   const scale = useScreenScale();
   const closeDialog = useCloseDialog();
   const [selected, setSelected] = useState<DateRange | undefined>({ from: initial.start, to: initial.end });
@@ -86,8 +86,8 @@ export function DateRangeDialog({ initial, bounds }: DateRangeDialogProps) {
               startMonth={bounds.first}
               endMonth={bounds.last}
               disabled={[{ before: bounds.first }, { after: bounds.last }]}
-              locale={dayPickerLocale(i18n.language)}
-              labels={{ labelNext: () => t('NextMonth'), labelPrevious: () => t('PreviousMonth'), labelDayButton: (date) => dayButtonLabel(date, i18n.language) }}
+              locale={dayPickerLocale(language)}
+              labels={{ labelNext: () => t('NextMonth'), labelPrevious: () => t('PreviousMonth'), labelDayButton: (date) => dayButtonLabel(date, language) }}
             />
           </div>
         </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { createRoot, type Root } from 'react-dom/client';
 import { Logger } from '../../../client/utils/logger';
 import type { BuildContext } from '../../routing/build-context';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { ensureKitStyles } from '../kit-styles';
 

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { PageNavigator } from '../../routing/page-navigator';
@@ -30,9 +29,7 @@ async function renderScanner(props: Partial<QVQrScannerWidgetProps> = {}, fake =
     return view(extra);
   }
   render(
-    <I18nextProvider i18n={AppLocalization.i18n}>
-      <PageNavigator stack={stack} syncBrowserHistory={false} root={false} />
-    </I18nextProvider>,
+    <PageNavigator stack={stack} syncBrowserHistory={false} root={false} />,
   );
   if (!fake.failure) await act(async () => fake.created);
   await act(async () => undefined);

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useScreenScale } from '../../utilis/use-screen-scale';

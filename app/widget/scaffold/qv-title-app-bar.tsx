@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { Color } from '../../const/ui_theme/color';
 import { liveChatLink } from '../../const/constants';
 import { useScreenScale } from '../../utilis/use-screen-scale';

@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../utilis/use-translation';
 import { Color } from '../../const/ui_theme/color';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import type { InputFormatter } from '../../utilis/text-input-line';
