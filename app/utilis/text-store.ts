@@ -69,7 +69,7 @@ export class TextStore {
     return this.lookup(this.language, key, values);
   }
 
-  /** A store fixed at `code` over the same texts, for showing several languages side by side. */
+  /** A store fixed at `code` over the same texts, for showing several languages side by side; it publishes nothing itself. */
   inLanguage(code: string): TextStore {
     return new TextStore(this.fallback, code, this.bundles);
   }
