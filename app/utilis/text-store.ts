@@ -69,7 +69,7 @@ export class TextStore {
     return this.lookup(this.language, key, values);
   }
 
-  /** A store fixed at `code` over the same texts, for showing several languages side by side; it publishes nothing itself. */
+  /** A store fixed at `code` over the same texts, for showing several languages side by side; its readers are not told of texts added through this store. */
   inLanguage(code: string): TextStore {
     return new TextStore(this.fallback, code, this.bundles);
   }
