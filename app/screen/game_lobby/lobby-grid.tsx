@@ -28,7 +28,7 @@ export function LobbyGrid({ cubit }: { cubit: GameLobbyCubit }) {
   const games = useDeferredValue(state.displayLobbyGames);
   const context = useBuildContext();
   const box = useRef<HTMLDivElement>(null);
-  const { width } = useBoxSize(box);
+  const { width } = useBoxSize(box, { inTransition: true });
   const size = Math.max(0, Math.floor((width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS));
 
   const onScroll = () => {

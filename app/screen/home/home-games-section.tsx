@@ -17,6 +17,9 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
   const cubit = useCubit(HomeCubit);
   // Only what picks the section's content, so the jackpot's tick does not draw it again.
   const hasList = useCubitSelector(cubit, (s) => s.gameList !== null);
+  // The jackpot banner stands above the grid: the section waits for its answer (or the end of the
+  // start's loads, when it failed) so the banner's arrival never pushes a drawn grid down.
+  const jackpotKnown = useCubitSelector(cubit, (s) => s.jackpotSettings !== null || s.isInitialized);
   const isGameListFailed = useCubitSelector(cubit, (s) => s.isGameListFailed);
 
   useEffect(() => {
@@ -35,7 +38,9 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
 
   // The grid is drawn in a transition once the catalogue is there, in slices rather than in
   // the same long task as the answer; the spinner stands until then. A list taken away goes at once.
-  const showsList = useDeferredValue(hasList) && hasList;
+  const spinner = <div style={{ display: 'grid', placeItems: 'center', flex: 1, height: '100%' }}>{Loading.spinKitWave()}</div>;
+  const ready = hasList && jackpotKnown;
+  const showsList = useDeferredValue(ready) && ready;
   let grid;
   if (showsList) grid = <ProviderList />;
   else if (isGameListFailed && !hasList) {
@@ -46,18 +51,24 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
         </div>
       </div>
     );
-  } else grid = <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>{Loading.spinKitWave()}</div>;
+  } else grid = spinner;
 
   return (
     <section
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: 'linear-gradient(180deg, #141414 50%, #4e4e4e 80%)' }}
     >
-      <JackpotWidget />
-      <div style={{ padding: '0 8px', flex: 'none' }}>
-        <GameCategoryList isPortrait={isPortrait} />
-      </div>
-      {/* The grid keeps its own right-hand inset; this gives it the same on the left. */}
-      <div style={{ flex: 1, minHeight: 0, paddingLeft: 10 }}>{grid}</div>
+      {jackpotKnown ? (
+        <>
+          <JackpotWidget />
+          <div style={{ padding: '0 8px', flex: 'none' }}>
+            <GameCategoryList isPortrait={isPortrait} />
+          </div>
+          {/* The grid keeps its own right-hand inset; this gives it the same on the left. */}
+          <div style={{ flex: 1, minHeight: 0, paddingLeft: 10 }}>{grid}</div>
+        </>
+      ) : (
+        spinner
+      )}
     </section>
   );
 }

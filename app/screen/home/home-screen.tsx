@@ -33,7 +33,7 @@ export function HomeScreen() {
 
 function HomeBody() {
   const box = useRef<HTMLDivElement>(null);
-  const { width, height } = useBoxSize(box);
+  const { width, height } = useBoxSize(box, { inTransition: true });
   const measured = width > 0 && height > 0;
   const isPortrait = height > width;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitSelector } from '../../bloc/use-cubit-selector';
 import { assets } from '../../const/assets';
@@ -30,7 +30,8 @@ export function JackpotWidget() {
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   const [room, setRoom] = useState<Room>({ width: 0, sectionHeight: 0 });
 
-  useEffect(() => {
+  // Measured before the first paint: a banner drawn at no size and grown a frame later would push the grid down.
+  useLayoutEffect(() => {
     if (!frame) return undefined;
     const section = frame.parentElement;
     const read = () => {

@@ -140,6 +140,26 @@ describe('the provider grid', () => {
   });
 });
 
+describe('the section while the start loads', () => {
+  it('shows no category bar nor grid before the jackpot answers, and never the coming-soon animation of an unchosen category', async () => {
+    home.close();
+    await session.controls().fault({ kind: 'slow', delayMs: 400, phase: 'headers', path: '/api/Misc/GetJackpotAmount' });
+    home = HomeCubit.initial({ local: () => local, profiles: new BroadCastData<Profile | null>(), locales: new LocalizationBloc() });
+    let comingSoon = false;
+    const watch = new MutationObserver(() => (comingSoon ||= document.querySelector('[data-testid="coming-soon"]') !== null));
+    watch.observe(document.body, { childList: true, subtree: true });
+    onTestFinished(() => watch.disconnect());
+    showSection();
+    await vi.waitFor(() => expect(home.state.gameList).not.toBeNull());
+    expect(screen.queryByRole('tab', { name: 'All' })).toBeNull();
+    expect(document.querySelector('[data-testid="provider-tile"]')).toBeNull();
+    await home.started;
+    await vi.waitFor(() => expect(tileOf('EVO')).not.toBeNull());
+    expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
+    expect(comingSoon).toBe(false);
+  });
+});
+
 describe('the grid at rest', () => {
   it("is not drawn again by the jackpot's tick, which changes only the figure", async () => {
     // The banner sizes itself from its room, which the document stand-in does not lay out.

@@ -39,15 +39,22 @@ const RIGHT_PADDING = 10;
 export function ProviderList() {
   const cubit = useCubit(HomeCubit);
   // Only what the tiles show: the jackpot's tick and other home changes leave the grid alone.
-  const displayGames = useCubitSelector(cubit, (s) => s.displayGames);
-  const showingSlug = useCubitSelector(cubit, (s) => s.showingSlug);
+  const games = useCubitSelector(cubit, (s) => s.displayGames);
+  const slug = useCubitSelector(cubit, (s) => s.showingSlug);
+  const catalogueEmpty = useCubitSelector(cubit, (s) => s.gameList?.length === 0);
+  // While a category is being chosen again (the start's last state clears it), the grid keeps
+  // the tiles it has instead of tearing them down for a frame; nothing is drawn before the first choice.
+  const held = useRef<{ games: readonly Game[]; slug: string } | null>(null);
+  if ((slug !== '' || catalogueEmpty) && (held.current?.games !== games || held.current.slug !== slug)) held.current = { games, slug };
+  const displayGames = held.current?.games ?? null;
+  const showingSlug = held.current?.slug ?? '';
   const favourites = useCubitSelector(cubit, (s) => s.favourites);
   const wallets = useCubitState(useCubit(WalletCubit));
   const showBalance = useCubitState(useCubit(SensitiveInfoCubit));
   const context = useBuildContext();
   const scale = useScreenScale();
   const box = useRef<HTMLDivElement>(null);
-  const { width } = useBoxSize(box);
+  const { width } = useBoxSize(box, { inTransition: true });
 
   useFullyVisible(
     box,
@@ -77,7 +84,7 @@ export function ProviderList() {
 
   return (
     <div ref={box} data-testid="provider-list" style={{ height: '100%', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-      {displayGames.length === 0 ? (
+      {displayGames === null ? null : displayGames.length === 0 ? (
         <ComingSoonAnimation />
       ) : width > 0 ? (
         <VirtualSquareGrid
