@@ -23,9 +23,11 @@ const SettingsScreen = lazyScreen(() => import('../screen/setting/settings-scree
 const DynamicIconSettingScreen = lazyScreen(() => import('../screen/dynamic_icon/dynamic-icon-setting-screen').then((m) => m.DynamicIconSettingScreen));
 const CompleteKycPage = lazyScreen(() => import('../screen/kyc/complete-kyc-page').then((m) => m.CompleteKycPage));
 
-/** Fetches the chunk of the screen the splash leads to while the splash shows. */
+/** Fetches the chunk of the screen the splash leads to (and, signed in, of the home tab it opens on) while the splash shows. */
 export function prefetchAfterSplash(signedIn: boolean): void {
-  (signedIn ? RootScreen : LoginRegisterScreen).prefetch();
+  if (!signedIn) return LoginRegisterScreen.prefetch();
+  RootScreen.prefetch();
+  HomeScreen.prefetch();
 }
 
 /**
