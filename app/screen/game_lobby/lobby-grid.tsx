@@ -28,7 +28,7 @@ export function LobbyGrid({ cubit }: { cubit: GameLobbyCubit }) {
   const games = useDeferredValue(state.displayLobbyGames);
   const context = useBuildContext();
   const box = useRef<HTMLDivElement>(null);
-  const { width } = useBoxSize(box, { inTransition: true });
+  const { width, height } = useBoxSize(box, { inTransition: true });
   const size = Math.max(0, Math.floor((width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS));
 
   const onScroll = () => {
@@ -53,6 +53,7 @@ export function LobbyGrid({ cubit }: { cubit: GameLobbyCubit }) {
             columns={COLUMNS}
             size={size}
             gap={GAP}
+            viewportHeight={height}
             padding={{ top: PADDING, right: PADDING, bottom: PADDING, left: PADDING }}
             label={Utils.localStr('Games')}
             cellKey={(i) => (i < games.length ? `${games[i]!.code ?? ''}-${i}` : 'next-page')}

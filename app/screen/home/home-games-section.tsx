@@ -19,7 +19,9 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
   const hasList = useCubitSelector(cubit, (s) => s.gameList !== null);
   // The jackpot banner stands above the grid: the section waits for its answer (or the end of the
   // start's loads, when it failed) so the banner's arrival never pushes a drawn grid down.
-  const jackpotKnown = useCubitSelector(cubit, (s) => s.jackpotSettings !== null || s.isInitialized);
+  // Drawn in a transition too: the banner and the category bar render in slices, not in the answer's task.
+  const jackpotAnswered = useCubitSelector(cubit, (s) => s.jackpotSettings !== null || s.isInitialized);
+  const jackpotKnown = useDeferredValue(jackpotAnswered) && jackpotAnswered;
   const isGameListFailed = useCubitSelector(cubit, (s) => s.isGameListFailed);
 
   useEffect(() => {

@@ -54,7 +54,7 @@ export function ProviderList() {
   const context = useBuildContext();
   const scale = useScreenScale();
   const box = useRef<HTMLDivElement>(null);
-  const { width } = useBoxSize(box, { inTransition: true });
+  const { width, height } = useBoxSize(box, { inTransition: true });
 
   useFullyVisible(
     box,
@@ -93,6 +93,7 @@ export function ProviderList() {
           columns={columns}
           size={size}
           gap={GAP}
+          viewportHeight={height}
           padding={{ top: scale.scaled(4), right: RIGHT_PADDING, bottom: scale.scaled(120), left: 0 }}
           label={Utils.localStr('Providers')}
           cellKey={(i) => `${displayGames[i]!.code}-${displayGames[i]!.slug[0] ?? ''}-${i}`}

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import { startTransition, useEffect, useState, type ReactNode, type RefObject } from 'react';
 
 export interface VirtualSquareGridProps {
   /** The element that scrolls the grid. */
@@ -11,6 +11,8 @@ export interface VirtualSquareGridProps {
   size: number;
   gap: number;
   padding: { top: number; right: number; bottom: number; left: number };
+  /** The scroller's height when the caller knows it already, so the first drawing takes the rows in view, not a screen's worth. */
+  viewportHeight?: number;
   label: string;
   cellKey: (index: number) => string;
   renderCell: (index: number) => ReactNode;
@@ -32,8 +34,12 @@ function observeScrollerRect(instance: Virtualizer<HTMLElement, Element>, report
  * keep the grid's own columns and gaps and the scroll height stays that of
  * the whole grid.
  */
-export function VirtualSquareGrid({ scrollRef, count, columns, size, gap, padding, label, cellKey, renderCell }: VirtualSquareGridProps) {
+export function VirtualSquareGrid({ scrollRef, count, columns, size, gap, padding, viewportHeight, label, cellKey, renderCell }: VirtualSquareGridProps) {
   const rows = Math.ceil(count / columns);
+  // The first drawing holds only the rows in view; the margin follows in a transition of its own,
+  // so the grid's first commit (and its style and layout work) is no larger than the screen.
+  const [margin, setMargin] = useState(0);
+  useEffect(() => startTransition(() => setMargin(MARGIN_ROWS)), []);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scrollRef.current,
@@ -41,8 +47,8 @@ export function VirtualSquareGrid({ scrollRef, count, columns, size, gap, paddin
     gap,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
-    overscan: MARGIN_ROWS,
-    initialRect: { width: 0, height: screenHeight() },
+    overscan: margin,
+    initialRect: { width: 0, height: viewportHeight && viewportHeight > 0 ? viewportHeight : screenHeight() },
     observeElementRect: observeScrollerRect,
   });
   const shown = virtualizer.getVirtualItems();
