@@ -1,4 +1,3 @@
-import { getIt } from '../../client/di/get-it';
 import { OtRepository } from '../../client/ot-repository';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import { SessionCheck } from '../utilis/session-check';
@@ -6,11 +5,11 @@ import { holdHubUntilSignedIn } from './hub-gate';
 import { RepoSetupOption } from '../../client/repo-setup-option';
 import { appConfig, type AppConfig } from '../const/app-config';
 import { registerTheme } from '../const/ui_theme/register-theme';
-import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { FavGameAdapter } from '../model/fav-game-adapter';
 import { WithdrawalBankAccountAdapter } from '../model/withdrawal-bank-account-adapter';
 import { GlobalDataModel } from '../mvp/global-data-model';
 import { ChopperHelper } from '../repository/chopper-helper';
+import { loadMemberServices } from '../services/member-service-locator';
 import { setupServiceLocator } from '../services/service-locator';
 import { boxAdapters } from '../utilis/box/adapter-registry';
 import { localStorageBloc } from '../utilis/local-storage-bloc';
@@ -51,6 +50,6 @@ export async function setup({ config = appConfig(), win = window }: SetupOptions
     // Signed out, both would only be refused.
     if (!SessionCheck.isSignedIn()) return;
     unawaited(() => new GlobalDataModel().getProfile(), 'profile refresh at start');
-    unawaited(() => getIt.get(WalletCubit).refreshWallets(), 'wallet refresh at start');
+    unawaited(async () => (await loadMemberServices()).memberWallets().refreshWallets(), 'wallet refresh at start');
   });
 }

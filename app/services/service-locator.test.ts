@@ -14,6 +14,7 @@ import { AppApiService } from '../repository/app-api-service';
 import { GameRepository } from '../repository/game-repository';
 import { GeneralRepository } from '../repository/general-repository';
 import { WalletRepository } from '../repository/wallet-repository';
+import { setupMemberServiceLocator } from './member-service-locator';
 import { setupServiceLocator } from './service-locator';
 
 const sandbox = useSandbox();
@@ -32,9 +33,11 @@ class RecordingRegistry extends ServiceRegistry {
 }
 
 describe('setupServiceLocator', () => {
-  it('registers the lazy singletons in order and makes none of them', async () => {
+  it('registers the lazy singletons in order, the member rows after the start rows, and makes none of them', async () => {
     const registry = new RecordingRegistry();
     await setupServiceLocator(registry);
+    expect(registry.order.at(-1)).toBe('AuthCubit');
+    await setupMemberServiceLocator(registry);
     expect(registry.order).toEqual([
       'GeneralApiService',
       'AppApiService',

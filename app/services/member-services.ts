@@ -1,0 +1,32 @@
+import { getIt } from '../../client/di/get-it';
+import { DepositCubit } from '../cubit/deposit/deposit-cubit';
+import { HomeCubit } from '../cubit/home/home-cubit';
+import { MyCircleNamecardCubit } from '../cubit/my_circle_namecard/my-circle-namecard-cubit';
+import { PromoCubit } from '../cubit/promo/promo-cubit';
+import { ReportCubit } from '../cubit/report/report-cubit';
+import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
+import { TransferCubit } from '../cubit/transfer/transfer-cubit';
+import { WalletCubit } from '../cubit/wallet/wallet-cubit';
+import { rootProvidedHolders } from '../root/root-provided-holders';
+import { lazy, type LazyRegistration } from './service-locator';
+
+// This module is a chunk of its own, loaded once a session exists (`loadMemberServices`): the
+// holders below, their states, repositories' callers and pickers are no part of the sign-in page.
+
+/** The registry's rows that follow the start rows: the holders only a signed-in member uses, in order. */
+export const memberServiceRegistrations: readonly LazyRegistration[] = [
+  lazy(HomeCubit, () => HomeCubit.initial()),
+  lazy(ReportCubit, () => new ReportCubit()),
+  lazy(DepositCubit, () => new DepositCubit()),
+  lazy(WalletCubit, () => new WalletCubit()),
+  lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
+  lazy(PromoCubit, () => new PromoCubit()),
+  lazy(MyCircleNamecardCubit, () => new MyCircleNamecardCubit()),
+  lazy(TransferCubit, () => new TransferCubit()),
+];
+
+/** The holders the app root provides to every page once these rows are in. */
+export const memberProvidedHolders = rootProvidedHolders;
+
+/** The member's wallets, for the refreshes that start-up and the splash begin. */
+export const memberWallets = (): WalletCubit => getIt.get(WalletCubit);
