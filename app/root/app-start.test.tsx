@@ -67,7 +67,7 @@ describe('start-up', () => {
     // Signed out, the member's holders are not even fetched: they come with the root screen.
     expect(getIt.isRegistered(WalletCubit)).toBe(false);
     expect(loadedMemberServices()).toBeNull();
-    expect(localStorageBloc().getAllFavGames('demo01')).toEqual([]);
+    expect(() => localStorageBloc().getAllFavGames('demo01')).toThrow(/before setup/);
     // nothing stored: the app starts in English
     expect(localStorageBloc().getLanguage()).toBe('en');
     expect(OtRepository.instance.option.baseUrl).toBe(sandbox.url);
@@ -153,6 +153,7 @@ describe('app root', () => {
 
   it('starts the page stack at "/" with the registry\'s holders provided once the member\'s chunk is in, the bars in the theme colour', async () => {
     await loadMemberServices();
+    expect(localStorageBloc().getAllFavGames('demo01')).toEqual([]);
     const r = new AppRouter([RoutePath.splash.getGoRoute(() => <Holders />), RoutePath.login.getGoRoute(() => <p>sign-in</p>)]);
     render(<AppRoot router={r} />);
     expect(screen.getByText('same holders').closest('section')?.dataset['route']).toBe('splash');

@@ -17,23 +17,24 @@ let memberServices: Promise<MemberServices> | null = null;
 let loadedMember: MemberServices | null = null;
 
 /**
- * The member's rows, added to the app's registry once per page: the first
- * call fetches them, later calls wait for that one (a failed fetch is tried
- * again at the next call). A row already in the registry is kept, so no
- * holder is ever replaced by a second one. The holders stay for the life of
- * the page; each empties itself at a session end.
+ * The member's rows, added to the app's registry once per page, with the
+ * member's stores opened: the first call fetches them, later calls wait for
+ * that one (a failed fetch or opening is tried again at the next call). A row
+ * already in the registry is kept, so no holder is ever replaced by a second
+ * one. The holders stay for the life of the page; each empties itself at a
+ * session end.
  */
 export function loadMemberServices(): Promise<MemberServices> {
-  return (memberServices ??= import('./member-services').then(
-    (member) => {
-      for (const { type, make } of member.memberServiceRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
-      return (loadedMember = member);
-    },
-    (e: unknown) => {
-      memberServices = null;
-      throw e;
-    },
-  ));
+  const load = async () => {
+    const member = await import('./member-services');
+    await member.openMemberStores();
+    for (const { type, make } of member.memberServiceRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
+    return (loadedMember = member);
+  };
+  return (memberServices ??= load().catch((e: unknown) => {
+    memberServices = null;
+    throw e;
+  }));
 }
 
 /** The member's chunk once `loadMemberServices` has added it, else null: for lookups that cannot wait. */

@@ -7,11 +7,15 @@ import { ReportCubit } from '../cubit/report/report-cubit';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
+import { FavGameAdapter } from '../model/fav-game-adapter';
+import { WithdrawalBankAccountAdapter } from '../model/withdrawal-bank-account-adapter';
 import { rootProvidedHolders } from '../root/root-provided-holders';
+import { boxAdapters } from '../utilis/box/adapter-registry';
+import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { lazy, type LazyRegistration } from './service-locator';
 
 // This module is a chunk of its own, loaded once a session exists (`loadMemberServices`): the
-// holders below, their states, repositories' callers and pickers are no part of the sign-in page.
+// holders below, their states and pickers, and the box store are no part of the sign-in page.
 
 /** The registry's rows that follow the start rows: the holders only a signed-in member uses, in order. */
 export const memberServiceRegistrations: readonly LazyRegistration[] = [
@@ -27,6 +31,16 @@ export const memberServiceRegistrations: readonly LazyRegistration[] = [
 
 /** The holders the app root provides to every page once these rows are in. */
 export const memberProvidedHolders = rootProvidedHolders;
+
+/**
+ * Opens the boxes of the members' saved withdrawal accounts and favourite games (in the browser's
+ * database), their adapters first. Again after a failure: an adapter registered twice is harmless.
+ */
+export async function openMemberStores(): Promise<void> {
+  boxAdapters.registerAdapter(new WithdrawalBankAccountAdapter());
+  boxAdapters.registerAdapter(new FavGameAdapter());
+  await localStorageBloc().setup();
+}
 
 /** The member's wallets, for the refreshes that start-up and the splash begin. */
 export const memberWallets = (): WalletCubit => getIt.get(WalletCubit);
