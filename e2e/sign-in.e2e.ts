@@ -69,13 +69,14 @@ describe('signing in and registering in the app', () => {
       await page.getByRole('button', { name: 'Create Account Now' }).waitFor();
       await screenshot(page, `sign-in-page-${name}`);
       expect(await seriousViolations(page)).toEqual([]);
-      // The first page fetches the splash and the sign-in page, not the screens behind them.
+      // The first page fetches the splash and the sign-in page, not the screens behind them nor the member's holders.
       expect(scripts.some((s) => /splash-screen/.test(s))).toBe(true);
       expect(scripts.some((s) => /login-register-screen/.test(s))).toBe(true);
-      expect(scripts.filter((s) => /root-screen|wallet-screen|profile-screen|home-screen/.test(s))).toEqual([]);
+      expect(scripts.filter((s) => /root-screen|wallet-screen|profile-screen|home-screen|member-services|box-collection/.test(s))).toEqual([]);
 
       await signIn(page, 'demo01', 'demo1234');
       await onRootScreen(page);
+      expect(scripts.some((s) => /member-services/.test(s))).toBe(true);
       // The home page shows first, with its game categories, and no bar item is active.
       await expect.poll(() => page.getByRole('tablist', { name: 'Game categories' }).isVisible()).toBe(true);
       expect(await page.locator('nav button[aria-current="page"]').count()).toBe(0);

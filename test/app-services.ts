@@ -4,7 +4,7 @@ import { RepoSetupOption } from '../client/repo-setup-option';
 import { storageBloc } from '../client/utils/storage-bloc';
 import { AccountRepository } from '../app/repository/account-repository';
 import { ChopperHelper } from '../app/repository/chopper-helper';
-import { setupServiceLocator } from '../app/services/service-locator';
+import { fillFreshRegistry } from './fresh-registry';
 
 /**
  * The app's services as start-up leaves them, on a sandbox: the client
@@ -19,7 +19,7 @@ export async function startAppServices(url: string, { signIn = true }: { signIn?
   // An address that is not http(s) drops the connection the setup began, also one still starting.
   repo.socket.init('');
   ChopperHelper.setup(url);
-  await setupServiceLocator();
+  await fillFreshRegistry();
   storageBloc().removeAuthToken();
   if (signIn) await getIt.get(AccountRepository).login('demo01', 'demo1234');
 }

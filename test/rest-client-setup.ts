@@ -1,7 +1,7 @@
 import { OtRepository } from '../client/ot-repository';
 import { RepoSetupOption } from '../client/repo-setup-option';
 import { ChopperHelper } from '../app/repository/chopper-helper';
-import { setupServiceLocator } from '../app/services/service-locator';
+import { fillFreshRegistry } from './fresh-registry';
 
 /** The client library, the download-site client and the registry set up on a sandbox's address, REST only. */
 export async function setUpRestClient(url: string): Promise<void> {
@@ -11,5 +11,5 @@ export async function setUpRestClient(url: string): Promise<void> {
   // An address that is not http(s) drops the connection the setup began, also one still starting.
   OtRepository.instance.socket.init('');
   ChopperHelper.setup(url);
-  await setupServiceLocator();
+  await fillFreshRegistry();
 }

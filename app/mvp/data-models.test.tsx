@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingUrlLauncher } from '../../test/recording-url-launcher';
 import { useSandbox } from '../../test/use-sandbox';
 import { captureLog } from '../../test/capture-log';
@@ -152,7 +152,8 @@ describe('GlobalDataModel', () => {
 
   it('refreshUserAccount starts the profile and the wallets without waiting', async () => {
     globalModel().refreshUserAccount();
-    expect(wallets.refreshes).toBe(1);
+    // The wallets' holder comes with the member's chunk, fetched once a session exists.
+    await vi.waitFor(() => expect(wallets.refreshes).toBe(1));
     await settle();
     expect(profiles.values).toHaveLength(1);
   });

@@ -3,12 +3,12 @@ import type { Profile } from '../../client/model/profile';
 import type { QrRespond } from '../../client/model/qr-respond';
 import { OtRepository } from '../../client/ot-repository';
 import { AccountApiService } from '../../client/repository/services/account-api-service';
-import { getIt } from '../../client/di/get-it';
 import { Logger } from '../../client/utils/logger';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import { accountUnauthorizedBloc, downlineInfoBloc, profileBloc } from '../bloc/global-streams';
-import { WalletCubit } from '../cubit/wallet/wallet-cubit';
+import { loadMemberServices } from '../services/member-service-locator';
 import { SessionCheck } from '../utilis/session-check';
+import { unawaited } from '../utilis/unawaited';
 
 const log = new Logger('GlobalDataModel');
 
@@ -59,6 +59,6 @@ export class GlobalDataModel {
   refreshUserAccount(): void {
     if (!SessionCheck.isSignedIn()) return;
     this.getProfile().catch((e: unknown) => log.warning(`Profile refresh failed: ${String(e)}`));
-    void getIt.get(WalletCubit).refreshWallets();
+    unawaited(async () => (await loadMemberServices()).memberWallets().refreshWallets(), 'wallet refresh');
   }
 }

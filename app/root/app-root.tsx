@@ -1,15 +1,15 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { getIt, type ServiceKey } from '../../client/di/get-it';
-import { CubitProvider } from '../bloc/cubit-provider';
 import type { AnyCubit } from '../bloc/cubit';
+import { CubitScopeContext, type CubitScope } from '../bloc/cubit-scope';
 import { CustomThemeData } from '../const/ui_theme/custom-theme-data';
 import type { AppRouter } from '../routing/router';
 import { PageNavigator } from '../routing/page-navigator';
 import { appFontFamily } from '../utilis/app-fonts';
 import { AppLocalization } from '../utilis/app-localization';
 import { ScreenScaleProvider } from '../utilis/screen-scale-provider';
+import { loadedMemberServices } from '../services/member-service-locator';
 import { ErrorBoundary } from './error-boundary';
-import { rootProvidedHolders } from './root-provided-holders';
 import { SystemBars } from './system-bars';
 import { useFoldState, type FoldBridge } from './use-fold-state';
 
@@ -17,27 +17,28 @@ export interface AppRootProps {
   readonly router: AppRouter;
   /** What stands where no screen is attached at the start location yet. */
   readonly placeholder?: ReactNode;
-  readonly holders?: readonly ServiceKey<AnyCubit>[];
   readonly foldBridge?: FoldBridge;
 }
 
-/** Provides each holder from the registry, lazily: the tree and the registry hand out the same object. */
-function RegistryProviders({ holders, children }: { holders: readonly ServiceKey<AnyCubit>[]; children: ReactNode }) {
-  return holders.reduceRight<ReactNode>(
-    (inner, key) => (
-      <CubitProvider key={key.name} of={key} create={() => getIt.get(key)} owns={false}>
-        {inner}
-      </CubitProvider>
-    ),
-    children,
-  );
-}
+/**
+ * The member's root-provided holders, found in the registry at each lookup: the tree and the
+ * registry hand out the same object. They come with the member's chunk, which every page that
+ * looks them up waits for (it stands on the root screen); one scope for all, so the tree keeps its
+ * shape when the chunk arrives.
+ */
+const memberHolderScope: CubitScope = {
+  find<C extends AnyCubit>(key: ServiceKey<C>): C | null {
+    const provided: readonly ServiceKey<AnyCubit>[] = loadedMemberServices()?.memberProvidedHolders ?? [];
+    // Keys are classes: a provided key is this very class, so its registry object is a C.
+    return provided.includes(key) ? getIt.get(key) : null;
+  },
+};
 
 /**
  * The root view: the shared holders, the screen scale and
  * the page stack, starting at "/", in the app's theme.
  */
-export function AppRoot({ router, placeholder = null, holders = rootProvidedHolders, foldBridge }: AppRootProps) {
+export function AppRoot({ router, placeholder = null, foldBridge }: AppRootProps) {
   useFoldState(foldBridge);
   const theme = getIt.get(CustomThemeData);
   // One stack for the life of the root; it starts at the initial location every time the app starts.
@@ -59,12 +60,12 @@ export function AppRoot({ router, placeholder = null, holders = rootProvidedHold
   }, []);
 
   return (
-    <RegistryProviders holders={holders}>
+    <CubitScopeContext.Provider value={memberHolderScope}>
       <ScreenScaleProvider>
         <div style={{ position: 'fixed', inset: 0, fontFamily: appFontFamily, color: theme.mainTextColor.css, background: theme.onTintColor.css }}>
           <ErrorBoundary name="app">{stack ? <PageNavigator stack={stack} /> : placeholder}</ErrorBoundary>
         </div>
       </ScreenScaleProvider>
-    </RegistryProviders>
+    </CubitScopeContext.Provider>
   );
 }

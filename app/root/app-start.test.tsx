@@ -27,6 +27,7 @@ import { voidGetContact } from './contact-links-fetch';
 import { ErrorBoundary } from './error-boundary';
 import { registerServiceWorker } from './service-worker-registration';
 import { setup } from './setup';
+import { loadedMemberServices, loadMemberServices } from '../services/member-service-locator';
 import { GlobalDataModel } from '../mvp/global-data-model';
 import { AccountApiService } from '../../client/repository/services/account-api-service';
 import { DEMO_MEMBER } from '../../sandbox/seed';
@@ -63,7 +64,10 @@ describe('start-up', () => {
     expect(storageBloc().getBaseUrl()).toBe(sandbox.url);
     expect(getIt.isRegistered(CustomThemeData)).toBe(true);
     expect(getIt.get(AuthCubit)).toBe(getIt.get(AuthCubit));
-    expect(localStorageBloc().getAllFavGames('demo01')).toEqual([]);
+    // Signed out, the member's holders are not even fetched: they come with the root screen.
+    expect(getIt.isRegistered(WalletCubit)).toBe(false);
+    expect(loadedMemberServices()).toBeNull();
+    expect(() => localStorageBloc().getAllFavGames('demo01')).toThrow(/before setup/);
     // nothing stored: the app starts in English
     expect(localStorageBloc().getLanguage()).toBe('en');
     expect(OtRepository.instance.option.baseUrl).toBe(sandbox.url);
@@ -147,7 +151,9 @@ describe('app root', () => {
     return <p>{wallet === getIt.get(WalletCubit) && sensitive === getIt.get(SensitiveInfoCubit) ? 'same holders' : 'other holders'}</p>;
   }
 
-  it('starts the page stack at "/" with the registry\'s holders provided, the bars in the theme colour', () => {
+  it('starts the page stack at "/" with the registry\'s holders provided once the member\'s chunk is in, the bars in the theme colour', async () => {
+    await loadMemberServices();
+    expect(localStorageBloc().getAllFavGames('demo01')).toEqual([]);
     const r = new AppRouter([RoutePath.splash.getGoRoute(() => <Holders />), RoutePath.login.getGoRoute(() => <p>sign-in</p>)]);
     render(<AppRoot router={r} />);
     expect(screen.getByText('same holders').closest('section')?.dataset['route']).toBe('splash');

@@ -8,7 +8,7 @@ import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 
 /**
- * The registry's holders that every screen finds above it, outermost first.
- * All six, in the registry's order.
+ * The registry's holders that every screen finds above it once the member's
+ * chunk is in (this list is part of it). All six, in the registry's order.
  */
 export const rootProvidedHolders: readonly ServiceKey<AnyCubit>[] = [WalletCubit, DepositCubit, SensitiveInfoCubit, PromoCubit, MyCircleNamecardCubit, TransferCubit];

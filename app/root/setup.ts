@@ -1,4 +1,3 @@
-import { getIt } from '../../client/di/get-it';
 import { OtRepository } from '../../client/ot-repository';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import { SessionCheck } from '../utilis/session-check';
@@ -6,14 +5,10 @@ import { holdHubUntilSignedIn } from './hub-gate';
 import { RepoSetupOption } from '../../client/repo-setup-option';
 import { appConfig, type AppConfig } from '../const/app-config';
 import { registerTheme } from '../const/ui_theme/register-theme';
-import { WalletCubit } from '../cubit/wallet/wallet-cubit';
-import { FavGameAdapter } from '../model/fav-game-adapter';
-import { WithdrawalBankAccountAdapter } from '../model/withdrawal-bank-account-adapter';
 import { GlobalDataModel } from '../mvp/global-data-model';
 import { ChopperHelper } from '../repository/chopper-helper';
+import { loadMemberServices } from '../services/member-service-locator';
 import { setupServiceLocator } from '../services/service-locator';
-import { boxAdapters } from '../utilis/box/adapter-registry';
-import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { ScreenMetrics } from '../utilis/screen-metrics';
 import { unawaited } from '../utilis/unawaited';
 import { Utils } from '../utilis/utils';
@@ -26,18 +21,15 @@ export interface SetupOptions {
 
 /**
  * Prepares everything the views rely on, in this order: a window with a
- * size, the local stores, the registry, the download-site client, the theme
- * and the client library on the build's addresses. Then, without waiting:
- * the contact links, and 300 ms later the profile and the wallets when
- * someone is signed in.
+ * size, the registry, the download-site client, the theme and the client
+ * library on the build's addresses. Then, without waiting: the contact links,
+ * and 300 ms later the profile and the wallets when someone is signed in.
+ * The members' holders and boxes come later, with the member's chunk
+ * (`loadMemberServices`).
  */
 export async function setup({ config = appConfig(), win = window }: SetupOptions = {}): Promise<void> {
   // The first layout needs the real window: an empty one would pick the wrong design size.
   await ScreenMetrics.whenSized(win);
-  // The box store keeps its records in the browser's database; its adapters come first.
-  boxAdapters.registerAdapter(new WithdrawalBankAccountAdapter());
-  boxAdapters.registerAdapter(new FavGameAdapter());
-  await localStorageBloc().setup();
   await setupServiceLocator();
   ChopperHelper.setup(config.downloadUrl);
   registerTheme();
@@ -51,6 +43,6 @@ export async function setup({ config = appConfig(), win = window }: SetupOptions
     // Signed out, both would only be refused.
     if (!SessionCheck.isSignedIn()) return;
     unawaited(() => new GlobalDataModel().getProfile(), 'profile refresh at start');
-    unawaited(() => getIt.get(WalletCubit).refreshWallets(), 'wallet refresh at start');
+    unawaited(async () => (await loadMemberServices()).memberWallets().refreshWallets(), 'wallet refresh at start');
   });
 }

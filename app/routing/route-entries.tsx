@@ -1,5 +1,6 @@
 import { DepositOptionRoute, DepositRoute } from '../screen/deposit/deposit-routes';
 import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
+import { loadMemberServices } from '../services/member-service-locator';
 import { TransferRoute } from '../screen/transfer/transfer-route';
 import { BankAccountManagementRoute } from '../screen/withdraw/bank_account_management/bank-account-management-route';
 import { WithdrawRoute } from '../screen/withdraw/withdraw-route';
@@ -10,7 +11,8 @@ import { RoutePath } from './route-path';
 import { RouteQuery } from './route-query';
 
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
-const RootScreen = lazyScreen(() => import('../screen/root/root-screen').then((m) => m.RootScreen));
+// Every page that looks up a member's holder stands on the root screen, so the member's chunk comes with it.
+const RootScreen = lazyScreen(() => Promise.all([import('../screen/root/root-screen'), loadMemberServices()]).then(([m]) => m.RootScreen));
 const HomeScreen = lazyScreen(() => import('../screen/home/home-screen').then((m) => m.HomeScreen));
 const ReportScreen = lazyScreen(() => import('../screen/report/report-screen').then((m) => m.ReportScreen));
 const HistoryScreen = lazyScreen(() => import('../screen/history/history-screen').then((m) => m.HistoryScreen));

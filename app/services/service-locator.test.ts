@@ -14,6 +14,8 @@ import { AppApiService } from '../repository/app-api-service';
 import { GameRepository } from '../repository/game-repository';
 import { GeneralRepository } from '../repository/general-repository';
 import { WalletRepository } from '../repository/wallet-repository';
+import { loadedMemberServices, loadMemberServices, setupMemberServiceLocator } from './member-service-locator';
+import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { setupServiceLocator } from './service-locator';
 
 const sandbox = useSandbox();
@@ -32,9 +34,11 @@ class RecordingRegistry extends ServiceRegistry {
 }
 
 describe('setupServiceLocator', () => {
-  it('registers the lazy singletons in order and makes none of them', async () => {
+  it('registers the lazy singletons in order, the member rows after the start rows, and makes none of them', async () => {
     const registry = new RecordingRegistry();
     await setupServiceLocator(registry);
+    expect(registry.order.at(-1)).toBe('AuthCubit');
+    await setupMemberServiceLocator(registry);
     expect(registry.order).toEqual([
       'GeneralApiService',
       'AppApiService',
@@ -56,6 +60,19 @@ describe('setupServiceLocator', () => {
       'TransferCubit',
     ]);
     expect(registry.made).toBe(0);
+  });
+
+  it("the page's load of the member's chunk keeps a holder already registered, adds the missing rows and opens the boxes, once", async () => {
+    // A stand-in that is never used as a holder: only its identity is compared.
+    const standIn = {} as WalletCubit;
+    getIt.registerLazySingleton(WalletCubit, () => standIn);
+    const first = loadMemberServices();
+    expect(loadMemberServices()).toBe(first);
+    const member = await first;
+    expect(loadedMemberServices()).toBe(member);
+    expect(getIt.get(WalletCubit)).toBe(standIn);
+    expect(member.memberServiceRegistrations.every(({ type }) => getIt.isRegistered(type))).toBe(true);
+    expect(localStorageBloc().getAllFavGames('demo01')).toEqual([]);
   });
 
   it('a lookup of an unregistered type fails naming the type', () => {

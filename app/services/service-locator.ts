@@ -5,14 +5,6 @@ import { GameApiService } from '../../client/repository/services/game-api-servic
 import { GeneralApiService } from '../../client/repository/services/general-api-service';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
-import { DepositCubit } from '../cubit/deposit/deposit-cubit';
-import { HomeCubit } from '../cubit/home/home-cubit';
-import { MyCircleNamecardCubit } from '../cubit/my_circle_namecard/my-circle-namecard-cubit';
-import { PromoCubit } from '../cubit/promo/promo-cubit';
-import { ReportCubit } from '../cubit/report/report-cubit';
-import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
-import { TransferCubit } from '../cubit/transfer/transfer-cubit';
-import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
 import { AppApiService } from '../repository/app-api-service';
 import { ChopperHelper } from '../repository/chopper-helper';
@@ -26,12 +18,15 @@ export interface LazyRegistration<T = unknown> {
   readonly make: () => T;
 }
 
-const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ type, make });
+/** A row of the registry's tables. */
+export const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration => ({ type, make });
 
 /**
- * Every lazy singleton of the app, in registration order. The services and
- * the app client are read at the first lookup, never here: start-up builds
- * them before any view asks.
+ * The lazy singletons every visitor needs, in registration order; the
+ * member's holders follow them (`memberServiceRegistrations`), loaded with
+ * their own chunk once a session exists. The services and the app client
+ * are read at the first lookup, never here: start-up builds them before any
+ * view asks.
  */
 export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService)),
@@ -44,17 +39,9 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GameRepository, () => new GameRepository()),
   lazy(WalletRepository, () => new WalletRepository()),
   lazy(AuthCubit, () => new AuthCubit()),
-  lazy(HomeCubit, () => HomeCubit.initial()),
-  lazy(ReportCubit, () => new ReportCubit()),
-  lazy(DepositCubit, () => new DepositCubit()),
-  lazy(WalletCubit, () => new WalletCubit()),
-  lazy(SensitiveInfoCubit, () => new SensitiveInfoCubit()),
-  lazy(PromoCubit, () => new PromoCubit()),
-  lazy(MyCircleNamecardCubit, () => new MyCircleNamecardCubit()),
-  lazy(TransferCubit, () => new TransferCubit()),
 ];
 
-/** Fills the registry with the lazy singletons; it makes no object itself. */
+/** Fills the registry with the start rows' lazy singletons; it makes no object itself. */
 export async function setupServiceLocator(registry: Pick<ServiceRegistry, 'registerLazySingleton'> = getIt): Promise<void> {
   for (const { type, make } of serviceRegistrations) registry.registerLazySingleton(type, make);
 }

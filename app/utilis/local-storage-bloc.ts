@@ -5,7 +5,7 @@ import { FavGame } from '../model/fav-game';
 import { WithdrawalBankAccount } from '../model/withdrawal-bank-account';
 import { boxAdapters, type AdapterRegistry } from './box/adapter-registry';
 import type { Box } from './box/box';
-import { BoxCollection } from './box/box-collection';
+import type { BoxCollection } from './box/box-collection';
 
 const log = new Logger('LocalStorageBloc');
 
@@ -41,6 +41,8 @@ export class LocalStorageBloc {
   /** Opens the boxes; the adapters must be registered first. */
   async setup(): Promise<void> {
     log.info('getApplicationDocumentsDirectory getApplicationDocumentsDirectory');
+    // Only members' records live in the boxes: the box store's code is fetched with their first opening.
+    const { BoxCollection } = await import('./box/box-collection');
     this.collection = await BoxCollection.open('orb', new Set(['withdrawalAccount', 'favGame']), this.adapters);
     this.withdrawalBox = await this.collection.openBox('withdrawalAccount', (v): v is WithdrawalBankAccount => v instanceof WithdrawalBankAccount);
     this.favBox = await this.collection.openBox('favGame', (v): v is FavGame => v instanceof FavGame);

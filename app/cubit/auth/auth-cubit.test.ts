@@ -6,6 +6,7 @@ import { collectCoinReports } from '../../../test/coin-reports';
 import { setUpRestClient } from '../../../test/rest-client-setup';
 import { useSandbox } from '../../../test/use-sandbox';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
+import { memberServiceRegistrations } from '../../services/member-services';
 import { serviceRegistrations } from '../../services/service-locator';
 import { getIt } from '../../../client/di/get-it';
 import { AccountRepository } from '../../repository/account-repository';
@@ -303,7 +304,7 @@ describe('AuthCubit against the sandbox', () => {
   });
 
   it('is one lazy singleton of the registry, registered after the repositories and before the other holders', () => {
-    const order = serviceRegistrations.map((r) => r.type);
+    const order = [...serviceRegistrations, ...memberServiceRegistrations].map((r) => r.type);
     const at = order.indexOf(AuthCubit);
     expect(at).toBeGreaterThan(order.indexOf(AccountRepository));
     expect(at).toBeGreaterThan(order.indexOf(GeneralRepository));

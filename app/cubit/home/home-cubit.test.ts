@@ -10,7 +10,7 @@ import { bidFlurixBloc } from '../../bloc/global-streams';
 import { LocalizationBloc } from '../../bloc/localization-bloc';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/game-category-options';
 import type { LocalStorageBloc } from '../../utilis/local-storage-bloc';
-import { setupServiceLocator } from '../../services/service-locator';
+import { fillFreshRegistry } from '../../../test/fresh-registry';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
 import { HomeCubit, JACKPOT_TICK_MS } from './home-cubit';
@@ -73,7 +73,7 @@ describe('the start', () => {
   });
 
   it('is the one registered instance, made on the first lookup', async () => {
-    await setupServiceLocator();
+    await fillFreshRegistry();
     const first = getIt.get(HomeCubit);
     cubits.push(first);
     expect(getIt.get(HomeCubit)).toBe(first);

@@ -28,7 +28,6 @@
  * (./rest-response.ts); URL rules: `RequestUrl` (./request-url.ts).
  */
 import { ConnectionError } from './connection-error';
-import { MultipartBody } from './multipart-body';
 import { RestRequest, type RestRequestInit } from './rest-request';
 import { RestResponse } from './rest-response';
 
@@ -182,6 +181,8 @@ export class RestClient<D> {
     let headers = request;
     let body: BodyInit | undefined;
     if (request.parts) {
+      // Only uploads (a deposit's receipt) send parts: the encoder is fetched with the first one.
+      const { MultipartBody } = await import('./multipart-body');
       const multipart = await MultipartBody.encode(request.parts);
       // The multipart content type carries the boundary; no other content type may stand.
       headers = request.withHeader('Content-Type', multipart.contentType);

@@ -1,0 +1,43 @@
+import { getIt, type ServiceRegistry } from '../../client/di/get-it';
+
+/** The member's chunk: its registry rows, the holders the root provides, and the wallets' holder. */
+export type MemberServices = typeof import('./member-services');
+
+/**
+ * Fetches the member's chunk and adds its rows after the start rows of `setupServiceLocator`
+ * (fresh ones on each call); it makes no object itself.
+ */
+export async function setupMemberServiceLocator(registry: Pick<ServiceRegistry, 'registerLazySingleton'> = getIt): Promise<MemberServices> {
+  const member = await import('./member-services');
+  for (const { type, make } of member.memberServiceRegistrations) registry.registerLazySingleton(type, make);
+  return member;
+}
+
+let memberServices: Promise<MemberServices> | null = null;
+let loadedMember: MemberServices | null = null;
+
+/**
+ * The member's rows, added to the app's registry once per page, with the
+ * member's stores opened: the first call fetches them, later calls wait for
+ * that one (a failed fetch or opening is tried again at the next call). A row
+ * already in the registry is kept, so no holder is ever replaced by a second
+ * one. The holders stay for the life of the page; each empties itself at a
+ * session end.
+ */
+export function loadMemberServices(): Promise<MemberServices> {
+  const load = async () => {
+    const member = await import('./member-services');
+    await member.openMemberStores();
+    for (const { type, make } of member.memberServiceRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
+    return (loadedMember = member);
+  };
+  return (memberServices ??= load().catch((e: unknown) => {
+    memberServices = null;
+    throw e;
+  }));
+}
+
+/** The member's chunk once `loadMemberServices` has added it, else null: for lookups that cannot wait. */
+export function loadedMemberServices(): MemberServices | null {
+  return loadedMember;
+}
