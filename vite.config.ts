@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json';
 
@@ -51,9 +51,35 @@ function precompress(): Plugin {
  */
 export const assetsInlineLimit = (_file: string): false => false;
 
+/**
+ * The road to the sign-in form as one chunk: the start-up code, the splash and the sign-in page
+ * with the kit pieces they use. Split by the bundler's own rule, the kit pieces these pages share
+ * with later screens would each be a file of their own, and a score of small files compresses far
+ * worse than one. Every later screen stays its own chunk.
+ */
+function startRoadChunk(): NonNullable<Rolldown.CodeSplittingOptions['groups']>[number] {
+  const starts = ['app/main.tsx', 'app/screen/splash/splash-screen.tsx', 'app/screen/login/login-register-screen.tsx'];
+  let road: Set<string> | null = null;
+  const roadOf = (ctx: Rolldown.ChunkingContext): Set<string> => {
+    if (road) return road;
+    road = new Set();
+    const todo = starts.map((f) => resolve(f));
+    while (todo.length > 0) {
+      const id = todo.pop()!;
+      if (road.has(id)) continue;
+      const info = ctx.getModuleInfo(id);
+      if (!info) continue;
+      road.add(id);
+      todo.push(...info.importedIds);
+    }
+    return road;
+  };
+  return { name: (id, ctx) => (roadOf(ctx).has(id) ? 'start' : null) };
+}
+
 export default defineConfig({
   plugins: [react(), versionFile, precompress()],
   // Maps are written for debugging a build locally but never linked from the scripts, and the sandbox never serves them.
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit },
+  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit, rolldownOptions: { output: { codeSplitting: { groups: [startRoadChunk()] } } } },
   server: { host: '127.0.0.1' },
 });

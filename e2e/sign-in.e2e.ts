@@ -69,9 +69,10 @@ describe('signing in and registering in the app', () => {
       await page.getByRole('button', { name: 'Create Account Now' }).waitFor();
       await screenshot(page, `sign-in-page-${name}`);
       expect(await seriousViolations(page)).toEqual([]);
-      // The first page fetches the splash and the sign-in page, not the screens behind them nor the member's holders.
-      expect(scripts.some((s) => /splash-screen/.test(s))).toBe(true);
-      expect(scripts.some((s) => /login-register-screen/.test(s))).toBe(true);
+      // The first page fetches the start road (start-up, splash and sign-in page in one chunk), not the screens
+      // behind it nor the member's holders.
+      expect(scripts.some((s) => /\/start-[\w-]+\.js$/.test(s))).toBe(true);
+      expect(scripts.filter((s) => /splash-screen|login-register-screen/.test(s))).toEqual([]);
       expect(scripts.filter((s) => /root-screen|wallet-screen|profile-screen|home-screen|member-services|box-collection/.test(s))).toEqual([]);
 
       await signIn(page, 'demo01', 'demo1234');
