@@ -1,23 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAccountSession } from '../../../test/account-session';
+import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { settle, useKitSetup } from '../../widget/kit-test-setup';
-import { Loading } from '../../widget/loading/loading';
 import { ResetPasswordScreen } from './reset-password-screen';
 
 const { session, tacFor } = useAccountSession();
 useKitSetup();
-
-beforeEach(() => {
-  vi.spyOn(Loading, 'showLoadingWithoutContext').mockImplementation(() => undefined);
-  vi.spyOn(Loading, 'dismissLoadingWithoutContext').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+useStubbedLoadingOverlay();
+afterEach(cleanup);
 
 /** The reset page opened over a sign-in page, as the sign-in link opens it. */
 function open(): PageStack {

@@ -2,25 +2,18 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../../client/model/profile';
 import { useAccountSession } from '../../../test/account-session';
+import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
 import { profileBloc } from '../../bloc/global-streams';
 import { renderHomeOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
-import { Loading } from '../../widget/loading/loading';
 import { QVAlert } from '../alert/qv-alert';
 import { ChangePasswordAlert } from './change-password-alert';
 import { ChangePinAlert } from './change-pin-alert';
 
 const { session, tacFor } = useAccountSession();
 useKitSetup();
-
-beforeEach(() => {
-  profileBloc.input(new Profile({ username: 'demo01', contact: '60123456789' }));
-  vi.spyOn(Loading, 'showLoadingWithoutContext').mockImplementation(() => undefined);
-  vi.spyOn(Loading, 'dismissLoadingWithoutContext').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+useStubbedLoadingOverlay();
+beforeEach(() => profileBloc.input(new Profile({ username: 'demo01', contact: '60123456789' })));
+afterEach(cleanup);
 
 /** The dialog opened from a page, as the settings open it; `form` is the dialog's own form. */
 function openDialog(view: React.ReactNode, title: string) {
