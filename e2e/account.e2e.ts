@@ -109,6 +109,12 @@ describe('the account pages and the wallet tab', () => {
     await form.getByLabel('Username').fill('demo01');
     await page.waitForTimeout(300);
     expect(await dialog(page).count()).toBe(0);
+    // The same refusal again is news of its own: "Failed" once more, closed by its button this time.
+    await reset.click();
+    await expect.poll(() => topDialog(page).textContent()).toContain('Invalid TAC');
+    await topDialog(page).getByRole('button', { name: 'Close' }).click();
+    await closeDialogs(page);
+    expect((await controls().requests()).filter((r) => r.url.startsWith('/api/member/ResetPasswordUsernameTAC'))).toHaveLength(2);
 
     await send.dblclick();
     await expect.poll(() => topDialog(page).textContent()).toContain('TAC sent');
@@ -147,11 +153,14 @@ describe('the account pages and the wallet tab', () => {
     // The answer's dialog comes over the PIN dialog (whose own field speaks of the TAC too).
     await expect.poll(() => dialog(page).count()).toBe(2);
     expect(await topDialog(page).textContent()).toContain('TAC sent');
-    await topDialog(page).getByRole('button', { name: 'Close' }).click();
+    // Closed by a tap outside, the answer goes alone and does not come back as the member types.
+    await page.mouse.click(5, 5);
     await expect.poll(() => dialog(page).count()).toBe(1);
     await pin.getByLabel('TAC sent to your mobile').fill(await tacFor('60123456789'));
     await pin.getByLabel('New PIN').fill('246810');
     await pin.getByLabel('Confirm PIN').fill('246810');
+    await page.waitForTimeout(300);
+    expect(await dialog(page).count()).toBe(1);
     await pin.getByRole('button', { name: 'Change payment PIN' }).click();
     await expect.poll(() => topDialog(page).textContent()).toContain('Success');
     await topDialog(page).getByRole('button', { name: 'Close' }).click();

@@ -58,7 +58,7 @@ describe('CredentialChangeCubit against the sandbox', () => {
     cubit.validateConfirmValue('changed-1234');
     const onSuccess = vi.fn();
     await Promise.all([cubit.updateCredential(onSuccess), cubit.updateCredential(onSuccess)]);
-    expect(cubit.state).toMatchObject({ isChangeSuccess: true, successMessage: 'Password changed', isLoading: false });
+    expect(cubit.state).toMatchObject({ isChangeSuccess: true, successMessage: 'Password changed', isLoading: false, changeOutcome: { ok: true, value: 'Password changed' } });
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(await bodies('/api/member/ChangePassword')).toEqual([{ currentPassword: 'demo1234', newPassword: 'changed-1234', confirmPassword: 'changed-1234' }]);
     expect((await OtRepository.instance.getService(AccountApiService).login('demo01', 'changed-1234')).body?.success).toBe(true);
@@ -68,13 +68,13 @@ describe('CredentialChangeCubit against the sandbox', () => {
     const cubit = new CredentialChangeCubit(CredentialType.password);
     await cubit.updateCredential();
     expect(await bodies('/api/member/ChangePassword')).toEqual([{ currentPassword: '', newPassword: '', confirmPassword: '' }]);
-    expect(cubit.state).toMatchObject({ isChangeSuccess: false, errorMessage: 'Current password is wrong', isLoading: false });
+    expect(cubit.state).toMatchObject({ isChangeSuccess: false, errorMessage: 'Current password is wrong', isLoading: false, changeOutcome: { ok: false, value: 'Current password is wrong' } });
   });
 
   it('sets a new PIN with the TAC texted to the profile number; the new PIN is the one the sandbox holds', async () => {
     const cubit = new CredentialChangeCubit(CredentialType.pin);
     await cubit.sendTac();
-    expect(cubit.state).toMatchObject({ isTacSuccess: true, successMessage: 'TAC sent' });
+    expect(cubit.state).toMatchObject({ isTacSuccess: true, successMessage: 'TAC sent', tacOutcome: { ok: true, value: 'TAC sent' } });
     expect((await session.requests('POST', '/api/Misc/RequestTAC'))[0]?.url).toContain('phone=60123456789');
     cubit.resetState();
     cubit.updateOldValue(await tacFor('60123456789'));
@@ -89,7 +89,7 @@ describe('CredentialChangeCubit against the sandbox', () => {
     profileBloc.input(null);
     const cubit = new CredentialChangeCubit(CredentialType.pin);
     await cubit.sendTac();
-    expect(cubit.state).toMatchObject({ isLoading: false, isTacSuccess: false, errorMessage: PROFILE_NOT_LOADED });
+    expect(cubit.state).toMatchObject({ isLoading: false, isTacSuccess: false, errorMessage: PROFILE_NOT_LOADED, tacOutcome: { ok: false, value: PROFILE_NOT_LOADED } });
     await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
     expect(await session.requests('POST', '/api/Misc/RequestTAC')).toHaveLength(0);
     await vi.waitFor(async () => expect(await session.requests('GET', '/api/member/profile')).toHaveLength(1));

@@ -3,6 +3,8 @@ import type { Profile } from '../../../client/model/profile';
 import { Logger } from '../../../client/utils/logger';
 import type { StateChanges } from '../../bloc/app-base-state';
 import { Cubit } from '../../bloc/cubit';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
 import { profileBloc } from '../../bloc/global-streams';
 import type { BoolResponseResult } from '../../model/bool-response-result';
 import { GlobalDataModel } from '../../mvp/global-data-model';
@@ -25,6 +27,9 @@ export const PROFILE_NOT_LOADED = 'ProfileNotLoaded';
 /** One password or payment-PIN change dialog: its entries, the TAC request and the change. */
 export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
   private readonly accountRepository = getIt.get(AccountRepository);
+  // The dialog's requests go one at a time under one overlay: a second tap
+  // (on either button) while one runs sends nothing.
+  private readonly requestFlight = new InFlight();
 
   constructor(type: CredentialType) {
     super(new CredentialChangeState(type));
@@ -45,16 +50,21 @@ export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
     this.emit(this.state.copyWith({ confirmValue: text, confirmValueError: text === this.state.newValue ? '' : 'ValidateConfirmPassword' }));
   }
 
-  /** PIN mode only: texts a TAC to the member's registered number. */
+  /** PIN mode only: texts a TAC to the member's registered number. A call while a request runs sends nothing. */
   async sendTac(): Promise<void> {
     if (this.state.credentialType !== CredentialType.pin) return;
     await this.request(
       async () => this.accountRepository.requestTAC(localNumber(await this.currentProfile())),
-      (result) => ({ isTacSuccess: true, successMessage: result.message || 'TAC sent successfully' }),
+      (message) => ({ isTacSuccess: true, successMessage: message, tacOutcome: OneShot.success(message) }),
+      'TAC sent successfully',
+      (message) => ({ tacOutcome: OneShot.failure(message) }),
     );
   }
 
-  /** Submits the change unless an entry shows an error; `onSuccess` runs after an accepted change. */
+  /**
+   * Submits the change unless an entry shows an error; `onSuccess` runs after
+   * an accepted change. A call while a request runs sends nothing.
+   */
   async updateCredential(onSuccess: () => void = () => undefined): Promise<void> {
     const s = this.state;
     if (s.newValueError !== '' || s.confirmValueError !== '') return;
@@ -64,7 +74,9 @@ export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
         const mobile = COUNTRY_PREFIX + localNumber(await this.currentProfile());
         return this.accountRepository.resetPaymentPinWithTac(mobile, s.oldValue, s.newValue, s.confirmValue);
       },
-      (result) => ({ isChangeSuccess: true, successMessage: result.message || 'Success' }),
+      (message) => ({ isChangeSuccess: true, successMessage: message, changeOutcome: OneShot.success(message) }),
+      'Success',
+      (message) => ({ changeOutcome: OneShot.failure(message) }),
     );
     if (changed) onSuccess();
   }
@@ -86,21 +98,34 @@ export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
     throw new Error(PROFILE_NOT_LOADED);
   }
 
-  /** One request under the overlay; answers whether it was accepted. A tap while one runs sends nothing. */
-  private async request(send: () => Promise<BoolResponseResult>, success: (result: BoolResponseResult) => StateChanges<CredentialChangeFields>): Promise<boolean> {
-    if (this.state.isLoading) return false;
+  /**
+   * One request under the overlay, ending with its own outcome: a fresh
+   * `OneShot` with the flags and the message (the server's, or `fallback`
+   * when it sent none). Answers whether it was accepted.
+   */
+  private async request(
+    send: () => Promise<BoolResponseResult>,
+    success: (message: string) => StateChanges<CredentialChangeFields>,
+    fallback: string,
+    failure: (message: string) => StateChanges<CredentialChangeFields>,
+  ): Promise<boolean> {
+    const release = this.requestFlight.claim();
+    if (!release) return false;
     Loading.showLoadingWithoutContext();
-    // The new request's own outcome is the only one to show: earlier signals go.
+    // The flags speak of the latest request only: none of an earlier one outlives this start.
     this.emit(this.state.copyWith({ isLoading: true, isTacSuccess: false, isChangeSuccess: false }));
     try {
       const result = await send();
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, ...success(result) }));
+      this.emit(this.state.copyWith({ isLoading: false, ...success(result.message || fallback) }));
       return true;
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+      const message = failureMessage(e);
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: message, ...failure(message) }));
       return false;
+    } finally {
+      release();
     }
   }
 }

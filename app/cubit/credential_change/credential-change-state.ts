@@ -1,4 +1,5 @@
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 import { CredentialType } from './credential-type';
 
 export interface CredentialChangeFields extends AppBaseFields {
@@ -14,6 +15,10 @@ export interface CredentialChangeFields extends AppBaseFields {
   isTacSuccess: boolean;
   /** One-shot: the change was accepted. */
   isChangeSuccess: boolean;
+  /** The outcome of the latest TAC request: a success carries the message to show, a failure its text; what the dialog answers. */
+  tacOutcome: OneShot | null;
+  /** The outcome of the latest change: a success carries the server's message, a failure its text. */
+  changeOutcome: OneShot | null;
 }
 
 /** A password or payment-PIN change dialog's entries and the outcome of its requests. */
@@ -31,6 +36,8 @@ export class CredentialChangeState extends AppBaseState<CredentialChangeState, C
       confirmValueError: '',
       isTacSuccess: false,
       isChangeSuccess: false,
+      tacOutcome: null,
+      changeOutcome: null,
       ...fields,
       credentialType,
     });
@@ -44,6 +51,8 @@ export class CredentialChangeState extends AppBaseState<CredentialChangeState, C
   get confirmValueError(): string { return this.fields.confirmValueError; }
   get isTacSuccess(): boolean { return this.fields.isTacSuccess; }
   get isChangeSuccess(): boolean { return this.fields.isChangeSuccess; }
+  get tacOutcome(): OneShot | null { return this.fields.tacOutcome; }
+  get changeOutcome(): OneShot | null { return this.fields.changeOutcome; }
 
   /** The type and `isInitialized` never change through a copy. */
   override copyWith(changes: StateChanges<CredentialChangeFields>): CredentialChangeState {
@@ -60,6 +69,6 @@ export class CredentialChangeState extends AppBaseState<CredentialChangeState, C
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [this.credentialType, this.oldValue, this.newValue, this.confirmValue, this.newValueError, this.confirmValueError, this.isTacSuccess, this.isChangeSuccess];
+    return [this.credentialType, this.oldValue, this.newValue, this.confirmValue, this.newValueError, this.confirmValueError, this.isTacSuccess, this.isChangeSuccess, this.tacOutcome, this.changeOutcome];
   }
 }

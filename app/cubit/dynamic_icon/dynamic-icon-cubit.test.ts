@@ -45,7 +45,7 @@ describe('DynamicIconCubit', () => {
     expect(new DynamicIconCubit().state.activeIcon).toBe('default');
     const cubit = new DynamicIconCubit();
     await cubit.changeIcon(launcherIconChoices.find((i) => i.id === id)!);
-    expect(cubit.state).toMatchObject({ activeIcon: id, isLoading: false, errorMessage: null });
+    expect(cubit.state).toMatchObject({ activeIcon: id, isLoading: false, errorMessage: null, changeOutcome: { ok: true, value: id } });
     expect(channel.calls).toEqual([{ method: 'changeIcon', args: { iconName: id } }]);
     await start();
     expect(getIt.get(StorageBloc).getString(ACTIVE_APP_ICON)).toBe(id);
@@ -57,7 +57,7 @@ describe('DynamicIconCubit', () => {
     const cubit = new DynamicIconCubit();
     await cubit.changeIcon(launcherIconChoices[5]!);
     await cubit.changeIcon(launcherIconChoices[8]!);
-    expect(cubit.state).toMatchObject({ activeIcon: 'calculator', errorMessage: ICON_CHANGE_REFUSED, isLoading: false });
+    expect(cubit.state).toMatchObject({ activeIcon: 'calculator', errorMessage: ICON_CHANGE_REFUSED, isLoading: false, changeOutcome: { ok: false, value: ICON_CHANGE_REFUSED } });
     expect(getIt.get(StorageBloc).getString(ACTIVE_APP_ICON)).toBe('calculator');
     expect(logged.some((l) => l.endsWith("Failed to change icon: 'no such icon'."))).toBe(true);
     cubit.resetState();

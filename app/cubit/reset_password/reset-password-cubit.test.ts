@@ -66,12 +66,12 @@ describe('ResetPasswordCubit against the sandbox', () => {
   it('a TAC, then the reset with it: the new password signs in; each request is sent once however often it is tapped', async () => {
     const cubit = await filledForm();
     await Promise.all([cubit.sendTac(), cubit.sendTac()]);
-    expect(cubit.state).toMatchObject({ isTacSuccess: true, successMessage: 'TAC sent' });
+    expect(cubit.state).toMatchObject({ isTacSuccess: true, successMessage: 'TAC sent', tacOutcome: { ok: true, value: 'TAC sent' } });
     expect(await session.requests('POST', '/api/Misc/RequestTAC')).toHaveLength(1);
     cubit.resetState();
     cubit.updatePin(await tacFor('60123456789'));
     await Promise.all([cubit.resetPassword(), cubit.resetPassword()]);
-    expect(cubit.state).toMatchObject({ isResetSuccess: true, isTacSuccess: false });
+    expect(cubit.state).toMatchObject({ isResetSuccess: true, isTacSuccess: false, resetOutcome: { ok: true } });
     const resets = await session.requests('POST', '/api/member/ResetPasswordUsernameTAC');
     expect(resets).toHaveLength(1);
     expect(JSON.parse(resets[0]!.body ?? '')).toMatchObject({ username: 'demo01', contact: '0123456789', prefix: '6', newPassword: 'brand-new-1', confirmPassword: 'brand-new-1' });
@@ -80,16 +80,20 @@ describe('ResetPasswordCubit against the sandbox', () => {
     await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
   });
 
-  it("a refusal ends with the server's text and the entries kept; a new request starts without the old signal", async () => {
+  it("a refusal ends with the server's text and the entries kept; the same refusal again is an outcome of its own", async () => {
     const cubit = await filledForm('0199999999');
     cubit.updatePin('000000');
     await cubit.resetPassword();
-    expect(cubit.state).toMatchObject({ isResetSuccess: false, errorMessage: 'Username and mobile number do not match', mobile: '0199999999' });
-    // The dialog closed by a tap outside cleared nothing; the next request still shows only its own outcome.
+    const refusal = 'Username and mobile number do not match';
+    expect(cubit.state).toMatchObject({ isResetSuccess: false, errorMessage: refusal, mobile: '0199999999', resetOutcome: { ok: false, value: refusal } });
+    // The dialog closed by a tap outside cleared nothing; the next request starts from no flag and ends with a fresh outcome.
+    const first = cubit.state.resetOutcome;
     const seen: (string | null)[] = [];
     cubit.subscribe((s) => seen.push(s.errorMessage));
     await cubit.resetPassword();
-    expect(seen).toEqual(['', 'Username and mobile number do not match']);
+    expect(seen).toEqual(['', refusal]);
+    expect(cubit.state.resetOutcome).toMatchObject({ ok: false, value: refusal });
+    expect(cubit.state.resetOutcome).not.toBe(first);
     await vi.waitFor(() => expect(Loading.overlayEntry).toBeNull());
   });
 

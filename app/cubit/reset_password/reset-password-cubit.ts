@@ -1,6 +1,8 @@
 import { getIt } from '../../../client/di/get-it';
 import { ResetPasswordTac } from '../../../client/model/reset-password-tac';
 import { Cubit } from '../../bloc/cubit';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
 import { AccountRepository } from '../../repository/account-repository';
 import { failureMessage } from '../../utilis/error-text';
 import { Loading } from '../../widget/loading/loading';
@@ -16,8 +18,9 @@ export function validateConfirmPassword(password: string, confirmation: string):
 /** The password reset of a member who is not signed in: the form, the TAC request and the reset. */
 export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   private readonly accountRepository = getIt.get(AccountRepository);
-  // One request at a time: a second tap before the overlay is up must not send again.
-  private inFlight = false;
+  // The page's two requests go one at a time under one overlay: a second tap
+  // (on either button) before the overlay is up sends nothing.
+  private readonly requestFlight = new InFlight();
 
   constructor() {
     super(ResetPasswordState.initial());
@@ -52,21 +55,30 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
     return this.state.mobile.length >= 10;
   }
 
-  /** Asks the back end to text a TAC to the mobile entry. */
+  /** Asks the back end to text a TAC to the mobile entry; a call while a request runs sends nothing. */
   sendTac(): Promise<void> {
     const mobile = this.state.mobile;
     return this.request(
       () => this.accountRepository.requestTAC(mobile),
-      (result) => ({ isTacSuccess: true, successMessage: result.message || undefined }),
-      { isTacSuccess: false },
+      (result) => ({
+        isTacSuccess: true,
+        // An answer without a message keeps the earlier one, and that is the one the dialog shows.
+        successMessage: result.message || undefined,
+        tacOutcome: OneShot.success(result.message || (this.state.successMessage ?? '')),
+      }),
+      (message) => ({ isTacSuccess: false, tacOutcome: OneShot.failure(message) }),
     );
   }
 
-  /** Sets the new password; the page allows it only with a valid form. */
+  /** Sets the new password; the page allows it only with a valid form. A call while a request runs sends nothing. */
   resetPassword(): Promise<void> {
     const s = this.state;
     const body = new ResetPasswordTac({ username: s.username, newPassword: s.password, confirmPassword: s.confirmPassword, contact: s.mobile, pinCode: s.pin, prefix: '6' });
-    return this.request(() => this.accountRepository.resetPasswordUsernameTAC(body), () => ({ isResetSuccess: true }), { isResetSuccess: false });
+    return this.request(
+      () => this.accountRepository.resetPasswordUsernameTAC(body),
+      () => ({ isResetSuccess: true, resetOutcome: OneShot.success('') }),
+      (message) => ({ isResetSuccess: false, resetOutcome: OneShot.failure(message) }),
+    );
   }
 
   /** Clears the signals; the entries and the last TAC message stay. */
@@ -74,23 +86,22 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
     this.emit(this.state.copyWith({ errorMessage: '', isResetSuccess: false, isTacSuccess: false }));
   }
 
-  private async request<R>(send: () => Promise<R>, success: (result: R) => StateChanges<ResetPasswordFields>, failure: StateChanges<ResetPasswordFields>): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    // A new request starts from no signal, so its own outcome shows even when an
-    // earlier dialog was closed without clearing it.
-    this.resetState();
-    Loading.showLoadingWithoutContext();
-    try {
-      const result = await send();
-      Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith(success(result)));
-    } catch (e) {
-      Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ ...failure, errorMessage: failureMessage(e) }));
-    } finally {
-      this.inFlight = false;
-    }
+  /** One request under the overlay, ending with its own outcome: a fresh `OneShot` with the flags and the message. */
+  private request<R>(send: () => Promise<R>, success: (result: R) => StateChanges<ResetPasswordFields>, failure: (message: string) => StateChanges<ResetPasswordFields>): Promise<void> {
+    return this.requestFlight.run(async () => {
+      // The flags speak of the latest request only: none of an earlier one outlives this start.
+      this.resetState();
+      Loading.showLoadingWithoutContext();
+      try {
+        const result = await send();
+        Loading.dismissLoadingWithoutContext();
+        this.emit(this.state.copyWith(success(result)));
+      } catch (e) {
+        Loading.dismissLoadingWithoutContext();
+        const message = failureMessage(e);
+        this.emit(this.state.copyWith({ ...failure(message), errorMessage: message }));
+      }
+    });
   }
 
   private updateEntry(changes: StateChanges<ResetPasswordFields>): void {

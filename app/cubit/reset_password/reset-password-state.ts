@@ -1,4 +1,5 @@
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 
 export interface ResetPasswordFields extends AppBaseFields {
   username: string;
@@ -18,6 +19,10 @@ export interface ResetPasswordFields extends AppBaseFields {
   isResetSuccess: boolean;
   /** One-shot: the TAC request was accepted. */
   isTacSuccess: boolean;
+  /** The outcome of the latest TAC request: a success carries the message to show, a failure its text; what the page answers. */
+  tacOutcome: OneShot | null;
+  /** The outcome of the latest reset; a failure carries its text. */
+  resetOutcome: OneShot | null;
 }
 
 /** The password-reset page's form and the outcome of its two requests. */
@@ -40,6 +45,8 @@ export class ResetPasswordState extends AppBaseState<ResetPasswordState, ResetPa
       errorMobile: '',
       isResetSuccess: false,
       isTacSuccess: false,
+      tacOutcome: null,
+      resetOutcome: null,
     });
   }
 
@@ -55,6 +62,8 @@ export class ResetPasswordState extends AppBaseState<ResetPasswordState, ResetPa
   get errorMobile(): string { return this.fields.errorMobile; }
   get isResetSuccess(): boolean { return this.fields.isResetSuccess; }
   get isTacSuccess(): boolean { return this.fields.isTacSuccess; }
+  get tacOutcome(): OneShot | null { return this.fields.tacOutcome; }
+  get resetOutcome(): OneShot | null { return this.fields.resetOutcome; }
 
   /** The base flags `isLoading` and `isInitialized` never change through a copy. */
   override copyWith(changes: StateChanges<ResetPasswordFields>): ResetPasswordState {
@@ -79,6 +88,8 @@ export class ResetPasswordState extends AppBaseState<ResetPasswordState, ResetPa
       this.errorMobile,
       this.isResetSuccess,
       this.isTacSuccess,
+      this.tacOutcome,
+      this.resetOutcome,
     ];
   }
 }

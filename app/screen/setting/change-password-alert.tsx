@@ -1,4 +1,3 @@
-import { CubitListener } from '../../bloc/cubit-listener';
 import { CredentialType } from '../../cubit/credential_change/credential-type';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { QVButton } from '../../widget/button/qv-button';
@@ -9,26 +8,24 @@ import { useCredentialChange } from './use-credential-change';
 /** The sign-in password change: the current password and the new one twice. */
 export function ChangePasswordAlert() {
   const scale = useScreenScale();
-  const { cubit, state, onState, closeDialog } = useCredentialChange(CredentialType.password, (s) => s.successMessage ?? '');
+  const { cubit, state, closeDialog } = useCredentialChange(CredentialType.password, (serverMessage) => serverMessage);
   return (
-    <CubitListener cubit={cubit} listener={onState}>
-      <CredentialDialogCard title="ChangePassword" onClose={() => closeDialog()}>
-        <QVPasswordTextField hint="OldPassword" fontSize={scale.scaled(16)} onChanged={(v) => cubit.updateOldValue(v)} />
-        <QVPasswordTextField hint="NewPassword" errorText={state.newValueError} onChanged={(v) => cubit.updateNewValue(v)} />
-        <QVPasswordTextField hint="ConfirmPassword" errorText={state.confirmValueError} onChanged={(v) => cubit.validateConfirmValue(v)} />
-        <div style={{ marginTop: 10 }}>
-          <QVButton
-            title="ChangePassword"
-            fontSize={scale.scaled(16)}
-            height={35}
-            onTap={() => {
-              // The keyboard closes before the answer's dialog comes up.
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              void cubit.updateCredential();
-            }}
-          />
-        </div>
-      </CredentialDialogCard>
-    </CubitListener>
+    <CredentialDialogCard title="ChangePassword" onClose={() => closeDialog()}>
+      <QVPasswordTextField hint="OldPassword" fontSize={scale.scaled(16)} onChanged={(v) => cubit.updateOldValue(v)} />
+      <QVPasswordTextField hint="NewPassword" errorText={state.newValueError} onChanged={(v) => cubit.updateNewValue(v)} />
+      <QVPasswordTextField hint="ConfirmPassword" errorText={state.confirmValueError} onChanged={(v) => cubit.validateConfirmValue(v)} />
+      <div style={{ marginTop: 10 }}>
+        <QVButton
+          title="ChangePassword"
+          fontSize={scale.scaled(16)}
+          height={35}
+          onTap={() => {
+            // The keyboard closes before the answer's dialog comes up.
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            void cubit.updateCredential();
+          }}
+        />
+      </div>
+    </CredentialDialogCard>
   );
 }

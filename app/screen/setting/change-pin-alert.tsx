@@ -1,4 +1,3 @@
-import { CubitListener } from '../../bloc/cubit-listener';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { CredentialType } from '../../cubit/credential_change/credential-type';
@@ -14,24 +13,22 @@ const gold = new Color(0xffe0c17c);
 /** The payment-PIN change: the TAC texted to the registered number, and the new PIN twice. */
 export function ChangePinAlert() {
   const scale = useScreenScale();
-  const { cubit, state, onState, closeDialog } = useCredentialChange(CredentialType.pin, () => '');
+  const { cubit, state, closeDialog } = useCredentialChange(CredentialType.pin, () => '');
   return (
-    <CubitListener cubit={cubit} listener={onState}>
-      <CredentialDialogCard title="ChangePaymentPin" onClose={() => closeDialog()}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <QVTextField hint="VerifyTac" fontSize={scale.scaled(16)} onChanged={(v) => cubit.updateOldValue(v)} />
-          </div>
-          <div style={{ width: 80, flex: 'none', marginTop: scale.scaled(6) + 7 }}>
-            <QVButton title="Send" height={30} fontSize={scale.scaled(12)} fontColor={gold} decoration={ThemeStyle.buttonLinearColorDecoration} onTap={() => void cubit.sendTac()} />
-          </div>
+    <CredentialDialogCard title="ChangePaymentPin" onClose={() => closeDialog()}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <QVTextField hint="VerifyTac" fontSize={scale.scaled(16)} onChanged={(v) => cubit.updateOldValue(v)} />
         </div>
-        <QVPasswordTextField hint="NewPin" errorText={state.newValueError} onChanged={(v) => cubit.updateNewValue(v)} />
-        <QVPasswordTextField hint="ConfirmPin" errorText={state.confirmValueError} onChanged={(v) => cubit.validateConfirmValue(v)} />
-        <div style={{ marginTop: 10 }}>
-          <QVButton title="ChangePaymentPin" fontSize={scale.scaled(16)} height={35} onTap={() => void cubit.updateCredential()} />
+        <div style={{ width: 80, flex: 'none', marginTop: scale.scaled(6) + 7 }}>
+          <QVButton title="Send" height={30} fontSize={scale.scaled(12)} fontColor={gold} decoration={ThemeStyle.buttonLinearColorDecoration} onTap={() => void cubit.sendTac()} />
         </div>
-      </CredentialDialogCard>
-    </CubitListener>
+      </div>
+      <QVPasswordTextField hint="NewPin" errorText={state.newValueError} onChanged={(v) => cubit.updateNewValue(v)} />
+      <QVPasswordTextField hint="ConfirmPin" errorText={state.confirmValueError} onChanged={(v) => cubit.validateConfirmValue(v)} />
+      <div style={{ marginTop: 10 }}>
+        <QVButton title="ChangePaymentPin" fontSize={scale.scaled(16)} height={35} onTap={() => void cubit.updateCredential()} />
+      </div>
+    </CredentialDialogCard>
   );
 }

@@ -1,41 +1,42 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CredentialChangeCubit } from '../../cubit/credential_change/credential-change-cubit';
-import type { CredentialChangeState } from '../../cubit/credential_change/credential-change-state';
 import type { CredentialType } from '../../cubit/credential_change/credential-type';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useCloseDialog } from '../../widget/dialog/use-close-dialog';
 import { QVAlert } from '../alert/qv-alert';
-import { OneShotSignal } from '../login/one-shot-signal';
-import { credentialChangeSignal } from './credential-change-signal';
 
 /**
- * The dialog's own state holder (closed with the dialog) and the listener
- * that answers each outcome once: a TAC sent keeps the dialog, a change
- * closes it after its "Success", a failure shows "Failed".
+ * The dialog's own state holder (closed with the dialog) and the answers to
+ * each request's outcome, once each, however an earlier answer's dialog was
+ * closed: a TAC sent keeps the dialog, a change closes it after its
+ * "Success", a failure shows "Failed". `changeMessage` picks the "Success"
+ * text of a change from the server's message.
  */
-export function useCredentialChange(type: CredentialType, changeMessage: (s: CredentialChangeState) => string) {
+export function useCredentialChange(type: CredentialType, changeMessage: (serverMessage: string) => string) {
   const [cubit] = useState(() => new CredentialChangeCubit(type));
   useEffect(() => () => cubit.close(), [cubit]);
   const state = useCubitState(cubit);
   const context = useBuildContext();
   const closeDialog = useCloseDialog();
-  const signal = useRef(new OneShotSignal());
 
-  const onState = (s: CredentialChangeState) => {
-    if (!signal.current.take(credentialChangeSignal(s), s.isLoading)) return;
-    if (s.isTacSuccess) {
-      QVAlert.alert(context, 'Success', s.successMessage ?? '', { closeAction: () => cubit.resetState() });
-    } else if (s.isChangeSuccess) {
-      QVAlert.alert(context, 'Success', changeMessage(s), {
-        closeAction: () => {
-          closeDialog();
-          cubit.resetState();
-        },
-      });
-    } else if (s.errorMessage) {
-      QVAlert.error(context, 'Failed', s.errorMessage, { closeAction: () => cubit.resetState() });
+  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { closeAction: () => cubit.resetState() });
+  useOneShot(cubit, (s) => s.tacOutcome, (outcome) => {
+    if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { closeAction: () => cubit.resetState() });
+    else showFailure(outcome.value);
+  });
+  useOneShot(cubit, (s) => s.changeOutcome, (outcome) => {
+    if (!outcome.ok) {
+      showFailure(outcome.value);
+      return;
     }
-  };
-  return { cubit, state, onState, closeDialog };
+    QVAlert.alert(context, 'Success', changeMessage(outcome.value), {
+      closeAction: () => {
+        closeDialog();
+        cubit.resetState();
+      },
+    });
+  });
+  return { cubit, state, closeDialog };
 }
