@@ -20,7 +20,7 @@ export function ChangePinAlert() {
         <div style={{ flex: 1, minWidth: 0 }}>
           <QVTextField hint="VerifyTac" fontSize={scale.scaled(16)} onChanged={(v) => cubit.updateOldValue(v)} />
         </div>
-        <div style={{ width: 80, flex: 'none', marginTop: scale.scaled(6) + 7 }}>
+        <div style={{ width: scale.scaled(80), flex: 'none', marginTop: scale.scaled(6) + 7 }}>
           <QVButton title="Send" height={30} fontSize={scale.scaled(12)} fontColor={gold} decoration={ThemeStyle.buttonLinearColorDecoration} onTap={() => void cubit.sendTac()} />
         </div>
       </div>
