@@ -51,6 +51,20 @@ describe('a history of 2,000 rows of today', () => {
   });
 });
 
+describe('the history screen opened on rows already held', () => {
+  const chromium = useBrowser();
+
+  it('draws them at once: the list and its scrolling column mount together', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${baseUrl()}/fixtures/history-bench.html`);
+    await page.waitForFunction(() => document.title === 'ready');
+    // The page mounts the screen only once its holder has the rows.
+    await page.evaluate(() => (window as unknown as { historyBench: { run(m: string, n: number): Promise<unknown> } }).historyBench.run('history', 100));
+    expect(await page.locator('[data-history-column] [role="listitem"]').count()).toBeGreaterThan(3);
+    await page.close();
+  });
+});
+
 describe('the root screen under another page', () => {
   const chromium = useBrowser();
 
