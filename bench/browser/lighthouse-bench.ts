@@ -15,20 +15,29 @@ export interface LighthouseFigures {
   layoutShift: number;
 }
 
+const WALLET_SHOWN = 'bench-wallet-tab-shown';
+
 /**
  * Run in the page before the app's script: once the root screen shows, taps
  * the bottom bar's Wallet item, as a member opens the wallet tab (the app's
  * address never names a tab, so a load alone cannot open it).
  */
 const TAP_WALLET_TAB = String.raw`(() => {
-  const tap = () => {
-    if (!document.querySelector('section[data-route="start"]')) return false;
-    const item = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Wallet');
-    if (!item) return false;
-    item.click();
+  let tapped = false;
+  const step = () => {
+    if (!tapped) {
+      if (!document.querySelector('section[data-route="start"]')) return false;
+      const item = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Wallet');
+      if (!item) return false;
+      item.click();
+      tapped = true;
+    }
+    // The run is believed only if the wallet tab's page showed: the benchmark reads this mark after it.
+    if (!document.querySelector('[data-tab-index="2"]:not([hidden]) nav')) return false;
+    localStorage.setItem('${WALLET_SHOWN}', String(performance.now()));
     return true;
   };
-  const watch = new MutationObserver(() => { if (tap()) watch.disconnect(); });
+  const watch = new MutationObserver(() => { if (step()) watch.disconnect(); });
   watch.observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -74,6 +83,7 @@ export async function measureLighthouse(url: string): Promise<{ signIn: Lighthou
     // Every page opened after this taps the wallet tab, Lighthouse's own included: so it comes last.
     await context.addInitScript(TAP_WALLET_TAB);
     const wallet = await run(`${url}/`, true, 6_000);
+    if ((await page.evaluate((key) => localStorage.getItem(key), WALLET_SHOWN)) === null) throw new Error('the wallet tab did not show during its Lighthouse run');
     return { signIn: signInFigures, home, wallet };
   } finally {
     await context.close();
