@@ -41,9 +41,7 @@ export function DayGroupedList<T>({ lines, scrollRef, header, entry, estimatedEn
     getScrollElement: () => column,
     estimateSize: (i) => (lines[i]?.kind === 'header' ? 34 : estimatedEntryHeight),
     getItemKey: (i) => lines[i]?.key ?? i,
-    // Two lines each side: a row holds a handful of texts that fit themselves, and every drawn row is
-    // drawn again when a tab filters the list, so lines far out of view cost a tap its answer.
-    overscan: 2,
+    overscan: 6,
     scrollMargin: offset,
   });
   return (
