@@ -6,11 +6,13 @@ import { startBenchServer } from './browser/bench-server';
 import { measureGrid, type GridFigures } from './browser/grid-bench';
 import { measureFirstLoad } from './browser/first-load-bench';
 import { measureLighthouse } from './browser/lighthouse-bench';
+import { measureTabPagesIdle } from './browser/tab-idle-bench';
+import { measureHistoryTap, measureLobbyTap, type InteractionFigure } from './browser/interaction-bench';
 import { BudgetReport } from './budget-report';
 
 // Every figure is printed beside its budget; sizes are compared with the small
-// case measured in the same run. BENCH_ONLY=decode,history,grid,first-load,lighthouse runs those parts.
-const parts = new Set((process.env.BENCH_ONLY ?? 'decode,history,grid,first-load,lighthouse').split(','));
+// case measured in the same run. BENCH_ONLY=decode,history,grid,first-load,lighthouse,tap,idle runs those parts.
+const parts = new Set((process.env.BENCH_ONLY ?? 'decode,history,grid,first-load,lighthouse,tap,idle').split(','));
 const report = new BudgetReport();
 
 // Decoding large answers through the converter against JSON.parse of the same text.
@@ -33,13 +35,15 @@ if (parts.has('history')) {
   for (const f of await runHistoryRenderBench()) report.info(formatHistoryRenderFigure(f));
 }
 
-if (parts.has('grid') || parts.has('first-load') || parts.has('lighthouse')) {
+if (parts.has('grid') || parts.has('first-load') || parts.has('lighthouse') || parts.has('tap') || parts.has('idle')) {
   const server = await startBenchServer();
   const browser = await launchBenchBrowser();
   try {
     if (parts.has('grid')) await measureGrids();
     if (parts.has('first-load')) await measureFirstLoadPart();
     if (parts.has('lighthouse')) await measureLighthousePart();
+    if (parts.has('tap')) await measureTaps();
+    if (parts.has('idle')) await measureTabsIdle();
   } finally {
     await browser.close();
     await server.close();
@@ -77,15 +81,38 @@ if (parts.has('grid') || parts.has('first-load') || parts.has('lighthouse')) {
     report.atMost(`compressed script and style (${first.files} files, fonts apart)`, first.kb, 120, 'KB');
     if (process.env.BENCH_LIST_FILES === '1') for (const file of first.list) report.info(file);
     report.atMost('member requests answered 401 before there is a session', first.unauthorizedAnswers, 0, '');
+    for (const item of first.deferred) {
+      report.atMost(`not in the first load: ${item.name}`, item.heldBy.length, 0, ' module(s)', item.heldBy.join('; '));
+    }
 
+  }
+
+  async function measureTabsIdle(): Promise<void> {
+    report.section('Each tab page of the root screen sitting idle 5 s, signed in (Chromium, 390 x 844)');
+    for (const { name, idle } of await measureTabPagesIdle(browser, server.url)) {
+      report.atMost(`long tasks while the ${name} tab sits idle`, idle.longTasks, 0, '', `${idle.longTaskMs.toFixed(0)} ms; ${idle.framesAsked} frames asked, ${idle.runningAnimations} animations running`);
+    }
+  }
+
+  async function measureTaps(): Promise<void> {
+    report.section('Interaction to next paint of a tap, CPU slowed 4x (Chromium, 390 x 844; median of 6 taps)');
+    const shown = (f: InteractionFigure) => `${f.medianMs.toFixed(0)} ms${f.under16 ? `, ${f.under16} tap(s) under 16 ms` : ''}`;
+    const against = (name: string, large: InteractionFigure, small: InteractionFigure) => {
+      report.atMost(`${name}: ${shown(large)} against ${shown(small)}`, large.medianMs / small.medianMs, 2, 'x');
+      report.atMost(`${name}, large case`, large.medianMs, 200, ' ms', `taps ${large.tapsMs.map((t) => t.toFixed(0)).join(', ')} ms`);
+      report.atMost(`${name}, small case`, small.medianMs, 200, ' ms', `taps ${small.tapsMs.map((t) => t.toFixed(0)).join(', ')} ms`);
+    };
+    against('kind tab of the history, 10,000 rows against 100', await measureHistoryTap(browser, server.url, 10_000), await measureHistoryTap(browser, server.url, 100));
+    against('game tile of the lobby, 5,000 games against 100', await measureLobbyTap(browser, server.url, 5_000), await measureLobbyTap(browser, server.url, 100));
   }
 
   async function measureLighthousePart(): Promise<void> {
     report.section('Lighthouse 12.2.3, mobile preset');
     const lh = await measureLighthouse(server.url);
-    for (const [name, figures] of [['sign-in page', lh.signIn], ['home tab, signed in', lh.home]] as const) {
+    for (const [name, figures] of [['sign-in page', lh.signIn], ['home tab, signed in', lh.home], ['wallet tab, signed in', lh.wallet]] as const) {
       report.atLeast(`${name}: performance (total blocking ${figures.totalBlockingMs.toFixed(0)} ms, largest paint ${figures.largestPaintMs.toFixed(0)} ms)`, figures.performance, 95);
       report.atLeast(`${name}: accessibility`, figures.accessibility, 100);
+      report.atMost(`${name}: cumulative layout shift`, figures.layoutShift, 0.05, '');
     }
   }
 }

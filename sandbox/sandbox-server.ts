@@ -23,6 +23,7 @@ import { memberSiteRoutes } from './routes/member-site-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { ledgerControlRoutes } from './routes/ledger-control-routes';
 import { catalogueControlRoutes } from './routes/catalogue-control-routes';
+import { historyControlRoutes } from './routes/history-control-routes';
 
 export interface SandboxOptions {
   port?: number;
@@ -64,7 +65,7 @@ export function sandboxRoutes(testMode: boolean): Route[] {
     ...mediaRoutes,
     ...downloadSiteRoutes,
     ...hubRoutes,
-    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes, ...homeContentControlRoutes, ...catalogueControlRoutes] : []),
+    ...(testMode ? [...testControlRoutes, ...downloadSiteControlRoutes, ...ledgerControlRoutes, ...homeContentControlRoutes, ...catalogueControlRoutes, ...historyControlRoutes] : []),
   ];
 }
 

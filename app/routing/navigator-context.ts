@@ -8,6 +8,8 @@ export const NavigatorContext = createContext<PageStack | null>(null);
 export interface RouteEntryInfo {
   readonly entry: PageEntry;
   readonly isCurrent: boolean;
+  /** A page stands above it (or above the page its navigator is drawn in): it is hidden, though still mounted. */
+  readonly covered: boolean;
 }
 
 export const RouteEntryContext = createContext<RouteEntryInfo | null>(null);

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { ErrorBoundary } from '../root/error-boundary';
 import { ScaffoldMessenger } from '../utilis/scaffold-messenger';
 import { SnackBarHost } from '../utilis/snack-bar-host';
@@ -108,7 +108,9 @@ function useNamedByHeading(dialog: RefObject<HTMLDivElement | null>, entryId: nu
 }
 
 function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; entry: PageEntry; isCurrent: boolean; covered: boolean }) {
-  const info = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
+  // A navigator drawn inside a covered page is hidden with it, whatever its own stack holds.
+  const hidden = covered || (useContext(RouteEntryContext)?.covered ?? false);
+  const info = useMemo(() => ({ entry, isCurrent, covered: hidden }), [entry, isCurrent, hidden]);
   const dialogRef = useRef<HTMLDivElement>(null);
   useNamedByHeading(dialogRef, entry.id);
   // A new page's layer goes in at once and its tree follows in a transition, which React renders

@@ -140,6 +140,23 @@ describe('page stack and RouteHelper', () => {
     expect(screen.getByRole('button', { name: 'splash 1 current' })).toBeTruthy();
   });
 
+  it('a page is told it is covered while a page stands above it (a navigator drawn in it too), not while a dialog does', () => {
+    function Cover({ label }: { label: string }) {
+      return <p>{`${label} ${useRouteEntry()?.covered ? 'hidden' : 'shown'}`}</p>;
+    }
+    const inner = new PageStack({ routes: new Map([['inner', () => <Cover label="inner" />]]), initialRoute: 'inner' });
+    const stack = new PageStack({ routes: new Map([['outer', () => <div><Cover label="outer" /><PageNavigator stack={inner} syncBrowserHistory={false} root={false} /></div>]]), initialRoute: 'outer' });
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} />);
+    expect([screen.getByText(/^outer/).textContent, screen.getByText(/^inner/).textContent]).toEqual(['outer shown', 'inner shown']);
+    act(() => void stack.showDialog(<p>notice</p>));
+    expect([screen.getByText(/^outer/).textContent, screen.getByText(/^inner/).textContent]).toEqual(['outer shown', 'inner shown']);
+    act(() => void stack.pop());
+    act(() => void stack.push(<p>above</p>));
+    expect([screen.getByText(/^outer/).textContent, screen.getByText(/^inner/).textContent]).toEqual(['outer hidden', 'inner hidden']);
+    act(() => void stack.pop());
+    expect(screen.getByText(/^inner/).textContent).toBe('inner shown');
+  });
+
   it("a double tap on a dialog's button closes the dialog and its second tap does not reach the page below; a later tap does", () => {
     const stack = stackOf();
     render(<PageNavigator stack={stack} syncBrowserHistory={false} />);

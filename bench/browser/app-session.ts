@@ -34,6 +34,19 @@ export async function closeDialogs(page: Page): Promise<void> {
   }
 }
 
+/**
+ * From the home tab to the lobby of a lobby provider, as a member reaches it:
+ * Slots, the provider, no credit, Play Game. Ends when the lobby's grid is asked for.
+ */
+export async function openLobby(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Slots', exact: true }).click();
+  // The grid keeps its scroll offset across categories; the provider is near the top.
+  await page.evaluate(() => document.querySelector('[data-testid="provider-list"]')?.scrollTo(0, 0));
+  await page.locator('[data-testid="provider-tile"][data-code="PPS"]').getByRole('button', { name: /Pragmatic Slots/ }).click();
+  await page.getByRole('button', { name: 'Clear' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Play Game' }).click();
+}
+
 /** The page's JS heap after a full collection, in bytes. */
 export async function heapBytes(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);

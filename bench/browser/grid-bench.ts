@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { closeDialogs, heapBytes, PHONE, probedPage, signIn } from './app-session';
+import { closeDialogs, heapBytes, openLobby, PHONE, probedPage, signIn } from './app-session';
 import { setCatalogue } from './bench-server';
+import { sitIdle } from './tab-idle-bench';
 
 export interface GridFigures {
   firstDrawMs: number;
@@ -84,8 +85,8 @@ export async function measureGrid(browser: Browser, url: string, providers: numb
     f.picturesRequested = await withinLimit(inPage<number>('__bench.pictures()'), 'counting pictures');
     step('heap, idle, taps, scroll');
     f.heapMb = (await withinLimit(heapBytes(page), 'heap')) / 1024 / 1024;
-    const idle = await withinLimit(inPage<{ count: number; totalMs: number; framesAsked: number; runningAnimations: number }>('__bench.idle(5000)'), 'sitting idle');
-    Object.assign(f, { idleLongTasks: idle.count, idleLongTaskMs: idle.totalMs, idleFramesAsked: idle.framesAsked, idleRunningAnimations: idle.runningAnimations });
+    const idle = await withinLimit(sitIdle(page, 5_000), 'sitting idle');
+    Object.assign(f, { idleLongTasks: idle.longTasks, idleLongTaskMs: idle.longTaskMs, idleFramesAsked: idle.framesAsked, idleRunningAnimations: idle.runningAnimations });
     // A tap is one short task: the median of five, each after the other category, steadies it.
     const slots: number[] = [];
     const all: number[] = [];
@@ -101,17 +102,7 @@ export async function measureGrid(browser: Browser, url: string, providers: numb
 
     step('lobby');
     // The lobby of a lobby provider, reached as a member reaches it: Slots, the provider, no credit, Play Game.
-    await withinLimit(
-      (async () => {
-        await inPage(`__bench.tapTab('Slots')`);
-        // The grid keeps its scroll offset across categories; the provider is near the top.
-        await inPage(`document.querySelector('[data-testid="provider-list"]').scrollTop = 0`);
-        await page.locator('[data-testid="provider-tile"][data-code="PPS"]').getByRole('button', { name: /Pragmatic Slots/ }).click();
-        await page.getByRole('button', { name: 'Clear' }).click({ timeout: 30_000 });
-        await page.getByRole('button', { name: 'Play Game' }).click();
-      })(),
-      'reaching the lobby',
-    );
+    await withinLimit(openLobby(page), 'reaching the lobby');
     const l = await withinLimit(
       until<{ drawn?: number; answer: number | null }>(page, `({ drawn: __bench.drawn.lobby, answer: __bench.responseEnd('/api/Misc/Lobby/') })`, (t) => t.drawn !== undefined && t.answer !== null),
       'opening the lobby',

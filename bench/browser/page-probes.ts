@@ -12,6 +12,13 @@ export const PAGE_PROBES = String.raw`(() => {
       for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
+  // Interactions as the browser times them (to the next paint): each tap's pointer and click entries share an id.
+  const interactions = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.interactionId) interactions.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch (e) {}
   // Frames the app itself asks for: a page at rest asks for none.
   let framesAsked = 0;
   const ownFrame = window.requestAnimationFrame.bind(window);
@@ -65,6 +72,14 @@ export const PAGE_PROBES = String.raw`(() => {
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop = 0;
       }
       return { meanFrameMs: (performance.now() - start) / frames, worstFrameMs: worst, ...tasksSince(start) };
+    },
+    // The longest interaction that started at or after "from", once the browser has reported it (null: none took 16 ms).
+    async longestInteractionSince(from) {
+      await nextFrame();
+      await nextFrame();
+      await new Promise((done) => setTimeout(done, 200));
+      const mine = interactions.filter((i) => i.start >= from);
+      return mine.length ? Math.max(...mine.map((i) => i.duration)) : null;
     },
     async idle(ms) {
       const start = performance.now();

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { DayGroupLine } from './history-day-groups';
 
 export interface DayGroupedListProps<T> {
@@ -20,20 +20,25 @@ export interface DayGroupedListProps<T> {
 export function DayGroupedList<T>({ lines, scrollRef, header, entry, estimatedEntryHeight }: DayGroupedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  // A column that mounts together with the list has its ref set only after the list's own layout
+  // effects: the list then takes the column once everything is mounted, else it would draw no line.
+  const [column, setColumn] = useState(() => scrollRef.current);
+  useEffect(() => {
+    if (scrollRef.current !== column) setColumn(scrollRef.current);
+  });
   // Where the list starts inside the column: the picker and the tabs stand above it.
   useLayoutEffect(() => {
     const list = listRef.current;
-    const column = scrollRef.current;
     if (!list || !column) return;
     const measure = () => setOffset(list.getBoundingClientRect().top - column.getBoundingClientRect().top + column.scrollTop);
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(column);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [column]);
   const virtualizer = useVirtualizer({
     count: lines.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => column,
     estimateSize: (i) => (lines[i]?.kind === 'header' ? 34 : estimatedEntryHeight),
     getItemKey: (i) => lines[i]?.key ?? i,
     overscan: 6,

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { useDeferredValue, useMemo, useRef, type RefObject } from 'react';
 import { getIt } from '../../../client/di/get-it';
 import type { Transaction } from '../../../client/model/transaction';
 import { useCubitState } from '../../bloc/use-cubit-state';
@@ -19,7 +19,10 @@ const kindTitles = historyKindTabs.map((t) => t.title);
 export function TransactionDayList({ transactions, scrollRef }: { transactions: readonly Transaction[]; scrollRef: RefObject<HTMLElement | null> }) {
   const scale = useScreenScale();
   const theme = getIt.get(CustomThemeData);
-  const lines = useMemo(() => groupByDay(transactions, (t) => t.createdAt), [transactions]);
+  // A kind tab's rows are drawn just after the tap has shown its chip selected: regrouping a year of
+  // rows and fitting the new rows' texts never hold back the tap's answer.
+  const shown = useDeferredValue(transactions);
+  const lines = useMemo(() => groupByDay(shown, (t) => t.createdAt), [shown]);
   return (
     <DayGroupedList
       lines={lines}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { getIt } from '../../../client/di/get-it';
 import type { Transaction } from '../../../client/model/transaction';
 import { Color } from '../../const/ui_theme/color';
@@ -13,8 +14,11 @@ import { HistoryItemFrame } from './history-item-frame';
 const FAILED = 2;
 const red = new Color(0xffd70e13);
 
-/** One transaction in its frame: kind, amount, bonus and remarks, the time, the status tag and the code chip. */
-export function TransactionRow({ transaction: tx }: { transaction: Transaction }) {
+/**
+ * One transaction in its frame: kind, amount, bonus and remarks, the time, the status tag and the
+ * code chip. Drawn again only for another transaction: the list redraws its lines on every tap.
+ */
+export const TransactionRow = memo(function TransactionRow({ transaction: tx }: { transaction: Transaction }) {
   const scale = useScreenScale();
   const theme = getIt.get(CustomThemeData);
   const icon = MyTransaction.getIcon(tx);
@@ -44,4 +48,4 @@ export function TransactionRow({ transaction: tx }: { transaction: Transaction }
       }
     />
   );
-}
+});

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useRouteEntry } from '../../routing/use-route-entry';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { assetUrl } from '../image/asset-url';
 import type { LoadedSkeleton } from './skeleton/skeleton-asset';
@@ -59,6 +60,13 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const init = useRef(onInitialized);
   init.current = onInitialized;
+  // A page above the coin's page hides it without taking it off the screen's layout, so the
+  // intersection watch still counts it as shown: the page stack says so instead.
+  const covered = useRouteEntry()?.covered ?? false;
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  const onCoverChange = useRef(() => {});
+  useEffect(() => onCoverChange.current(), [covered]);
 
   useEffect(() => {
     let frame = 0;
@@ -106,10 +114,10 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
         drawAt(played);
         frame = requestAnimationFrame(draw);
       };
-      // Frames are drawn only while the coin is on screen, the tab is shown and motion is welcome;
+      // Frames are drawn only while the coin is on screen and not covered, the tab is shown and motion is welcome;
       // otherwise it holds its still pose (the animation's start) or its last frame.
       const update = () => {
-        const moving = !stopped && shown && document.visibilityState !== 'hidden' && !still?.matches;
+        const moving = !stopped && shown && !coveredNow.current && document.visibilityState !== 'hidden' && !still?.matches;
         if (moving && frame === 0) {
           last = null;
           frame = requestAnimationFrame(draw);
@@ -136,7 +144,9 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
       };
       document.addEventListener('visibilitychange', update);
       still?.addEventListener('change', onMotion);
+      onCoverChange.current = update;
       stopWatching = () => {
+        onCoverChange.current = () => {};
         observer?.disconnect();
         document.removeEventListener('visibilitychange', update);
         still?.removeEventListener('change', onMotion);
