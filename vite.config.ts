@@ -74,7 +74,7 @@ function startRoadChunk(): NonNullable<Rolldown.CodeSplittingOptions['groups']>[
     }
     return road;
   };
-  return { name: (id, ctx) => (roadOf(ctx).has(id) ? 'start' : null) };
+  return { debugName: 'start', name: (id, ctx) => (roadOf(ctx).has(id) ? 'start' : null) };
 }
 
 export default defineConfig({

@@ -34,7 +34,9 @@ export class BuildGraph {
   /** The source modules bundled into the script at `path` ("/assets/index-x.js"). */
   modulesOf(path: string): string[] {
     const map = `${join(this.distDir, path)}.map`;
-    if (!existsSync(map)) throw new Error(`no source map beside ${path}: the module graph cannot be read`);
+    // The build writes a map for every chunk holding a source module; a chunk of generated code
+    // only (the entry's stub before the start chunk, the preload helper) has none.
+    if (!existsSync(map)) return [];
     const { sources = [], sourceRoot = '' } = JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[]; sourceRoot?: string };
     // Map sources are relative to the script's folder inside the build, which sits in the project's root.
     const from = posix.dirname(posix.join(posix.basename(this.distDir), path));
