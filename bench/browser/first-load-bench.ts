@@ -31,7 +31,7 @@ function findDeferred(graph: BuildGraph, scripts: readonly string[], shownLangua
   const screensBundled = find('', (m) => offTheWay.has(m)).heldBy;
   return [
     find("the QR scanner's decoder (qr-scanner)", inPackage('qr-scanner')),
-    find('the carousel (the home banner slider, embla-carousel)', (m) => m.startsWith('app/screen/home/banner-slider') || inPackage('embla-carousel')(m) || inPackage('embla-carousel-react')(m)),
+    find('the carousel (the home banner slider)', (m) => m.startsWith('app/screen/home/banner-slider')),
     find('the sanitiser (dompurify)', inPackage('dompurify')),
     find('the calendar (react-day-picker)', inPackage('react-day-picker')),
     find('the animation player (lottie-web)', inPackage('lottie-web')),
