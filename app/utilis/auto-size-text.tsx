@@ -13,6 +13,20 @@ export interface AutoSizeTextProps {
 const lineHeight = 1.2;
 
 /**
+ * Whether a one-line text fits its box. The box's whole-pixel widths would
+ * let a text a fraction of a pixel too wide pass, which the browser then cuts
+ * with an ellipsis; the text's own laid-out width is fractional.
+ */
+function fitsOnOneLine(el: HTMLElement): boolean {
+  const range = el.ownerDocument.createRange();
+  if (typeof range.getBoundingClientRect !== 'function') return el.scrollWidth <= el.clientWidth + 0.5;
+  range.selectNodeContents(el);
+  const style = getComputedStyle(el);
+  const room = el.getBoundingClientRect().width - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0') - parseFloat(style.borderLeftWidth || '0') - parseFloat(style.borderRightWidth || '0');
+  return range.getBoundingClientRect().width <= room + 0.01;
+}
+
+/**
  * Text that shrinks to fit its width within `maxLines` lines (words wrap
  * whole): one pixel at a time down to `minFontSize`, below which it is cut
  * with an ellipsis, the size found in a few layouts rather than one a step.
@@ -34,8 +48,9 @@ export function AutoSizeText({ text, fontSize, minFontSize = 10, maxLines = 1, s
       }
       const fits = (size: number) => {
         el.style.fontSize = `${size}px`;
+        if (maxLines === 1) return fitsOnOneLine(el);
         if (el.scrollWidth > el.clientWidth + 0.5) return false;
-        return maxLines === 1 || el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1;
+        return el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1;
       };
       const { size, overflow } = searchFontSize(fontSize, minFontSize, fits);
       el.style.fontSize = `${size}px`;

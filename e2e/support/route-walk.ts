@@ -131,6 +131,20 @@ const english = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'a
 /** The keys whose English text differs from the key: one of them shown as it stands is a text that missed its translation. */
 const keysNotShownAsTheyStand = Object.keys(english).filter((key) => english[key] !== key);
 
+/** One-line texts that shrink to fit and say they fit, yet are wider than their box (the browser cuts them with an ellipsis). */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-font-size][data-overflow="false"]')]
+      .filter((el) => el.style.whiteSpace === 'nowrap' && el.checkVisibility())
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.01;
+      })
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
 /** Texts on the page that are translation keys shown as they stand. */
 async function untranslatedKeys(page: Page): Promise<string[]> {
   const shown = await page.evaluate(() => {
@@ -161,6 +175,7 @@ async function look(page: Page, what: string, viewport: string, faults: string[]
   for (const violation of await seriousViolations(page)) faults.push(`${what}: axe ${violation}`);
   for (const overflow of await horizontalOverflow(page)) faults.push(`${what}: overflow ${overflow}`);
   for (const key of await untranslatedKeys(page)) faults.push(`${what}: untranslated "${key}"`);
+  for (const text of await cutTexts(page)) faults.push(`${what}: cut "${text}"`);
   // A healthy walk never loses its session.
   if ((await page.getByText('Your session has expired').count()) > 0) faults.push(`${what}: session expiry notice`);
 }
