@@ -28,7 +28,7 @@ export interface AppRootProps {
  */
 const memberHolderScope: CubitScope = {
   find<C extends AnyCubit>(key: ServiceKey<C>): C | null {
-    const provided: readonly ServiceKey<AnyCubit>[] = loadedMemberServices()?.memberProvidedHolders ?? [];
+    const provided: readonly ServiceKey<AnyCubit>[] = loadedMemberServices()?.rootProvidedHolders ?? [];
     // Keys are classes: a provided key is this very class, so its registry object is a C.
     return provided.includes(key) ? getIt.get(key) : null;
   },

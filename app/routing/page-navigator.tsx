@@ -109,7 +109,8 @@ function useNamedByHeading(dialog: RefObject<HTMLDivElement | null>, entryId: nu
 
 function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; entry: PageEntry; isCurrent: boolean; covered: boolean }) {
   // A navigator drawn inside a covered page is hidden with it, whatever its own stack holds.
-  const hidden = covered || (useContext(RouteEntryContext)?.covered ?? false);
+  const outerCovered = useContext(RouteEntryContext)?.covered ?? false;
+  const hidden = covered || outerCovered;
   const info = useMemo(() => ({ entry, isCurrent, covered: hidden }), [entry, isCurrent, hidden]);
   const dialogRef = useRef<HTMLDivElement>(null);
   useNamedByHeading(dialogRef, entry.id);

@@ -9,7 +9,6 @@ import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { FavGameAdapter } from '../model/fav-game-adapter';
 import { WithdrawalBankAccountAdapter } from '../model/withdrawal-bank-account-adapter';
-import { rootProvidedHolders } from '../root/root-provided-holders';
 import { boxAdapters } from '../utilis/box/adapter-registry';
 import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { lazy, type LazyRegistration } from './service-locator';
@@ -30,7 +29,7 @@ export const memberServiceRegistrations: readonly LazyRegistration[] = [
 ];
 
 /** The holders the app root provides to every page once these rows are in. */
-export const memberProvidedHolders = rootProvidedHolders;
+export { rootProvidedHolders } from '../root/root-provided-holders';
 
 /**
  * Opens the boxes of the members' saved withdrawal accounts and favourite games (in the browser's

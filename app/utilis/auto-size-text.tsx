@@ -13,17 +13,19 @@ export interface AutoSizeTextProps {
 const lineHeight = 1.2;
 
 /**
- * Whether a one-line text fits its box. The box's whole-pixel widths would
- * let a text a fraction of a pixel too wide pass, which the browser then cuts
- * with an ellipsis; the text's own laid-out width is fractional.
+ * Whether a one-line text fits its box, `inset` being its side padding and
+ * borders. The box's whole-pixel widths would let a text a fraction of a pixel
+ * too wide pass, which the browser then cuts with an ellipsis; the text's own
+ * laid-out width is fractional.
  */
-function fitsOnOneLine(el: HTMLElement): boolean {
-  const range = el.ownerDocument.createRange();
-  if (typeof range.getBoundingClientRect !== 'function') return el.scrollWidth <= el.clientWidth + 0.5;
-  range.selectNodeContents(el);
+function fitsOnOneLine(el: HTMLElement, range: Range, inset: number): boolean {
+  return range.getBoundingClientRect().width <= el.getBoundingClientRect().width - inset + 0.01;
+}
+
+/** The element's side padding and borders, which a font size does not change. */
+function sideInset(el: HTMLElement): number {
   const style = getComputedStyle(el);
-  const room = el.getBoundingClientRect().width - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0') - parseFloat(style.borderLeftWidth || '0') - parseFloat(style.borderRightWidth || '0');
-  return range.getBoundingClientRect().width <= room + 0.01;
+  return [style.paddingLeft, style.paddingRight, style.borderLeftWidth, style.borderRightWidth].reduce((sum, v) => sum + (parseFloat(v || '0') || 0), 0);
 }
 
 /**
@@ -46,11 +48,16 @@ export function AutoSizeText({ text, fontSize, minFontSize = 10, maxLines = 1, s
         el.style.webkitLineClamp = 'unset';
         el.style.display = 'block';
       }
+      // One range over the text and one reading of the inset serve every size tried.
+      const range = maxLines === 1 ? el.ownerDocument.createRange() : null;
+      const measurable = range !== null && typeof range.getBoundingClientRect === 'function';
+      if (measurable) range.selectNodeContents(el);
+      const inset = measurable ? sideInset(el) : 0;
       const fits = (size: number) => {
         el.style.fontSize = `${size}px`;
-        if (maxLines === 1) return fitsOnOneLine(el);
+        if (measurable) return fitsOnOneLine(el, range, inset);
         if (el.scrollWidth > el.clientWidth + 0.5) return false;
-        return el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1;
+        return maxLines === 1 || el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1;
       };
       const { size, overflow } = searchFontSize(fontSize, minFontSize, fits);
       el.style.fontSize = `${size}px`;
