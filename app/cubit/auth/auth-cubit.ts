@@ -28,15 +28,19 @@ export class AuthCubit extends Cubit<AuthState> {
   private readonly loginFlight = new InFlight();
   private readonly tacFlight = new InFlight();
   private readonly registerFlight = new InFlight();
+  // A registration's guard stays claimed after its answer until its outcome is closed.
+  private registerRunning = false;
+  private releaseRegister: (() => void) | null = null;
 
   /** Made once by the registry; reads the register switch at once. */
   constructor() {
     super(AuthState.initial());
     // Whatever was typed belongs to whoever typed it: it goes with the session, the
     // device's register switch and version stay.
-    sessionReset.onSessionEnd(() =>
-      this.emit(AuthState.initial().copyWith({ isRegisterEnabled: this.state.isRegisterEnabled, versionName: this.state.versionName, versionCode: this.state.versionCode })),
-    );
+    sessionReset.onSessionEnd(() => {
+      if (!this.registerRunning) this.endRegisterIntent();
+      this.emit(AuthState.initial().copyWith({ isRegisterEnabled: this.state.isRegisterEnabled, versionName: this.state.versionName, versionCode: this.state.versionCode }));
+    });
     unawaited(this.checkRegisterEnabled(), 'checkRegisterEnabled');
   }
 
@@ -155,17 +159,26 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /**
    * Registers the member with the entries as they stand; it does not sign him
-   * in. Entries the rules refuse, or a call while one runs, send nothing.
+   * in. Entries the rules refuse, or a call before the last registration's
+   * outcome was closed (`resetRegisterState`), send nothing: taps that land
+   * between the answer and its dialog belong to the same intent, and would
+   * only register the name again or repeat the refusal.
    */
-  register(): Promise<void> {
+  async register(): Promise<void> {
     const s = this.state;
-    if (!s.isRegisterValid) return Promise.resolve();
-    return this.registerFlight.run(() =>
-      this.registerStep(
+    if (!s.isRegisterValid) return;
+    const release = this.registerFlight.claim();
+    if (!release) return;
+    this.registerRunning = true;
+    try {
+      await this.registerStep(
         () => this.accountRepository.register(s.registerUsername, s.registerPassword, s.mobile, s.pin, s.referrer),
         (ok, message) => ({ isRegisterSuccess: ok, registerOutcome: ok ? OneShot.success('') : OneShot.failure(message) }),
-      ),
-    );
+      );
+    } finally {
+      this.registerRunning = false;
+      this.releaseRegister = release;
+    }
   }
 
   /**
@@ -189,8 +202,15 @@ export class AuthCubit extends Cubit<AuthState> {
     }
   }
 
+  /** Clears the register tab's outcome; once a registration has ended, the next one may be sent. */
   resetRegisterState(): void {
+    if (!this.registerRunning) this.endRegisterIntent();
     this.emit(this.state.copyWith({ registerErrorMessage: '', isRegisterSuccess: false, isTacSuccess: false }));
+  }
+
+  private endRegisterIntent(): void {
+    this.releaseRegister?.();
+    this.releaseRegister = null;
   }
 
   // The entry with its error key first, then the form's validity from the new state.

@@ -34,9 +34,11 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
     referrer: new TextEditingController(),
   }));
 
-  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { closeAction: () => cubit.resetRegisterState() });
+  // However a dialog of the tab closes (a button, a tap outside, the back key), its outcome is over.
+  const reset = () => cubit.resetRegisterState();
+  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { closeAction: reset, onClosed: reset });
   useOneShot(cubit, (s) => s.tacOutcome, (outcome) => {
-    if (outcome.ok) QVAlert.alert(context, 'Success', 'TacSent', { closeAction: () => cubit.resetRegisterState() });
+    if (outcome.ok) QVAlert.alert(context, 'Success', 'TacSent', { closeAction: reset, onClosed: reset });
     else showFailure(outcome.value);
   });
   useOneShot(cubit, (s) => s.registerOutcome, (outcome) => {
@@ -46,9 +48,10 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
     }
     QVAlert.alert(context, 'Success', '', {
       closeAction: () => {
-        cubit.resetRegisterState();
+        reset();
         onTabChange(0);
       },
+      onClosed: reset,
     });
   });
 
