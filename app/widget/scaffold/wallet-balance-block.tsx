@@ -1,6 +1,7 @@
 import { Color } from '../../const/ui_theme/color';
 import { useCubitOrProvided } from '../../bloc/use-cubit-or-provided';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import type { WalletState } from '../../cubit/wallet/wallet-state';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -8,15 +9,19 @@ import { Utils } from '../../utilis/utils';
 import { Spinner } from '../button/spinner';
 import { KitIcon } from '../icons/kit-icon';
 import { ensureKitStyles } from '../kit-styles';
+import { amountText } from '../wallet_card/wallet-card-figures';
 
 ensureKitStyles();
 
 const gold = new Color(0xffe0c17c);
 
-/** "MYR " and the main wallet's balance with two decimals and no grouping ("MYR 0.00" without a main wallet). */
-export function mainWalletText(state: Pick<WalletState, 'wallets'>): string {
+/**
+ * "MYR " and the main wallet's balance with two decimals and no grouping
+ * ("MYR 0.00" without a main wallet); masked while the member hides his balances.
+ */
+export function mainWalletText(state: Pick<WalletState, 'wallets'>, shown = true): string {
   const main = state.wallets.find((w) => w.code === 'main');
-  return `MYR ${(main?.balance ?? 0).toFixed(2)}`;
+  return amountText(main?.balance ?? 0, shown);
 }
 
 /**
@@ -26,6 +31,7 @@ export function mainWalletText(state: Pick<WalletState, 'wallets'>): string {
 export function WalletBalanceBlock({ cubit }: { cubit?: WalletCubit }) {
   const holder = useCubitOrProvided(cubit, WalletCubit);
   const state = useCubitState(holder);
+  const shown = useCubitState(useCubitOrProvided(undefined, SensitiveInfoCubit));
   const scale = useScreenScale();
   if (!state.isInitialized) {
     return (
@@ -49,7 +55,7 @@ export function WalletBalanceBlock({ cubit }: { cubit?: WalletCubit }) {
         </span>
       </span>
       <span data-main-amount style={{ maxWidth: '100%' }}>
-        {Utils.getText(mainWalletText(state), { translate: false, fontSize: scale.scaled(22), fontWeight: 700, textAlign: 'right', color: gold })}
+        {Utils.getText(mainWalletText(state, shown), { translate: false, fontSize: scale.scaled(22), fontWeight: 700, textAlign: 'right', color: gold })}
       </span>
     </button>
   );
