@@ -25,16 +25,17 @@ async function calendarDay(page: Page, daysAgo: number | { monthsBack: number; d
 }
 
 /**
- * Opens the top page's date field (whose range ends in the current month),
- * taps the given days in turn, moving between months as needed, and confirms.
+ * Opens the top page's date field, whose calendar opens on the month its
+ * range ends in (`opensMonthsBack` months before the current one), taps the
+ * given days in turn, moving between months as needed, and confirms.
  */
-async function pickDays(page: Page, ...days: Array<number | { monthsBack: number; day: number }>): Promise<void> {
+async function pickDays(page: Page, days: Array<number | { monthsBack: number; day: number }>, opensMonthsBack = 0): Promise<void> {
   // The one date field in view: a hidden tab's field stays in the page.
   await page.locator('[data-date-field]:visible').first().click();
   // The dialog element itself has no box of its own; its calendar does.
   const dialog = page.locator('[data-range-dialog]');
   await dialog.waitFor();
-  let shown = 0;
+  let shown = opensMonthsBack;
   for (const day of days) {
     const { label, monthsBack } = await calendarDay(page, day);
     for (; shown < monthsBack; shown++) await dialog.getByRole('button', { name: 'Previous month' }).click();
@@ -46,7 +47,7 @@ async function pickDays(page: Page, ...days: Array<number | { monthsBack: number
 }
 
 /** Confirms the period from `daysAgo` days back to today: a first tap starts the range, the second ends it. */
-const pickPeriodFrom = (page: Page, daysAgo: number) => pickDays(page, daysAgo, 0);
+const pickPeriodFrom = (page: Page, daysAgo: number) => pickDays(page, [daysAgo, 0]);
 
 const settled = (page: Page) => page.waitForTimeout(400);
 
@@ -106,15 +107,15 @@ describe('reports, histories and the commission table', () => {
     await page.close();
   });
 
-  it.each(viewports)('a range picked on the 20th then the 27th shows and asks for 20 to 27, whatever range it replaced ($name)', async (vp) => {
+  it.each(viewports)('a range picked on the 20th then the 27th shows 20 to 27, whatever range it replaced ($name)', async (vp) => {
     const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });
     await openMenu(page);
     await openReport(page);
     const field = page.locator('[data-date-field]:visible').first();
     const lastMonth = (day: number) => ({ monthsBack: 1, day });
     // A one-day range on the 27th first: the nearer-end rule would then keep 27 to 27.
-    await pickDays(page, lastMonth(27), lastMonth(27));
-    await pickDays(page, lastMonth(20), lastMonth(27));
+    await pickDays(page, [lastMonth(27), lastMonth(27)]);
+    await pickDays(page, [lastMonth(20), lastMonth(27)], 1);
     const [from, to] = await page.evaluate(() => {
       const now = new Date();
       const dd = (day: number) => `${String(day).padStart(2, '0')}-${String(((now.getMonth() + 11) % 12) + 1).padStart(2, '0')}-${now.getMonth() === 0 ? now.getFullYear() - 1 : now.getFullYear()}`;
