@@ -13,6 +13,7 @@ import { PackageInfo } from '../../utilis/package-info';
 import { sessionReset } from '../../utilis/session-reset';
 import { unawaited } from '../../utilis/unawaited';
 import { Loading } from '../../widget/loading/loading';
+import { usernameFromQrPayload } from '../../widget/qr_scanner/qr-payload';
 import { validateLoginFields, validateMobile, validatePassword, validateReferrer, validateTac, validateUsername } from './auth-rules';
 import type { StateChanges } from '../../bloc/app-base-state';
 import { AuthState, type AuthFields } from './auth-state';
@@ -31,6 +32,9 @@ export class AuthCubit extends Cubit<AuthState> {
   // A registration's guard stays claimed after its answer until its outcome is closed.
   private registerRunning = false;
   private releaseRegister: (() => void) | null = null;
+  // A referral link opened the app before the register switch was read: its tab opens once it is.
+  private referralWaitsForSwitch = false;
+  private startAddressRead = false;
 
   /** Made once by the registry; reads the register switch at once. */
   constructor() {
@@ -53,6 +57,25 @@ export class AuthCubit extends Cubit<AuthState> {
       log.warning(`getIsRegisterEnabled failed: ${errorText(e)}`);
     }
     this.emit(this.state.copyWith({ isRegisterEnabled: enabled }));
+    if (enabled && this.referralWaitsForSwitch) this.updateSelectedTab(LoginRegisterTabEnum.register.index);
+    this.referralWaitsForSwitch = false;
+  }
+
+  /**
+   * The address the app was opened at, read once per process: when it is a
+   * member's referral link (the address his QR code holds, naming him in
+   * "Username"), his name becomes the referrer, as a scan of the code makes
+   * it, and the registration tab shows once the register switch says
+   * registration is open. Any other address changes nothing.
+   */
+  openReferralLink(address: string): void {
+    if (this.startAddressRead) return;
+    this.startAddressRead = true;
+    const referrer = usernameFromQrPayload(address);
+    if (!referrer) return;
+    this.updateReferrer(referrer);
+    if (this.state.isRegisterEnabled) this.updateSelectedTab(LoginRegisterTabEnum.register.index);
+    else this.referralWaitsForSwitch = true;
   }
 
   async getAppVersion(): Promise<void> {

@@ -31,7 +31,8 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
     password: new TextEditingController(),
     mobile: new TextEditingController(),
     tac: new TextEditingController(),
-    referrer: new TextEditingController(),
+    // A referrer may be known before the section is made (the app opened from a referral link).
+    referrer: new TextEditingController(cubit.state.referrer),
   }));
 
   // However a dialog of the tab closes (a button, a tap outside, the back key), its outcome is over.
