@@ -254,6 +254,18 @@ describe('the account pages and the wallet tab', () => {
     }
     // Every tile's picture came from the build.
     expect(await grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
+
+    // The last choice stays in effect after a reload: the page's icon and the manifest's, not only the marked tile.
+    await page.reload();
+    await route(page, 'start').waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/\/ic_shell(-[\w-]+)?\.png$/);
+    const manifest = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+      return { href, icons: ((await (await fetch(href)).json()) as { icons: Array<{ src: string }> }).icons.map((i) => i.src) };
+    });
+    expect(manifest.href).toMatch(/^blob:/);
+    expect(manifest.icons).toHaveLength(1);
+    expect(manifest.icons[0]).toMatch(/\/ic_shell(-[\w-]+)?\.png$/);
     expect(failures).toEqual([]);
     await page.context().close();
   });
