@@ -231,6 +231,13 @@ describe('reports, histories and the commission table', () => {
     const bands = await table.locator('th[scope="rowgroup"]').allTextContents();
     expect(bands).toEqual(['Slot Game', 'Live Casino', 'Sports', 'Lottery', 'Fishing']);
     expect(await table.textContent()).toContain('0.25');
+    // Its own frame: 10 from every edge of the window, over a barrier of 87 % black.
+    const frame = (await page.locator('[data-commission-payout]').boundingBox())!;
+    expect(frame.x).toBeGreaterThanOrEqual(10);
+    expect(frame.y).toBeGreaterThanOrEqual(10);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(vp.width - 10);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(vp.height - 10);
+    expect(await page.locator('[data-commission-payout]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     await settled(page);
     await screenshot(page, `commission-payout-${vp.name}`);
     expect(await seriousViolations(page), vp.name).toEqual([]);
