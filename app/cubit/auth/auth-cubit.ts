@@ -17,6 +17,7 @@ import { usernameFromQrPayload } from '../../widget/qr_scanner/qr-payload';
 import { validateLoginFields, validateMobile, validatePassword, validateReferrer, validateTac, validateUsername } from './auth-rules';
 import type { StateChanges } from '../../bloc/app-base-state';
 import { AuthState, type AuthFields } from './auth-state';
+import { appMessage } from '../../utilis/app-message';
 
 const log = new Logger('AuthCubit');
 
@@ -144,7 +145,7 @@ export class AuthCubit extends Cubit<AuthState> {
       profileBloc.input(profile);
       this.emit(this.state.copyWith({ isLoginSuccess: true, errorMessage: null, loginOutcome: OneShot.success(''), loginUsername: '', loginPassword: '', isLoginValidInput: false }));
     } else {
-      this.emit(this.state.copyWith({ isLoginSuccess: false, errorMessage: 'Login failed', loginOutcome: OneShot.failure('Login failed') }));
+      this.emit(this.state.copyWith({ isLoginSuccess: false, errorMessage: appMessage('Login failed'), loginOutcome: OneShot.failure(appMessage('Login failed')) }));
     }
   }
 

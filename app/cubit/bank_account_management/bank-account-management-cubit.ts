@@ -10,6 +10,7 @@ import { failureMessage } from '../../utilis/error-text';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { BankAccountManagementState } from './bank-account-management-state';
+import { appMessage } from '../../utilis/app-message';
 
 export interface BankAccountManagementDeps {
   generalRepository: GeneralRepository;
@@ -129,7 +130,7 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       await change();
-      this.emit(this.state.copyWith({ isLoading: false, successMessage: 'Success' }));
+      this.emit(this.state.copyWith({ isLoading: false, successMessage: appMessage('Success') }));
     } catch (e) {
       this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
     } finally {

@@ -21,6 +21,7 @@ import { TextEditingController } from '../../utilis/text-editing-controller';
 import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
 import { BANK_TRANSFER_TAB, DepositState } from './deposit-state';
+import { appMessage } from '../../utilis/app-message';
 
 /** After a paid gateway deposit, the deposit screen closes this long after the wallets start refreshing. */
 export const LEAVE_AFTER_PAYMENT_MS = 100;
@@ -213,7 +214,8 @@ export class DepositCubit extends Cubit<DepositState> {
     const run = this.setupRun;
     const notice = await this.deps.general.getDepositNotice();
     if (notice === null || run !== this.setupRun) return;
-    QVAlert.alert(context, 'Notice', notice, { barrierDismissible: false, closeTitle: 'Close' });
+    // The operator's own words, shown as written.
+    QVAlert.alert(context, 'Notice', notice, { barrierDismissible: false, closeTitle: 'Close', translateMessage: false });
   }
 
   setNoticeShowed(): void {
@@ -308,7 +310,7 @@ export class DepositCubit extends Cubit<DepositState> {
     if (!picked || run !== this.setupRun) return;
     const problem = receiptProblem(picked.bytes);
     if (problem) {
-      this.setError(problem);
+      this.setError(appMessage(problem));
       return;
     }
     this.emit(this.state.copyWith({ imageFile: picked.file, receiptImageByte: picked.bytes }));

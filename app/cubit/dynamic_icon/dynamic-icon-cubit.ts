@@ -8,11 +8,12 @@ import { ACTIVE_APP_ICON } from '../../utilis/device/launcher-icon-choice';
 import { failureMessage } from '../../utilis/error-text';
 import { DynamicIconState } from './dynamic-icon-state';
 import type { IconInfo } from './icon-info';
+import { appMessage } from '../../utilis/app-message';
 
 const log = new Logger('DynamicIconCubit');
 
 /** Shown when the host refuses an icon. */
-export const ICON_CHANGE_REFUSED = 'ChangeIconFailed';
+export const ICON_CHANGE_REFUSED = appMessage('ChangeIconFailed');
 
 /** The launcher-icon choice: asks the host to switch, and remembers and marks what it switched to. */
 export class DynamicIconCubit extends Cubit<DynamicIconState> {

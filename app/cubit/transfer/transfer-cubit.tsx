@@ -15,6 +15,7 @@ import { WalletCubit } from '../wallet/wallet-cubit';
 import { recipientOf, transferAmountOf, transferConfirmationMessage } from './transfer-rules';
 import { TransferState } from './transfer-state';
 import { TransferTab } from './transfer-tab';
+import { appMessage } from '../../utilis/app-message';
 
 const MAIN = 'main';
 const CHIP = 'chip';
@@ -70,7 +71,7 @@ export class TransferCubit extends Cubit<TransferState> {
     try {
       const qr = await this.deps.accountRepository.getQrCode();
       if (!sessionReset.isCurrent(session)) return;
-      if (!qr.qrUrl) this.emit(this.state.copyWith({ isQrLoading: false, errorMessage: 'Failed to load QR code' }));
+      if (!qr.qrUrl) this.emit(this.state.copyWith({ isQrLoading: false, errorMessage: appMessage('Failed to load QR code') }));
       else this.emit(this.state.copyWith({ isQrLoading: false, qrImageUrl: qr.qrUrl }));
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;
@@ -120,7 +121,7 @@ export class TransferCubit extends Cubit<TransferState> {
     if (this.transferUnderWay) return;
     const { amount, recipientUsername, selectedWallet } = this.state;
     if (amount <= 0 || recipientUsername === '') {
-      this.emit(this.state.copyWith({ errorMessage: 'IncompleteData_Message' }));
+      this.emit(this.state.copyWith({ errorMessage: appMessage('IncompleteData_Message') }));
       return;
     }
     this.transferUnderWay = true;
@@ -173,7 +174,7 @@ export class TransferCubit extends Cubit<TransferState> {
       if (!id) throw BaseError.empty();
       const result = await this.deps.walletRepository.confirmTransferCredit(id, pin);
       if (!sessionReset.isCurrent(session)) return;
-      this.emit(this.state.copyWith({ isLoading: false, successMessage: result.message || 'Transfer successful', amount: 0, recipientUsername: '' }));
+      this.emit(this.state.copyWith({ isLoading: false, successMessage: result.message || appMessage('Transfer successful'), amount: 0, recipientUsername: '' }));
       void this.deps.wallets().refreshWallets();
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;

@@ -11,6 +11,7 @@ import { failureMessage } from '../../utilis/error-text';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { Loading } from '../../widget/loading/loading';
 import { WithdrawState } from './withdraw-state';
+import { appMessage } from '../../utilis/app-message';
 
 export interface WithdrawDeps {
   generalRepository: GeneralRepository;
@@ -114,7 +115,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
     try {
       const result = await this.deps.walletRepository.withdraw(account, this.state.amount);
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, amount: '', isValidInput: false, successMessage: result.message || 'WithdrawalAccepted' }));
+      this.emit(this.state.copyWith({ isLoading: false, amount: '', isValidInput: false, successMessage: result.message || appMessage('WithdrawalAccepted') }));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
       this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));

@@ -19,6 +19,7 @@ import { CustomTabs } from '../../widget/tabs/custom-tabs';
 import { QVAlert } from '../alert/qv-alert';
 import { BankDepositSection } from './bank-deposit-section';
 import { PaymentGatewayDepositSection } from './payment-gateway-deposit-section';
+import { appMessage, isAppMessage } from '../../utilis/app-message';
 
 export interface DepositScreenProps {
   /** 0 bank transfer, 1 payment gateway; none means the bank transfer. */
@@ -46,7 +47,7 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
 
   const onState = (s: DepositState) => {
     if (hasText(s.errorMessage)) {
-      QVAlert.error(context, 'Error', s.errorMessage, { closeAction: () => cubit.resetDepositStateMessage() });
+      QVAlert.error(context, 'Error', s.errorMessage, { translateMessage: isAppMessage(s.errorMessage), closeAction: () => cubit.resetDepositStateMessage() });
     }
     if (hasText(s.successMessage)) {
       if (s.currentTabIndex === PAYMENT_GATEWAY_TAB) {
@@ -56,6 +57,7 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
       }
       unawaited(transactionMonitorManager.startMonitoringFirstTransaction(), 'deposit watch');
       QVAlert.alert(context, 'Success', s.successMessage, {
+        translateMessage: isAppMessage(s.successMessage),
         closeAction: () => {
           RouteHelper.back(context);
           cubit.resetDepositStateMessage();
@@ -67,7 +69,7 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
   const submit = () => {
     const verdict = submitVerdict(cubit.state);
     if (verdict.kind === 'refuse') {
-      cubit.setError(verdict.depositAmount === undefined ? verdict.key : AppLocalization.texts.translate(verdict.key, { depositAmount: verdict.depositAmount }));
+      cubit.setError(verdict.depositAmount === undefined ? appMessage(verdict.key) : AppLocalization.texts.translate(verdict.key, { depositAmount: verdict.depositAmount }));
       return;
     }
     void cubit.submitDeposit(verdict.kind === 'gateway');

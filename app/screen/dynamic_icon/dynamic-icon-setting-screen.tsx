@@ -12,6 +12,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVAlert } from '../alert/qv-alert';
+import { isAppMessage } from '../../utilis/app-message';
 
 const GRID_MAX_WIDTH = 720;
 
@@ -36,7 +37,7 @@ function IconGrid({ cubit }: { cubit: DynamicIconCubit }) {
 
   // Each failed switch is answered once, however the dialog of the one before was closed.
   useOneShot(cubit, (s) => s.changeOutcome, (outcome) => {
-    if (!outcome.ok) QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetState() });
+    if (!outcome.ok) QVAlert.error(context, 'Error', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
   });
 
   return (

@@ -14,6 +14,7 @@ import { QVButton } from '../../widget/button/qv-button';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
+import { isAppMessage } from '../../utilis/app-message';
 
 export interface RegisterSectionProps {
   cubit: AuthCubit;
@@ -37,7 +38,7 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
 
   // However a dialog of the tab closes (a button, a tap outside, the back key), its outcome is over.
   const reset = () => cubit.resetRegisterState();
-  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { closeAction: reset, onClosed: reset });
+  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { translateMessage: isAppMessage(message), closeAction: reset, onClosed: reset });
   useOneShot(cubit, (s) => s.tacOutcome, (outcome) => {
     if (outcome.ok) QVAlert.alert(context, 'Success', 'TacSent', { closeAction: reset, onClosed: reset });
     else showFailure(outcome.value);

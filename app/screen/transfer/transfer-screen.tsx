@@ -16,6 +16,7 @@ import { TransferFooter } from './transfer-footer';
 import { TransferQRWidget } from './transfer-qr-widget';
 import { TransferScanWidget } from './transfer-scan-widget';
 import { useKeyboardInset } from './use-keyboard-inset';
+import { isAppMessage } from '../../utilis/app-message';
 
 export interface TransferScreenProps {
   /** 0 Scan, 1 Receive, 2 Transfer; any other number opens on Scan. */
@@ -53,8 +54,8 @@ function TransferBody({ cubit, initReceiver }: { cubit: TransferCubit; initRecei
 
   // Each message lives in one state, so each is shown once; only the dialog's button resets the state.
   const onState = (s: TransferState) => {
-    if (s.errorMessage) QVAlert.error(context, 'Failed', s.errorMessage, { closeAction: () => cubit.resetState() });
-    else if (s.successMessage) QVAlert.alert(context, 'Success', s.successMessage, { closeAction: () => cubit.resetState() });
+    if (s.errorMessage) QVAlert.error(context, 'Failed', s.errorMessage, { translateMessage: isAppMessage(s.errorMessage), closeAction: () => cubit.resetState() });
+    else if (s.successMessage) QVAlert.alert(context, 'Success', s.successMessage, { translateMessage: isAppMessage(s.successMessage), closeAction: () => cubit.resetState() });
   };
 
   return (

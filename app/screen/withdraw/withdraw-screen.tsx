@@ -23,6 +23,7 @@ import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { WithdrawExchangeRate } from './withdraw-exchange-rate';
 import { WithdrawalBankOptions } from './withdrawal-bank-options';
+import { isAppMessage } from '../../utilis/app-message';
 
 const log = new Logger('WithdrawScreen');
 const gold = new Color(0xffe0c17c);
@@ -46,11 +47,12 @@ function WithdrawBody({ cubit }: { cubit: WithdrawCubit }) {
   const [amountController] = useState(() => new TextEditingController());
 
   const onState = (s: WithdrawState) => {
-    if (s.errorMessage) QVAlert.error(context, 'Error', s.errorMessage, { closeAction: () => cubit.resetState() });
+    if (s.errorMessage) QVAlert.error(context, 'Error', s.errorMessage, { translateMessage: isAppMessage(s.errorMessage), closeAction: () => cubit.resetState() });
     else if (s.successMessage) {
       // The accepted amount leaves the field with the request: it cannot be sent twice.
       amountController.clear();
       QVAlert.alert(context, 'Success', s.successMessage, {
+        translateMessage: isAppMessage(s.successMessage),
         closeAction: () => {
           RouteHelper.back(context);
           new GlobalDataModel().getProfile().catch((e: unknown) => log.warning(`Profile refresh failed: ${String(e)}`));

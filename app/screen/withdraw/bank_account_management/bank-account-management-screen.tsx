@@ -18,6 +18,7 @@ import { BaseScaffold } from '../../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../../widget/scaffold/qv-title-app-bar';
 import { QVTextField } from '../../../widget/text_field/qv-text-field';
 import { QVAlert } from '../../alert/qv-alert';
+import { isAppMessage } from '../../../utilis/app-message';
 
 const gold = new Color(0xffe0c17c);
 
@@ -41,8 +42,8 @@ function AccountForm({ cubit, editing }: { cubit: BankAccountManagementCubit; ed
   const { bankNameController, accountNameController, accountNoController } = state;
 
   const onState = (s: BankAccountManagementState) => {
-    if (s.errorMessage) QVAlert.error(context, 'Error', s.errorMessage, { closeAction: () => cubit.resetState() });
-    else if (s.successMessage) QVAlert.alert(context, 'Success', s.successMessage, { closeAction: () => RouteHelper.back(context, true) });
+    if (s.errorMessage) QVAlert.error(context, 'Error', s.errorMessage, { translateMessage: isAppMessage(s.errorMessage), closeAction: () => cubit.resetState() });
+    else if (s.successMessage) QVAlert.alert(context, 'Success', s.successMessage, { translateMessage: isAppMessage(s.successMessage), closeAction: () => RouteHelper.back(context, true) });
   };
 
   return (
