@@ -21,6 +21,7 @@ import { TextEditingController } from '../../utilis/text-editing-controller';
 import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
 import { BANK_TRANSFER_TAB, DepositState } from './deposit-state';
+import { moneyFailureMessage, refreshBalances } from '../../mvp/refresh-balances';
 
 /** After a paid gateway deposit, the deposit screen closes this long after the wallets start refreshing. */
 export const LEAVE_AFTER_PAYMENT_MS = 100;
@@ -131,7 +132,7 @@ export class DepositCubit extends Cubit<DepositState> {
       banks = await this.deps.general.getBanks(type);
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: moneyFailureMessage(e) }));
       return;
     }
     Loading.dismissLoadingWithoutContext();
@@ -254,11 +255,14 @@ export class DepositCubit extends Cubit<DepositState> {
       }
       Loading.dismissLoadingWithoutContext();
       if (run !== this.setupRun) return;
-      if (outcome.success) this.emit(this.state.copyWith({ isLoading: false, ...(hasText(outcome.message ?? null) ? { successMessage: outcome.message } : {}) }));
+      if (outcome.success) {
+        this.emit(this.state.copyWith({ isLoading: false, ...(hasText(outcome.message ?? null) ? { successMessage: outcome.message } : {}) }));
+        void refreshBalances();
+      }
       else this.emit(this.state.copyWith({ isLoading: false, errorMessage: outcome.message ?? '' }));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: moneyFailureMessage(e) }));
     } finally {
       this.submitting = false;
     }
@@ -277,7 +281,7 @@ export class DepositCubit extends Cubit<DepositState> {
     if (this.gatewayPage) return;
     const onClose = (paid: boolean) => {
       if (!paid) return;
-      void this.deps.wallets().refreshWallets();
+      void refreshBalances();
       setTimeout(() => RouteHelper.back(context), LEAVE_AFTER_PAYMENT_MS);
     };
     // The page's entry settles when it leaves the stack, however it leaves.
