@@ -135,8 +135,9 @@ export class TransferCubit extends Cubit<TransferState> {
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
       if (!sessionReset.isCurrent(session)) return;
+      // A request moves no money: only its confirmation does.
       this.endTransfer();
-      this.emit(this.failed(moneyFailureMessage(e), { isLoading: false }));
+      this.emit(this.failed(failureMessage(e), { isLoading: false }));
       return;
     }
     Loading.dismissLoadingWithoutContext();
