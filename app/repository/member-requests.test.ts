@@ -216,11 +216,27 @@ describe('an answer that is not the back end\'s', () => {
   });
 });
 
-describe("a money action whose answer is lost after the back end acted", () => {
-  const money = Object.entries(actions).filter(([, a]) => a.money);
-  const balanceReads = async () => (await session.requests('GET', '/api/Wallet/GetBalance')).length;
-  const ledger = async () => (await (await fetch(`${session.url}/__sandbox/wallets?username=${DEMO_MEMBER.username}`)).json()) as Record<string, number>;
+const money = Object.entries(actions).filter(([, a]) => a.money);
+const balanceReads = async () => (await session.requests('GET', '/api/Wallet/GetBalance')).length;
+const ledger = async () => (await (await fetch(`${session.url}/__sandbox/wallets?username=${DEMO_MEMBER.username}`)).json()) as Record<string, number>;
+/** Waits until the one wallet holder shows what the back end holds, read after `reads` reads. */
+async function balancesFollow(reads: number): Promise<void> {
+  await vi.waitFor(async () => expect(await balanceReads()).toBeGreaterThan(reads));
+  const held = await ledger();
+  await vi.waitFor(() => expect(getIt.get(WalletCubit).state.wallets.map((w) => [w.code, w.balance])).toEqual(expect.arrayContaining(Object.entries(held))));
+}
 
+describe('an accepted money action', () => {
+  it.each(money)('%s: every balance shown is read again from the back end', async (_name, action) => {
+    const send = await action.ready();
+    await getIt.get(WalletCubit).refreshWallets();
+    const reads = await balanceReads();
+    expect(await send()).toBeFalsy();
+    await balancesFollow(reads);
+  });
+});
+
+describe("a money action whose answer is lost after the back end acted", () => {
   it.each(money)('%s: the outcome is unknown, the history is the place to look, and the balances are read again', async (_name, action) => {
     const send = await action.ready();
     await getIt.get(WalletCubit).refreshWallets();
@@ -232,8 +248,6 @@ describe("a money action whose answer is lost after the back end acted", () => {
     expect(shown).not.toBe(AppLocalization.translate('ConnectionFailed'));
     // The back end did act: the money is no longer where it was (a deposit waits for approval and moves nothing yet).
     if (action.path !== '/api/Bank/Deposit') expect(await ledger()).not.toEqual(before);
-    await vi.waitFor(async () => expect(await balanceReads()).toBeGreaterThan(reads));
-    const held = await ledger();
-    await vi.waitFor(() => expect(getIt.get(WalletCubit).state.wallets.map((w) => [w.code, w.balance])).toEqual(expect.arrayContaining(Object.entries(held))));
+    await balancesFollow(reads);
   });
 });
