@@ -104,6 +104,15 @@ describe('opening the form', () => {
     expect((await accountRequests()).length).toBe(before);
   });
 
+  it('two taps on a tile whose accounts are loading send one account request', async () => {
+    const cubit = await holder();
+    const before = (await accountRequests()).length;
+    const cimb = cubit.state.banksDeposit[1]!;
+    await Promise.all([cubit.selectBank(cimb, BankType.deposit, true), cubit.selectBank(cimb, BankType.deposit, true)]);
+    expect(cubit.state.selectedBankDeposit).toBe(cimb);
+    expect((await accountRequests()).slice(before)).toEqual(['bank-cimb']);
+  });
+
   it('a failed account fetch shows its text and keeps the selection', async () => {
     const cubit = await holder();
     const chosen = cubit.state.selectedBankDeposit;
@@ -209,8 +218,13 @@ describe('submitting', () => {
 
   it('a double tap sends one bank transfer, and none more while its success is held', async () => {
     const cubit = await readyForTransfer();
+    const outcomes: unknown[] = [];
+    cubit.subscribe((s) => {
+      if (s.outcome && s.outcome !== outcomes.at(-1)) outcomes.push(s.outcome);
+    });
     await Promise.all([cubit.submitDeposit(false), cubit.submitDeposit(false)]);
     expect(cubit.state.successMessage).toBe('Deposit submitted and waiting for approval');
+    expect(outcomes).toEqual([expect.objectContaining({ ok: true, value: 'Deposit submitted and waiting for approval' })]);
     await cubit.submitDeposit(false);
     expect(await deposits()).toHaveLength(1);
     cubit.resetDepositStateMessage();
@@ -287,15 +301,17 @@ describe('submitting', () => {
 });
 
 describe('messages', () => {
-  it('the same validation message twice is published twice, so its dialog opens again', async () => {
+  it('the same validation message twice is two outcomes, and no state in between holds none', async () => {
     const cubit = await holder();
-    const shown: string[] = [];
-    cubit.subscribe((s) => {
-      if (s.errorMessage) shown.push(s.errorMessage);
-    });
+    const seen: DepositState[] = [];
+    cubit.subscribe((s) => seen.push(s));
     cubit.setError('DepositReceipt');
     cubit.setError('DepositReceipt');
-    expect(shown).toEqual(['DepositReceipt', 'DepositReceipt']);
+    expect(seen.map((s) => [s.errorMessage, s.outcome?.ok, s.outcome?.value])).toEqual([
+      ['DepositReceipt', false, 'DepositReceipt'],
+      ['DepositReceipt', false, 'DepositReceipt'],
+    ]);
+    expect(seen[0]!.outcome).not.toBe(seen[1]!.outcome);
   });
 
   it('shows the notice once per opening, as text, read as UTF-8 whatever the site calls it', async () => {
