@@ -158,18 +158,18 @@ describe('late answers: the latest request wins', () => {
 });
 
 describe('the amount', () => {
-  it('a quick amount replaces the field text; typing keeps what was typed', async () => {
+  it('a quick amount replaces the field text as typed; typing keeps what was typed; clearing empties it', async () => {
     const cubit = await holder();
     cubit.updateDepositAmount(true, 500);
     expect(cubit.state.depositAmount).toBe(500);
     const field = cubit.state.depositAmountController!;
-    expect(field.text).toBe('500.0');
+    expect(field.text).toBe('500');
     field.text = '12.5';
     cubit.updateDepositAmount(false, 12.5);
     expect(cubit.state.depositAmount).toBe(12.5);
     expect(cubit.state.depositAmountController).toBe(field);
     cubit.updateDepositAmount(true, 0);
-    expect(cubit.state.depositAmountController?.text).toBe('0.0');
+    expect(cubit.state.depositAmountController?.text).toBe('');
   });
 });
 

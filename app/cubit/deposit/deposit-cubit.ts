@@ -13,7 +13,6 @@ import { RouteHelper } from '../../routing/route-helper';
 import { QVAlert } from '../../screen/alert/qv-alert';
 import { PaymentGatewayWebPageRoute } from '../../screen/payment_gateway/payment-gateway-web-page-route';
 import { BankType } from '../../utilis/bank-type';
-import { doubleText } from '../../utilis/double-text';
 import { failureMessage } from '../../utilis/error-text';
 import { BrowserReceiptPicker } from '../../utilis/image_picker/browser-receipt-picker';
 import type { PickedPicture, ReceiptPicker } from '../../utilis/image_picker/receipt-picker';
@@ -22,6 +21,7 @@ import { sessionReset } from '../../utilis/session-reset';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
+import { amountFieldText } from './deposit-rules';
 import { BANK_TRANSFER_TAB, DepositState } from './deposit-state';
 
 /** After a paid gateway deposit, the deposit screen closes this long after the wallets start refreshing. */
@@ -207,7 +207,7 @@ export class DepositCubit extends Cubit<DepositState> {
       this.emit(this.state.copyWith({ depositAmount: amount }));
       return;
     }
-    this.emit(this.state.copyWith({ depositAmount: amount, depositAmountController: new TextEditingController(doubleText(amount)) }));
+    this.emit(this.state.copyWith({ depositAmount: amount, depositAmountController: new TextEditingController(amountFieldText(amount)) }));
   }
 
   /** The system file picker, for one JPEG or PNG file; call it inside the member's tap. */

@@ -3,7 +3,8 @@ import { Bank } from '../../../client/model/bank';
 import { CompanyAccount } from '../../../client/model/company-account';
 import { doubleText } from '../../utilis/double-text';
 import { receiptProblem } from '../../utilis/image_picker/receipt-check';
-import { bankAmountFilter, depositRateLines, footerAmount, gatewayAmountFilter, merchantLogoUrl, parseDepositAmount, submitVerdict } from './deposit-rules';
+import { moneyAmount } from '../../utilis/input-formatters';
+import { amountFieldText, depositRateLines, footerAmount, merchantLogoUrl, parseDepositAmount, submitVerdict } from './deposit-rules';
 import { DepositState, PAYMENT_GATEWAY_TAB } from './deposit-state';
 
 const account = (min: number, max: number, name = 'FastPay Maybank') => new CompanyAccount({ id: 'ca', name, bank: 'Maybank', account: '1', mindeposit: min, maxdeposit: max });
@@ -30,14 +31,19 @@ describe("Submit's checks, in their order", () => {
 
 describe('amount fields', () => {
   it.each([
-    ['12.50', '1250', '12.50'],
-    ['1a2-3 4', '1234', '1234'],
-    ['1.2.3', '123', '1.2.3'],
-    ['१२३', '', ''],
-    ['100.05', '10005', '100.05'],
-  ])('%j: the gateway keeps %j, the bank transfer %j', (typed, gateway, bank) => {
-    expect(gatewayAmountFilter(typed, '')).toBe(gateway);
-    expect(bankAmountFilter(typed, '')).toBe(bank);
+    ['12.50 typed', '12.5', '12.50', '12.50'],
+    ['a third decimal', '100.99', '100.999', '100.99'],
+    ['a digit after a quick amount', '100', '1005', '1005'],
+    ['a comma from a decimal keypad', '12', '12,', '12.'],
+    ['a second point', '1.2', '1.2.', '1.2'],
+    ['a letter, a sign or a space', '12', '12a', '12'],
+    ['an exponent', '1', '1e', '1'],
+    ['other digits', '', '१२३', ''],
+    ['a tenth whole digit', '123456789', '1234567890', '123456789'],
+    ['a pasted amount with too many decimals', '', '100.999', ''],
+    ['a point first', '', '.', '.'],
+  ])('%s: %j then %j leaves %j', (_, previous, typed, kept) => {
+    expect(moneyAmount(typed, previous)).toBe(kept);
   });
 
   it.each([
@@ -53,11 +59,17 @@ describe('amount fields', () => {
   });
 
   it.each([
-    [100, '100.0'],
-    [0, '0.0'],
-    [1000, '1000.0'],
+    [100, '100'],
+    [1000, '1000'],
+    [0, ''],
+  ])('a quick amount or the clear icon (%d) writes %j', (value, text) => {
+    expect(amountFieldText(value)).toBe(text);
+  });
+
+  it.each([
+    [50, '50.0'],
     [12.5, '12.5'],
-  ])('a quick amount or limit of %d is written %j', (value, text) => {
+  ])('a limit of %d is written %j in its message', (value, text) => {
     expect(doubleText(value)).toBe(text);
   });
 });

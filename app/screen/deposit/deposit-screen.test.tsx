@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
+import { JsonCodec } from '../../../client/json/json-codec';
 import { useAppSession } from '../../../test/app-session';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
@@ -89,5 +90,42 @@ describe('the deposit page answers each outcome once', () => {
     await settle(100);
     expect(kinds(stack)).toEqual(['top-up', 'deposit', 'page']);
     expect(await session.requests('POST', '/api/Bank/PaymentGatewayDeposit')).toHaveLength(1);
+  });
+});
+
+describe('the amount field: what is typed is what is shown and sent', () => {
+  const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+  const figure = () => screen.getByTestId('deposit-figure').textContent ?? '';
+
+  it.each([
+    ['"12.50" typed key by key', ['1', '12', '12.', '12.5', '12.50'], '12.50', 'MYR 12.50', 12.5],
+    ['a quick amount, then a digit', ['100', '1005'], '1005', 'MYR 1005.00', 1005],
+    ['a third decimal', ['100.9', '100.99', '100.999'], '100.99', 'MYR 100.99', 100.99],
+    ['a comma for the point', ['20', '20,', '20.5'], '20.5', 'MYR 20.50', 20.5],
+  ])('gateway page, %s', async (_, keystrokes, shown, footer, sent) => {
+    await open(1);
+    const amount = field('100.00');
+    expect(amount.inputMode).toBe('decimal');
+    for (const [i, text] of keystrokes.entries()) {
+      // The quick amount stands for the first keystroke of its case.
+      if (i === 0 && text === '100') fireEvent.click(screen.getByRole('button', { name: /^100$/ }));
+      else fireEvent.change(field('100.00'), { target: { value: text } });
+    }
+    expect(field('100.00').value).toBe(shown);
+    expect(figure()).toContain(footer);
+    fireEvent.click(submit());
+    await vi.waitFor(async () => expect(await session.requests('POST', '/api/Bank/PaymentGatewayDeposit')).toHaveLength(1));
+    const [order] = await session.requests('POST', '/api/Bank/PaymentGatewayDeposit');
+    expect((JsonCodec.toPlain(JsonCodec.decode(order!.body)) as { balance: unknown }).balance).toBe(sent);
+  });
+
+  it('bank page: the same field, on the decimal keypad, keeps to two decimals', async () => {
+    await open(0);
+    const hint = 'Enter amount';
+    expect(field(hint).inputMode).toBe('decimal');
+    fireEvent.change(field(hint), { target: { value: '100.99' } });
+    fireEvent.change(field(hint), { target: { value: '100.999' } });
+    expect(field(hint).value).toBe('100.99');
+    expect(figure()).toContain('MYR 100.99');
   });
 });
