@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getIt } from '../../../client/di/get-it';
 import { JsonCodec } from '../../../client/json/json-codec';
 import { useAppSession } from '../../../test/app-session';
+import { receiptPictures, SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { AppApiService } from '../../repository/app-api-service';
 import { ChopperHelper } from '../../repository/chopper-helper';
 import type { BuildContext } from '../../routing/build-context';
@@ -14,7 +15,8 @@ import { DepositCubit } from './deposit-cubit';
 import { DepositState, PAYMENT_GATEWAY_TAB } from './deposit-state';
 
 const session = useAppSession();
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const pictures = await receiptPictures();
+const png = pictures.png;
 const cubits: DepositCubit[] = [];
 let picker: FakeReceiptPicker;
 
@@ -36,7 +38,7 @@ afterEach(() => {
 
 /** A holder whose own first set-up has ended, so each test starts from its own `init`. */
 async function holder(): Promise<DepositCubit> {
-  const cubit = new DepositCubit({ picker });
+  const cubit = new DepositCubit({ picker, decoder: new SharpPictureDecoder() });
   cubits.push(cubit);
   await vi.waitFor(() => expect(cubit.state.paymentGateways.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
@@ -180,7 +182,7 @@ describe('the receipt', () => {
     await cubit.pickImageFromGallery();
     expect(cubit.state.imageFile?.name).toBe('receipt.png');
     expect(cubit.state.receiptImageByte).toEqual(png);
-    picker.willPick('photo.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe1]), 'image/jpeg');
+    picker.willPick('photo.jpg', pictures.jpeg, 'image/jpeg');
     await cubit.pickImageFromCamera();
     expect(cubit.state.imageFile?.name).toBe('photo.jpg');
     expect(picker.calls).toEqual([
@@ -189,15 +191,20 @@ describe('the receipt', () => {
     ]);
   });
 
-  it('refuses a file that is no picture with a message, and a cancelled pick changes nothing', async () => {
+  it('refuses a file that is no picture, or only starts like one, with a message, and a cancelled pick changes nothing', async () => {
     const cubit = await holder();
     picker.willPick('receipt.png', png);
     await cubit.pickImageFromGallery();
     const kept = cubit.state.imageFile;
-    picker.willPick('statement.png', new TextEncoder().encode('%PDF-1.7 ...'));
-    await cubit.pickImageFromGallery();
-    expect(cubit.state.errorMessage).toBe('ReceiptNotPicture_Message');
-    expect(cubit.state.imageFile).toBe(kept);
+    for (const [name, bytes, message] of [
+      ['statement.png', new TextEncoder().encode('%PDF-1.7 ...'), 'ReceiptNotPicture_Message'],
+      ['cut.jpg', pictures.truncatedJpeg, 'ReceiptUnreadable_Message'],
+    ] as const) {
+      picker.willPick(name, bytes);
+      await cubit.pickImageFromGallery();
+      expect(cubit.state.errorMessage).toBe(message);
+      expect(cubit.state.imageFile).toBe(kept);
+    }
     cubit.resetDepositStateMessage();
     picker.willPick('', null);
     await cubit.pickImageFromCamera();

@@ -15,6 +15,7 @@ import { PaymentGatewayWebPageRoute } from '../../screen/payment_gateway/payment
 import { BankType } from '../../utilis/bank-type';
 import { failureMessage } from '../../utilis/error-text';
 import { BrowserReceiptPicker } from '../../utilis/image_picker/browser-receipt-picker';
+import { BrowserPictureDecoder, type PictureDecoder } from '../../utilis/image_picker/picture-decoder';
 import type { PickedPicture, ReceiptPicker } from '../../utilis/image_picker/receipt-picker';
 import { receiptProblem } from '../../utilis/image_picker/receipt-check';
 import { sessionReset } from '../../utilis/session-reset';
@@ -32,6 +33,7 @@ export interface DepositDeps {
   wallet: WalletRepository;
   wallets: () => WalletCubit;
   picker: ReceiptPicker;
+  decoder: PictureDecoder;
 }
 
 const hasText = (message: string | null): message is string => message !== null && message !== '';
@@ -68,6 +70,7 @@ export class DepositCubit extends Cubit<DepositState> {
       wallet: deps.wallet ?? getIt.get(WalletRepository),
       wallets: deps.wallets ?? (() => getIt.get(WalletCubit)),
       picker: deps.picker ?? new BrowserReceiptPicker(),
+      decoder: deps.decoder ?? new BrowserPictureDecoder(),
     };
     // The form, the receipt and the lists are the member's: the next one on the device starts empty.
     this.leaveSession = sessionReset.onSessionEnd(() => {
@@ -324,7 +327,8 @@ export class DepositCubit extends Cubit<DepositState> {
       return;
     }
     if (!picked || run !== this.setupRun) return;
-    const problem = receiptProblem(picked.bytes);
+    const problem = await receiptProblem(picked.bytes, this.deps.decoder);
+    if (run !== this.setupRun) return;
     if (problem) {
       this.setError(problem);
       return;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bank } from '../../../client/model/bank';
 import { CompanyAccount } from '../../../client/model/company-account';
+import { receiptPictures, SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { doubleText } from '../../utilis/double-text';
 import { receiptProblem } from '../../utilis/image_picker/receipt-check';
 import { moneyAmount } from '../../utilis/input-formatters';
@@ -115,22 +116,30 @@ describe('the merchant logo', () => {
 });
 
 describe('the receipt check', () => {
-  const jpeg = [0xff, 0xd8, 0xff, 0xe0];
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const decoder = new SharpPictureDecoder();
+  const text = (t: string) => new TextEncoder().encode(t);
   it.each([
-    ['a JPEG', jpeg, null],
-    ['a PNG', png, null],
-    ['a PDF named .png', [...new TextEncoder().encode('%PDF-1.7')], 'ReceiptNotPicture_Message'],
-    ['a GIF', [...new TextEncoder().encode('GIF89a')], 'ReceiptNotPicture_Message'],
-    ['an empty file', [], 'ReceiptNotPicture_Message'],
-  ])('%s', (_, bytes, problem) => {
-    expect(receiptProblem(new Uint8Array(bytes))).toBe(problem);
+    ['a JPEG', 'jpeg', null],
+    ['a PNG', 'png', null],
+    ['a JPEG cut short', 'truncatedJpeg', 'ReceiptUnreadable_Message'],
+    ['a PNG cut short', 'truncatedPng', 'ReceiptUnreadable_Message'],
+    ['an error page behind a JPEG header', 'jpegHeaderThenHtml', 'ReceiptUnreadable_Message'],
+  ] as const)('%s', async (_, picture, problem) => {
+    expect(await receiptProblem((await receiptPictures())[picture], decoder)).toBe(problem);
   });
 
-  it('a picture over 10 MB is too large', () => {
+  it.each([
+    ['a PDF named .png', text('%PDF-1.7')],
+    ['a GIF', text('GIF89a')],
+    ['an empty file', new Uint8Array()],
+  ])('%s is no picture', async (_, bytes) => {
+    expect(await receiptProblem(bytes, decoder)).toBe('ReceiptNotPicture_Message');
+  });
+
+  it('a picture over 10 MB is too large, before it is decoded', async () => {
     const big = new Uint8Array(10 * 1024 * 1024 + 1);
-    big.set(png);
-    expect(receiptProblem(big)).toBe('ReceiptTooLarge_Message');
-    expect(receiptProblem(big.subarray(0, 10 * 1024 * 1024))).toBeNull();
+    big.set((await receiptPictures()).png);
+    expect(await receiptProblem(big, decoder)).toBe('ReceiptTooLarge_Message');
+    expect(await receiptProblem(big.subarray(0, 10 * 1024 * 1024), decoder)).not.toBe('ReceiptTooLarge_Message');
   });
 });

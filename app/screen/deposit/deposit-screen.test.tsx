@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getIt } from '../../../client/di/get-it';
 import { JsonCodec } from '../../../client/json/json-codec';
 import { useAppSession } from '../../../test/app-session';
+import { SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
@@ -35,7 +36,7 @@ afterEach(() => {
 
 /** The deposit page over a top-up page, its holder shared as the root provides it. */
 async function open(initIndex: number | null): Promise<PageStack> {
-  cubit = new DepositCubit({ picker: new FakeReceiptPicker() });
+  cubit = new DepositCubit({ picker: new FakeReceiptPicker(), decoder: new SharpPictureDecoder() });
   const stack = new PageStack({
     routes: new Map([
       ['top-up', () => <p>top-up page</p>],
