@@ -67,7 +67,7 @@ describe('opening the form', () => {
   });
 
   it.each([
-    ['the second gateway', 'pg-quickqr', ['pg-fastpay', 'pg-quickqr'], 'pg-quickqr', []],
+    ['the second gateway', 'pg-quickqr', ['pg-fastpay', 'pg-quickqr'], 'pg-quickqr', ['QuickQR DuitNow']],
     ['an unknown gateway: the first stays, no second request', 'pg-none', ['pg-fastpay'], 'pg-fastpay', ['FastPay Maybank', 'FastPay CIMB']],
     ['an empty id', '', ['pg-fastpay'], 'pg-fastpay', ['FastPay Maybank', 'FastPay CIMB']],
   ])('the gateway page preselecting %s loads only gateways', async (_, preselect, requested, selected, accounts) => {
@@ -140,8 +140,8 @@ describe('late answers: the latest request wins', () => {
     expect(cubit.state.isLoading).toBe(false);
     await late;
     expect(cubit.state.selectedBankGateway).toBe(quickqr);
-    expect(accountNames(cubit.state)).toEqual([]);
-    expect(cubit.state.selectedCompanyAccount).toBeNull();
+    expect(accountNames(cubit.state)).toEqual(['QuickQR DuitNow']);
+    expect(cubit.state.selectedCompanyAccount).toBe(cubit.state.companyAccounts[0]);
     expect(cubit.state.isLoading).toBe(false);
   });
 

@@ -17,6 +17,9 @@ describe("Submit's checks, in their order", () => {
   it.each([
     ['no account', { depositAmount: 100, imageFile: receipt }, { kind: 'refuse', key: 'IncompleteData_Message' }],
     ['no amount', { selectedCompanyAccount: a, imageFile: receipt }, { kind: 'refuse', key: 'IncompleteData_Message' }],
+    ['a transfer bank without accounts', { selectedBankDeposit: new Bank({ objectId: 'b' }), depositAmount: 100, imageFile: receipt }, { kind: 'refuse', key: 'NoDepositAccount_Message' }],
+    ['a gateway without accounts, nothing typed', { selectedBankGateway: new Bank({ objectId: 'g' }), currentTabIndex: PAYMENT_GATEWAY_TAB }, { kind: 'refuse', key: 'NoDepositAccount_Message' }],
+    ["the other page's choice does not count", { selectedBankGateway: new Bank({ objectId: 'g' }), depositAmount: 100 }, { kind: 'refuse', key: 'IncompleteData_Message' }],
     ['an amount of 0 (also what "1.2.3" reads as)', { selectedCompanyAccount: a, depositAmount: parseDepositAmount('1.2.3') }, { kind: 'refuse', key: 'IncompleteData_Message' }],
     ['0.01 below the minimum', { selectedCompanyAccount: a, depositAmount: 49.99, imageFile: receipt }, { kind: 'refuse', key: 'AmountBelowMinimumDeposit_Message', depositAmount: '50.0' }],
     ['above the maximum', { selectedCompanyAccount: a, depositAmount: 1000.5 }, { kind: 'refuse', key: 'AmountAboveMaximumDeposit_Message', depositAmount: '1000.0' }],

@@ -32,6 +32,8 @@ export type SubmitVerdict =
 export function submitVerdict(state: DepositState): SubmitVerdict {
   const account = state.selectedCompanyAccount;
   const amount = state.depositAmount;
+  // A bank or gateway that has been chosen but has no receiving account: nothing the member fills in helps.
+  if (!account && state.currentBank) return { kind: 'refuse', key: 'NoDepositAccount_Message' };
   if (!account || amount === null || !(amount > 0)) return { kind: 'refuse', key: 'IncompleteData_Message' };
   if (amount < account.mindeposit) return { kind: 'refuse', key: 'AmountBelowMinimumDeposit_Message', depositAmount: doubleText(account.mindeposit) };
   if (amount > account.maxdeposit) return { kind: 'refuse', key: 'AmountAboveMaximumDeposit_Message', depositAmount: doubleText(account.maxdeposit) };

@@ -6,6 +6,7 @@ import { useAppSession } from '../../../test/app-session';
 import { SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
+import type { DepositState } from '../../cubit/deposit/deposit-state';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { AppApiService } from '../../repository/app-api-service';
 import { ChopperHelper } from '../../repository/chopper-helper';
@@ -35,7 +36,7 @@ afterEach(() => {
 });
 
 /** The deposit page over a top-up page, its holder shared as the root provides it. */
-async function open(initIndex: number | null): Promise<PageStack> {
+async function open(initIndex: number | null, ready: (s: DepositState) => boolean = (s) => s.selectedCompanyAccount !== null): Promise<PageStack> {
   cubit = new DepositCubit({ picker: new FakeReceiptPicker(), decoder: new SharpPictureDecoder() });
   const stack = new PageStack({
     routes: new Map([
@@ -52,7 +53,7 @@ async function open(initIndex: number | null): Promise<PageStack> {
     </CubitProvider>,
   );
   act(() => void stack.pushNamed('deposit'));
-  await vi.waitFor(() => expect(cubit.state.selectedCompanyAccount).not.toBeNull());
+  await vi.waitFor(() => expect(ready(cubit.state)).toBe(true));
   await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
   return stack;
 }
@@ -77,6 +78,15 @@ describe('the deposit page answers each outcome once', () => {
       expect(kinds(stack)).toEqual(['top-up', 'deposit']);
       act(() => cubit.updateDepositAmount(true, 0));
     }
+  });
+
+  it('a gateway without receiving accounts says that none is available, not that fields are missing', async () => {
+    await session.controls().fault({ kind: 'answer', status: 200, contentType: 'application/json', path: '/api/Bank/pg-fastpay/ListAccount', text: '{"result":[],"success":true}' });
+    const stack = await open(1, (s) => s.selectedBankGateway !== null);
+    fireEvent.click(submit());
+    await vi.waitFor(() => expect(kinds(stack)).toEqual(['top-up', 'deposit', 'dialog']));
+    expect(dialogText()).toContain('No receiving account is available for this bank or gateway.');
+    expect(await session.requests('POST', '/api/Bank/PaymentGatewayDeposit')).toHaveLength(0);
   });
 
   it('two clicks on Submit in one task open one gateway order and one gateway page', async () => {
