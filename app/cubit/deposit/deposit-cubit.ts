@@ -312,8 +312,7 @@ export class DepositCubit extends Cubit<DepositState> {
 
   /** Ends what is under way with a message for the error dialog. */
   private fail(message: string): void {
-    this.emit(this.state.copyWith({ isLoading: false }));
-    this.setError(message);
+    this.emit(this.state.copyWith({ isLoading: false, errorMessage: message, outcome: OneShot.failure(message) }));
   }
 
   /** Stores a picked receipt, or says why it cannot go; a cancelled pick changes nothing. */
