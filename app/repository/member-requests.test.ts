@@ -7,6 +7,7 @@ import type { FaultSpec } from '../../sandbox/sandbox-controls';
 import { DEMO_MEMBER } from '../../sandbox/seed';
 import { useAccountSession } from '../../test/account-session';
 import { freshLocalStore } from '../../test/fresh-local-store';
+import { receiptPictures, SharpPictureDecoder } from '../../test/sharp-picture-decoder';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { CredentialChangeCubit } from '../cubit/credential_change/credential-change-cubit';
 import { CredentialType } from '../cubit/credential_change/credential-type';
@@ -35,7 +36,7 @@ import { WalletRepository } from './wallet-repository';
 // the back end acted says the outcome is unknown and has the balances read again.
 
 const { session } = useAccountSession();
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const png = (await receiptPictures()).png;
 const context: BuildContext = { navigator: null, messenger: null };
 const closing: Array<{ close(): void }> = [];
 const made = <T extends { close(): void }>(holder: T): T => (closing.push(holder), holder);
@@ -73,7 +74,7 @@ const actions: Record<string, Action> = {
     money: true,
     ready: async () => {
       const picker = new FakeReceiptPicker();
-      const cubit = made(new DepositCubit({ picker }));
+      const cubit = made(new DepositCubit({ picker, decoder: new SharpPictureDecoder() }));
       await vi.waitFor(() => expect(cubit.state.companyAccounts.length).toBeGreaterThan(0));
       picker.willPick('receipt.png', png);
       await cubit.pickImageFromGallery();
@@ -85,7 +86,7 @@ const actions: Record<string, Action> = {
     path: '/api/Bank/PaymentGatewayDeposit',
     money: false,
     ready: async () => {
-      const cubit = made(new DepositCubit({ picker: new FakeReceiptPicker() }));
+      const cubit = made(new DepositCubit({ picker: new FakeReceiptPicker(), decoder: new SharpPictureDecoder() }));
       await vi.waitFor(() => expect(cubit.state.paymentGateways.length).toBeGreaterThan(0));
       await cubit.init({ initIndex: 1 });
       cubit.updateDepositAmount(true, 100);
