@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Game } from '../../../client/model/game';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { appConfig } from '../../const/app-config';
 import { quickTransferGameOptions } from '../../const/constants';
 import { Color } from '../../const/ui_theme/color';
@@ -9,8 +10,10 @@ import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { TransferGameCreditCubit } from '../../cubit/transfer_game_credit/transfer-game-credit-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
+import { QVAlert } from '../alert/qv-alert';
 import { GameLobbyRoute } from '../game_lobby/game-lobby-route';
 import { RouteHelper } from '../../routing/route-helper';
+import { useBuildContext } from '../../routing/use-build-context';
 import type { InputFormatter } from '../../utilis/text-input-line';
 import { useFullyVisible } from '../../utilis/use-fully-visible';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -67,6 +70,9 @@ function CreditBody({ cubit }: { cubit: TransferGameCreditCubit }) {
   // While the member hides his balances, the three figures are masked as on every other page.
   const shown = useCubitState(useCubit(SensitiveInfoCubit));
   const figure = (text: string) => (shown ? text : MASKED_FIGURE);
+  const context = useBuildContext();
+  // A refused move: the back end's words as sent, and no game opens.
+  useOneShot(cubit, (s) => s.playOutcome, (outcome) => QVAlert.error(context, 'Opps', outcome.value, { translateMessage: false }));
   const scale = useScreenScale();
   const payout = state.payoutTableUrl(appConfig().downloadUrl);
   const muted = { color: grey, fontSize: scale.scaled(13), textAlign: 'left' } as const;
