@@ -4,6 +4,7 @@ import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { hiddenParts } from './support/in-view';
 import { signedInApp, type SignedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
@@ -60,6 +61,8 @@ describe('the home tab', () => {
     const grid = await box(page, 'provider-list');
     const tile = await box(page, 'provider-tile');
     expect(grid.height).toBeGreaterThan(Math.max(banner.height, tile.height * 0.7));
+    // A whole row of tiles shows without scrolling, on a turned phone too.
+    expect(await hiddenParts(page.getByTestId('provider-tile').first())).toEqual([]);
     await page.getByTestId('provider-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const last = await page.getByTestId('provider-tile').last().boundingBox();
     expect(last!.y + last!.height).toBeLessThanOrEqual(grid.y + grid.height + 1);
