@@ -124,6 +124,9 @@ describe('the home tab', () => {
     expect(await items.nth(2).textContent()).toBe('2026-12-17 02:05:09');
     expect(await items.nth(3).textContent()).toContain('A');
     expect(await items.nth(4).innerText()).toContain('Year-end lucky draw:\nfirst prize MYR 8,888\nsecond prize MYR 888');
+    // Each panel has 5 above and 5 below it (on the design's own height): 10 between two.
+    const [one, two] = [await items.nth(0).boundingBox(), await items.nth(1).boundingBox()];
+    expect(two!.y - (one!.y + one!.height)).toBeCloseTo(10, 0);
     await screenshot(page, 'home-announcements');
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -46,7 +46,8 @@ export async function generate(): Promise<GeneratedFile[]> {
       if (cover.image) out.push(picture(mediaFile(cover.image), standIn(240, 240, slugGlyphs[cover.slug ?? ''] ?? glyph, game.code, hueOf(`${game.code}${cover.slug ?? ''}`))));
     }
   }
-  for (let i = 0; i < LOBBY_TILES; i++) out.push(picture(`sandbox/media/games/lobby/tile-${i}.png`, standIn(160, 160, ['slot', 'fish', 'coin', 'starFilled'][i % 4]!, `GAME ${i + 1}`, HUES[i % HUES.length]!)));
+  // The lobby writes each game's name under its picture, and the tiles repeat past the twelfth game: they carry no number.
+  for (let i = 0; i < LOBBY_TILES; i++) out.push(picture(`sandbox/media/games/lobby/tile-${i}.png`, standIn(160, 160, ['slot', 'fish', 'coin', 'starFilled'][i % 4]!, '', HUES[i % HUES.length]!)));
   // A promotion's picture is cut to a square on the promotions tab: its name stands in the middle square.
   const promos = new Map<string, string>();
   for (const p of seedPromotions()) if (p.image) promos.set(p.image, p.name ?? '');
