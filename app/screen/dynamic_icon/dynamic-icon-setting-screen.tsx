@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
 import { getIt } from '../../../client/di/get-it';
 import { useCubitState } from '../../bloc/use-cubit-state';
@@ -14,6 +14,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVAlert } from '../alert/qv-alert';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 // The grid's inset and the room between tiles; a tile's inner padding and the room between its picture and label.
 const INSET = 10;
@@ -26,8 +27,7 @@ const APP_DISPLAY_NAME = 'Velloran';
 
 /** The launcher-icon grid; the marked tile is the stored choice. */
 export function DynamicIconSettingScreen() {
-  const [cubit] = useState(() => new DynamicIconCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new DynamicIconCubit());
   return <BaseScaffold resizeToAvoidBottomInset appBar={<QVTitleAppBar title="ChangeAppIcon" />} body={<IconGrid cubit={cubit} />} />;
 }
 

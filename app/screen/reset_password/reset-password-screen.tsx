@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { useOneShot } from '../../bloc/use-one-shot';
@@ -13,11 +12,11 @@ import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 /** The forgotten-password page: username, mobile, the new password twice and the texted TAC. */
 export function ResetPasswordScreen() {
-  const [cubit] = useState(() => new ResetPasswordCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new ResetPasswordCubit());
   return <BaseScaffold resizeToAvoidBottomInset appBar={<QVTitleAppBar title="ResetPassword" />} body={<ResetPasswordForm cubit={cubit} />} />;
 }
 
