@@ -154,7 +154,8 @@ describe('the home tab', () => {
   it('a failed reward check does not stop the next one; none runs under a dialog or on another tab', async () => {
     const { page } = await signedIn(chromium.browser, viewports[0]!);
     const checks = async () => (await requests('GET', '/api/Misc/PopupWinAmount')).length;
-    await expect.poll(checks, { timeout: 5_000 }).toBeGreaterThan(0);
+    // The check at the start finds the pop-up promotion over the tab and skips; the first one comes with a tick, 10 s apart.
+    await expect.poll(checks, { timeout: 15_000, interval: 500 }).toBeGreaterThan(0);
     await controls().fault({ kind: 'status', status: 500, path: '/api/Misc/PopupWinAmount' });
     const before = await checks();
     await expect.poll(checks, { timeout: 25_000, interval: 1000 }).toBeGreaterThanOrEqual(before + 2);
