@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 import { CommissionPayoutCubit } from '../../cubit/commission_payout/commission-payout-cubit';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
@@ -13,10 +14,9 @@ import { PayoutTable } from './payout-table';
  */
 export function CommissionPayoutScreen() {
   const scale = useScreenScale();
-  const [cubit] = useState(() => new CommissionPayoutCubit());
+  const cubit = useOwnedCubit(() => new CommissionPayoutCubit());
   useEffect(() => {
     void cubit.load();
-    return () => cubit.close();
   }, [cubit]);
   const state = useCubitState(cubit);
   const failure = state.errorMessage ?? '';
