@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { PHONE, probedPage } from './app-session';
 import { setCatalogue } from './bench-server';
@@ -44,7 +45,7 @@ function findDeferred(graph: BuildGraph, scripts: readonly string[], shownLangua
  * Compressed script and style the sign-in page fetches on a first visit (fonts apart), until the
  * form shows and the network rests; and what of the deferred things the fetched scripts hold.
  */
-export async function measureFirstLoad(browser: Browser, url: string): Promise<{ kb: number; files: number; list: string[]; unauthorizedAnswers: number; deferred: DeferredFinding[] }> {
+export async function measureFirstLoad(browser: Browser, url: string): Promise<{ bytes: number; gzipBytes: number; files: number; list: string[]; unauthorizedAnswers: number; deferred: DeferredFinding[] }> {
   await setCatalogue(url, 100, 100);
   const context = await browser.newContext({ viewport: PHONE });
   const page = await probedPage(context);
@@ -60,7 +61,14 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<{
   const shownLanguage = await page.evaluate(() => document.documentElement.lang);
   await context.close();
   // What the fetched scripts are made of, read from the build that served them.
-  const scripts = list.map((line) => line.split(' ')[0]!).filter((path) => /\.m?js$/.test(path));
-  const graph = BuildGraph.read(resolve(import.meta.dirname, '..', '..', process.env.APP_DIST ?? 'dist'));
-  return { kb: bytes / 1024, files, list, unauthorizedAnswers: refused, deferred: findDeferred(graph, scripts, shownLanguage) };
+  const paths = list.map((line) => line.split(' ')[0]!);
+  const scripts = paths.filter((path) => /\.m?js$/.test(path));
+  const dist = resolve(import.meta.dirname, '..', '..', process.env.APP_DIST ?? 'dist');
+  const graph = BuildGraph.read(dist);
+  // The browser takes brotli; a browser that takes gzip only gets the build's .gz copies of the same files.
+  const gzipBytes = paths.reduce((sum, path) => {
+    const packed = join(dist, `${path}.gz`);
+    return sum + statSync(existsSync(packed) ? packed : join(dist, path)).size;
+  }, 0);
+  return { bytes, gzipBytes, files, list, unauthorizedAnswers: refused, deferred: findDeferred(graph, scripts, shownLanguage) };
 }
