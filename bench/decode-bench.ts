@@ -83,7 +83,7 @@ export interface BenchResult {
 }
 
 /** Decoding through the converter against JSON.parse of the same text, in the same run. */
-export function runDecodeBench(runs = 31): BenchResult[] {
+export function runDecodeBench(runs = 51): BenchResult[] {
   const converter = new JsonSerializableConverter();
   const cases: Array<[string, string, DeclaredResult]> = [
     ['10,000 transaction-history rows', historyAnswer(10_000), Declared.response(Transactions)],

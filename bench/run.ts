@@ -30,9 +30,9 @@ const decodeLines = (results: BenchResult[]) => {
 // Decoding large answers through the converter against JSON.parse of the same text.
 if (parts.has('decode')) {
   say('decoding');
-  report.section('Decoding, against JSON.parse of the same text (Node; 31 runs each, paired)');
+  report.section('Decoding, against JSON.parse of the same text (Node; 51 runs each, paired)');
   decodeLines(runDecodeBench());
-  report.section('Decoding, against JSON.parse of the same text (Chromium; 31 runs each, paired)');
+  report.section('Decoding, against JSON.parse of the same text (Chromium; 51 runs each, paired)');
   decodeLines(await runDecodeBenchInChromium());
 }
 
