@@ -73,7 +73,8 @@ export async function measureLighthouse(url: string, runs: number): Promise<{ si
     await context.addInitScript(WATCH_PAGES);
     const page = context.pages()[0] ?? (await context.newPage());
     const run = async (target: Target, keepStorage: boolean, waitMs: number): Promise<LighthouseFigures> => {
-      await page.goto(`${url}/favicon.ico`);
+      // A page of the origin that runs no app: the marks are set without the app starting.
+      await page.goto(`${url}/gateway-return.html`);
       await page.evaluate(([shown, tap, wallet]) => {
         localStorage.removeItem(shown);
         localStorage.setItem(tap, wallet ? '1' : '0');
@@ -100,10 +101,10 @@ export async function measureLighthouse(url: string, runs: number): Promise<{ si
       };
     };
     const figures = { signIn: [] as LighthouseFigures[], home: [] as LighthouseFigures[], wallet: [] as LighthouseFigures[] };
+    // The first visits come first: Lighthouse's storage reset leaves a session that was once made in place.
+    for (let i = 0; i < runs; i++) figures.signIn.push(await run('form', false, 4_000));
+    await signIn(page, url);
     for (let i = 0; i < runs; i++) {
-      // A first visit clears the origin's storage, the session with it: the member signs in again after it.
-      figures.signIn.push(await run('form', false, 4_000));
-      await signIn(page, url);
       // Home and wallet change places each round, so neither always runs on the fresher browser.
       const tabs = i % 2 === 0 ? (['home', 'wallet'] as const) : (['wallet', 'home'] as const);
       for (const tab of tabs) figures[tab].push(await run(tab, true, 6_000));
