@@ -1,4 +1,4 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { PHONE, probedPage } from './app-session';
@@ -14,6 +14,10 @@ export interface DeferredFinding {
 // The screens the sign-in form is reached through: the splash, and the sign-in page itself.
 const ON_THE_WAY = new Set(['splash', 'login']);
 const screenOf = (module: string) => /^app\/screen\/([^/]+)\//.exec(module)?.[1] ?? null;
+// The record modules the converter loads with the first answer that needs one.
+const answerRecordModules = new Set(
+  [...readFileSync(resolve(import.meta.dirname, '..', '..', 'client', 'model', 'answer-records.ts'), 'utf8').matchAll(/from '\.\/([\w/-]+)'/g)].map((m) => `client/model/${m[1]}.ts`),
+);
 // "?url" imports bring a file's address (the asset table holds every file's), not the file.
 const isAddressOnly = (module: string) => module.endsWith('?url');
 
@@ -36,6 +40,7 @@ function findDeferred(graph: BuildGraph, scripts: readonly string[], shownLangua
     find('the sanitiser (dompurify)', inPackage('dompurify')),
     find('the calendar (react-day-picker)', inPackage('react-day-picker')),
     find('the animation player (lottie-web)', inPackage('lottie-web')),
+    find('a record module that loads with its answers (client/model/answer-records.ts)', (m) => answerRecordModules.has(m)),
     find(`a language file other than the one shown ("${shownLanguage}")`, (m) => m.startsWith('assets/translations/') && m !== `assets/translations/${shownLanguage}.json`),
     { name: `a screen's chunk not on the way to the sign-in form (the ${[...ON_THE_WAY].join(' and ')} screens are)`, heldBy: [...new Set([...screensFetched, ...screensBundled])] },
   ];
