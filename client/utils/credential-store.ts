@@ -25,10 +25,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
   private db: Promise<IDBPDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
-  constructor(
-    private readonly indexedDb: IDBFactory = globalThis.indexedDB,
-    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-  ) {}
+  constructor(private readonly subtle: SubtleCrypto = globalThis.crypto.subtle) {}
 
   private open(): Promise<IDBPDatabase> {
     this.db ??= openDB(DB_NAME, 1, {

@@ -1,14 +1,13 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordDate } from '../../../client/json/record-date';
 import { CreditLog } from '../../../client/model/credit-log';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
 import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
-import { untilState } from '../../../test/until-state';
 import { useSandbox } from '../../../test/use-sandbox';
 import { CreditLogRow, creditLogTag } from '../../screen/credit_log/credit-log-row';
-import { renderOnStack, useKitSetup } from '../../widget/kit-test-setup';
+import { renderOnStack, useKitSetup } from '../../../test/kit-test-setup';
 import { CreditLogCubit } from './credit-log-cubit';
 
 const sandbox = useSandbox();

@@ -8,7 +8,7 @@ import { PromoDescription } from '../../screen/promo/promo-description';
 import { promoTileImage } from '../../screen/promo/promo-tile-image';
 import { Utils } from '../../utilis/utils';
 import { sanitizeBackendHtml } from '../../utilis/safe-html';
-import { useKitSetup } from '../../widget/kit-test-setup';
+import { useKitSetup } from '../../../test/kit-test-setup';
 import { PromoCubit } from './promo-cubit';
 import { PromoState } from './promo-state';
 

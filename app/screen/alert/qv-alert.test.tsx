@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderHomeOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
+import { renderHomeOnStack, settle, useKitSetup } from '../../../test/kit-test-setup';
 import { QVAlert } from './qv-alert';
 
 useKitSetup();

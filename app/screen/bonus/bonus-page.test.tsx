@@ -10,7 +10,7 @@ import { startAppServices } from '../../../test/app-services';
 import { useSandbox } from '../../../test/use-sandbox';
 import { bidFlurixBloc } from '../../bloc/global-streams';
 import { publishBiddingProviders } from '../../mvp/presenter/bidding-event-presenter';
-import { useKitSetup } from '../../widget/kit-test-setup';
+import { useKitSetup } from '../../../test/kit-test-setup';
 import { bonusCardHeight, isCompactBonusLayout } from './bonus-layout';
 import { BonusList } from './bonus-list';
 import { ticketContestLink } from './ticket-contest-link';

@@ -6,7 +6,7 @@ import { writeEnvelope } from '../../../client/model/response/envelope-fields';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
 import { useSandbox } from '../../../test/use-sandbox';
-import { renderOnStack, useKitSetup } from '../../widget/kit-test-setup';
+import { renderOnStack, useKitSetup } from '../../../test/kit-test-setup';
 import { CommissionPayoutScreen } from './commission-payout-screen';
 import { PayoutTable } from './payout-table';
 import { groupRebates } from './rebate-groups';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../routing/build-context';
 import { ScreenMetrics } from '../../utilis/screen-metrics';
-import { Utils } from '../../utilis/utils';
 import { DraggableFloatingActionButton } from '../../widget/draggable_button/draggable-floating-action-button';
 import { assetUrl } from '../../widget/image/asset-url';
 

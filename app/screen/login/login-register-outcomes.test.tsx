@@ -11,7 +11,7 @@ import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { AppLocalization } from '../../utilis/app-localization';
 import { Loading } from '../../widget/loading/loading';
-import { settle } from '../../widget/kit-test-setup';
+import { settle } from '../../../test/kit-test-setup';
 import { LoginSection } from './login-section';
 import { RegisterSection } from './register-section';
 

@@ -12,7 +12,7 @@ import { GlobalDataModel } from '../../mvp/global-data-model';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { AppLocalization } from '../../utilis/app-localization';
-import { settle } from '../../widget/kit-test-setup';
+import { settle } from '../../../test/kit-test-setup';
 import { MyCircleScreen } from './my-circle-screen';
 
 const sb = useSandbox();

@@ -4,7 +4,7 @@ import { useAccountSession } from '../../../test/account-session';
 import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
-import { settle, useKitSetup } from '../../widget/kit-test-setup';
+import { settle, useKitSetup } from '../../../test/kit-test-setup';
 import { ResetPasswordScreen } from './reset-password-screen';
 
 const { session, tacFor } = useAccountSession();

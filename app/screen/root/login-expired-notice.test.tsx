@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
-import { useKitSetup } from '../../widget/kit-test-setup';
+import { useKitSetup } from '../../../test/kit-test-setup';
 import { useAppSession } from '../../../test/app-session';
 import { LoginExpiredNotice } from './login-expired-notice';
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { releaseHub } from '../../root/hub-gate';
-import { getIt } from '../../../client/di/get-it';
 import { GeneralApiService } from '../../../client/repository/services/general-api-service';
 import { OtRepository } from '../../../client/ot-repository';
 import { selectedIndexStream, transactionNotifyBloc } from '../../bloc/global-streams';

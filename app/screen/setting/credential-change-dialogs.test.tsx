@@ -4,7 +4,7 @@ import { Profile } from '../../../client/model/profile';
 import { useAccountSession } from '../../../test/account-session';
 import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
 import { profileBloc } from '../../bloc/global-streams';
-import { renderHomeOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
+import { renderHomeOnStack, settle, useKitSetup } from '../../../test/kit-test-setup';
 import { QVAlert } from '../alert/qv-alert';
 import { ChangePasswordAlert } from './change-password-alert';
 import { ChangePinAlert } from './change-pin-alert';

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoxDecoration } from '../../const/ui_theme/box-decoration';
 import { Color } from '../../const/ui_theme/color';
-import { useKitSetup } from '../kit-test-setup';
+import { useKitSetup } from '../../../test/kit-test-setup';
 import { QVButton, qvButtonLook, type QVButtonProps } from './qv-button';
 
 useKitSetup();

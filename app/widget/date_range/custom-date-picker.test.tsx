@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderOnStack, settle, useKitSetup } from '../kit-test-setup';
+import { renderOnStack, settle, useKitSetup } from '../../../test/kit-test-setup';
 import { CustomDatePicker } from './custom-date-picker';
 import { confirmedRange, initialRange, isSelectable, pickerBounds } from './date-range';
 

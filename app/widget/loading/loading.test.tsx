@@ -5,7 +5,7 @@ import { collectCoinReports } from '../../../test/coin-reports';
 import { BrowserHistorySync } from '../../routing/browser-history-sync';
 import type { BuildContext } from '../../routing/build-context';
 import { PageStack } from '../../routing/page-stack';
-import { settle, useKitSetup } from '../kit-test-setup';
+import { settle, useKitSetup } from '../../../test/kit-test-setup';
 import { Loading } from './loading';
 
 useKitSetup();

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Wallet } from '../../../client/model/wallet';
 import { WalletState } from '../../cubit/wallet/wallet-state';
-import { useKitSetup } from '../kit-test-setup';
+import { useKitSetup } from '../../../test/kit-test-setup';
 import { BaseScaffold } from './base-scaffold';
 import { setContactLinks } from '../../const/constants';
 import { moreOptions } from './custom-popup-menu';

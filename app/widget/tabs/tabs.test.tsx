@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useKitSetup } from '../kit-test-setup';
+import { useKitSetup } from '../../../test/kit-test-setup';
 import { CustomTabs } from './custom-tabs';
 import { CustomTabsSelector } from './custom-tabs-selector';
 import { getBorderRadius } from './tab-border-radius';

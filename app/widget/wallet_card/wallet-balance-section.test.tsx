@@ -5,7 +5,7 @@ import { Cubit } from '../../bloc/cubit';
 import type { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import type { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { WalletState } from '../../cubit/wallet/wallet-state';
-import { useKitSetup } from '../kit-test-setup';
+import { useKitSetup } from '../../../test/kit-test-setup';
 import { WalletBalanceSection } from './wallet-balance-section';
 import { walletCardFigures } from './wallet-card-figures';
 

@@ -12,7 +12,6 @@ import { BaseResponse } from '../../model/response/base-response';
 import { BaseListRespond } from '../../model/response/base-list-respond';
 import { BoolResponse } from '../../model/response/bool-response';
 import { BaseDoubleResponse, BaseStringResponse } from '../../model/response/base-scalar-responses';
-import { Token } from '../../model/response/token';
 import { Profile } from '../../model/profile';
 import { QrRespond } from '../../model/qr-respond';
 import { DownLineRespond } from '../../model/down-line-respond';

@@ -12,7 +12,7 @@ import { WalletCubit } from '../../../cubit/wallet/wallet-cubit';
 import { WalletState } from '../../../cubit/wallet/wallet-state';
 import { PageNavigator } from '../../../routing/page-navigator';
 import { PageStack } from '../../../routing/page-stack';
-import { useKitSetup } from '../../../widget/kit-test-setup';
+import { useKitSetup } from '../../../../test/kit-test-setup';
 import { HomeWalletActions } from './home-wallet-actions';
 import { homeWalletFigures } from './home-wallet-figures';
 
