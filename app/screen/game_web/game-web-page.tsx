@@ -42,7 +42,7 @@ export function GameWebPage({ url, slug, gameCode }: GameWebPageProps) {
       exitHandle();
       WakelockPlus.disable();
     };
-    // One set-up per page: its texts do not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set-up per page: its texts do not change while it is open
   }, []);
 
   useEffect(() => {

@@ -67,7 +67,7 @@ export function PaymentGatewayWebPage({ url, onClose }: PaymentGatewayWebPagePro
       // Leaving by the back key lands here.
       exitHandle();
     };
-    // One watch per page: the address does not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one watch per page: the address does not change while it is open
   }, []);
 
   log.fine('Running in WebView: false');
