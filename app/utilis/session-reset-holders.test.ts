@@ -6,7 +6,7 @@ import { useSandbox } from '../../test/use-sandbox';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
 import { localStorageBloc } from './local-storage-bloc';
-import { transactionMonitorManager } from './pending-deposit-monitor';
+import { transactionMonitorManager } from '../services/pending-deposit-monitor';
 import { sessionReset } from './session-reset';
 
 const sandbox = useSandbox();

@@ -5,10 +5,10 @@ import { WalletApiService } from '../../client/repository/services/wallet-api-se
 import { Logger } from '../../client/utils/logger';
 import { transactionNotifyBloc } from '../bloc/global-streams';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
-import { errorText } from './error-text';
-import { localStorageBloc } from './local-storage-bloc';
-import { MyDateTime } from './my-date-time';
-import { sessionReset } from './session-reset';
+import { errorText } from '../utilis/error-text';
+import { localStorageBloc } from '../utilis/local-storage-bloc';
+import { MyDateTime } from '../utilis/my-date-time';
+import { sessionReset } from '../utilis/session-reset';
 
 const log = new Logger('TransactionMonitorManager');
 

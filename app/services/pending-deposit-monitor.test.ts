@@ -10,7 +10,7 @@ import { transactionNotifyBloc } from '../bloc/global-streams';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { GeneralRepository } from '../repository/general-repository';
 import { WalletRepository } from '../repository/wallet-repository';
-import { localStorageBloc } from './local-storage-bloc';
+import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { TransactionMonitorManager } from './pending-deposit-monitor';
 
 const sandbox = useSandbox();
