@@ -59,6 +59,7 @@ export abstract class AppBaseState<S extends AppBaseState<S, F>, F extends AppBa
   copyWith(changes: StateChanges<F>): S {
     const next: F = { ...this.fields };
     const apply = (from: StateChanges<F>, onlyWhenNotGiven: boolean) => {
+      // Object.keys types its keys as plain strings; they are the keys of the fields object
       for (const key of Object.keys(from) as (keyof F)[]) {
         const value = from[key];
         if (value === undefined) continue;

@@ -150,6 +150,7 @@ class LiteralWalk {
         if (typeof item === 'number') v[i] = this.number(item);
         else if (item !== null && typeof item === 'object') this.value(item, depth + 1);
       }
+      // Walked and converted in place above: its items are JSON values now.
       return v as JsonValue[];
     }
     const obj = v as Record<string, unknown>;

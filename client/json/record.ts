@@ -47,6 +47,7 @@ type ReqOf<O> = O extends { required: true } ? true : false;
 
 /** A field of any kind; the helpers below are the usual spellings. */
 export function field<T, const O extends FieldOptions<T> = NoOptions>(kind: FieldKind<T>, options?: O): Field<Resolved<T, O>, ReqOf<O>> {
+  // The option types only narrow what the field reads; the field keeps them as given.
   const o = (options ?? {}) as FieldOptions<T>;
   return {
     kind: kind as FieldKind<Resolved<T, O>>,
@@ -186,6 +187,7 @@ export function record<const F extends FieldTable>(name: string, fields: F, opti
     static readonly writeOrder = options.writeOrder;
 
     constructor(init: InitOf<F>) {
+      // A record's values are its fields by name: the generic types say which, the loops below read them by name.
       const given = init as Partial<Record<string, unknown>>;
       for (const { name: fieldName, field: f } of rowsOf(fields)) {
         const v = given[fieldName];

@@ -111,6 +111,7 @@ export class JsonSerializableConverter {
   private decodeMap(json: JsonObject, declared: DeclaredResult): unknown {
     const item = this.readers.get(declared.item.recordName);
     if (!item) return null;
+    // Compared by identity: the reader kept is one of these record types.
     if (item === (BoolResponse as AnyRecord)) return BoolResponse.fromJson(json);
     const result = json['result'];
     if (item === (BaseStringResponse as AnyRecord) || typeof result === 'string') return BaseStringResponse.fromJson(json);

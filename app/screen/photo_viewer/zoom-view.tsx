@@ -37,6 +37,7 @@ export function ZoomView({ controller, children }: { controller: TransformationC
     ({ origin: [ox, oy], first, movement: [ms], memo }) => {
       const el = box.current;
       if (!el) return memo;
+      // The memo is what the first call of this gesture returned.
       const start = first || !memo ? { m: controller.value, rect: el.getBoundingClientRect() } : (memo as { m: Matrix4; rect: DOMRect });
       const s0 = Matrix4.scaleOf(start.m);
       const t0 = Matrix4.translationOf(start.m);
