@@ -9,7 +9,7 @@ import { PageStack } from '../app/routing/page-stack';
 import { useBuildContext } from '../app/routing/use-build-context';
 import { AppLocalization } from '../app/utilis/app-localization';
 
-export function useKitSetup(): void {
+export function setUpKitPerFile(): void {
   beforeAll(async () => {
     registerTheme();
     await AppLocalization.init('en', null);

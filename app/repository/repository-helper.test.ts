@@ -7,13 +7,13 @@ import { Declared, type DeclaredResult } from '../../client/repository/declared-
 import { RestClient, type RestConverter } from '../../client/repository/http/rest-client';
 import type { RestResponse } from '../../client/repository/http/rest-response';
 import { JsonSerializableConverter } from '../../client/repository/json-serializable-converter';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { BaseError } from '../model/base-error';
 import { BoolResponseResult } from '../model/bool-response-result';
 import { MessageError } from '../model/message-error';
 import { RepositoryHelper } from './repository-helper';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 
 // The library's converter behind the REST client, as the library's services decode answers.
 const library = new JsonSerializableConverter();

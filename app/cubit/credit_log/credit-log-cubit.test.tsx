@@ -4,15 +4,15 @@ import { RecordDate } from '../../../client/json/record-date';
 import { CreditLog } from '../../../client/model/credit-log';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
-import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
-import { useSandbox } from '../../../test/use-sandbox';
+import { stubLoadingOverlayPerTest } from '../../../test/stub-loading-overlay';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { CreditLogRow, creditLogTag } from '../../screen/credit_log/credit-log-row';
-import { renderOnStack, useKitSetup } from '../../../test/kit-test-setup';
+import { renderOnStack, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { CreditLogCubit } from './credit-log-cubit';
 
-const sandbox = useSandbox();
-useStubbedLoadingOverlay();
-useKitSetup();
+const sandbox = startSandboxPerFile();
+stubLoadingOverlayPerTest();
+setUpKitPerFile();
 afterEach(cleanup);
 const controls = () => new SandboxControls(sandbox.url);
 

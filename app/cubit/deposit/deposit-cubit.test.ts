@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
 import { JsonCodec } from '../../../client/json/json-codec';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { AppApiService } from '../../repository/app-api-service';
 import { ChopperHelper } from '../../repository/chopper-helper';
 import type { BuildContext } from '../../routing/build-context';
@@ -13,7 +13,7 @@ import { Loading } from '../../widget/loading/loading';
 import { DepositCubit } from './deposit-cubit';
 import { DepositState, PAYMENT_GATEWAY_TAB } from './deposit-state';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const cubits: DepositCubit[] = [];
 let picker: FakeReceiptPicker;

@@ -6,11 +6,11 @@ import type { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-in
 import type { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { useWalletCard } from '../../cubit/wallet/use-wallet-figures';
 import { WalletState } from '../../cubit/wallet/wallet-state';
-import { useKitSetup } from '../../../test/kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { WalletBalanceSection } from './wallet-balance-section';
 import { walletCardFigures } from './wallet-card-figures';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 const w = (code: string, balance: number) => new Wallet({ code, balance });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { DEMO_MEMBER } from '../../../sandbox/seed';
 import { MemoryCredentialStore } from '../../utils/credential-store';
@@ -43,7 +43,7 @@ import { GeneralApiService } from './general-api-service';
 import { WalletApiService } from './wallet-api-service';
 import { ProductApiService } from './product-api-service';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 const controls = () => new SandboxControls(sb.url);
 let store: StorageBloc;
 
