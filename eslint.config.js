@@ -35,6 +35,8 @@ const files = [
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'e2e/output/', '.vite/'] },
+  // A line-level disable that no longer silences anything goes.
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     files: sources,
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
