@@ -3,6 +3,7 @@
 // the utilities and the stored records never reach into screens or state holders;
 // a feature's screens take from another feature's folder only the page it opens.
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -10,13 +11,16 @@ import tseslint from 'typescript-eslint';
 
 const sources = ['**/*.{ts,tsx,js,mjs}'];
 
-/** The layers, from the project root; the first descriptor that matches a folder names it. */
+/**
+ * The layers, from the project root; the first descriptor that matches a folder names it. Each
+ * feature's folder is an element of its own, so imports within one feature are not checked.
+ */
 const elements = [
   { type: 'client', pattern: 'client' },
   // The alert dialog is a kit piece every screen opens.
   { type: 'kit', pattern: ['app/widget', 'app/component', 'app/screen/alert'] },
-  { type: 'screen', pattern: 'app/screen/*', capture: ['feature'] },
-  { type: 'holder', pattern: 'app/cubit/*', capture: ['feature'] },
+  { type: 'screen', pattern: 'app/screen/*' },
+  { type: 'holder', pattern: 'app/cubit/*' },
   { type: 'base', pattern: ['app/bloc', 'app/utilis', 'app/model'] },
   { type: 'app', pattern: 'app' },
 ].map((element) => ({ ...element, partialMatch: false }));
@@ -33,7 +37,7 @@ const files = [
   { category: 'inner', pattern: 'app/screen/**' },
 ];
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'e2e/output/', '.vite/'] },
   // A line-level disable that no longer silences anything goes.
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
@@ -63,9 +67,9 @@ export default tseslint.config(
     },
   },
   {
-    // Tests may reach across the layers to set up what they check.
+    // The app's tests may reach across its layers to set up what they check.
     files: ['client/**', 'app/**'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}'],
     plugins: { boundaries },
     settings: {
       'boundaries/elements': elements,
