@@ -1,10 +1,9 @@
-import { getIt } from '../../client/di/get-it';
 import type { Transactions } from '../../client/model/transactions';
 import { OtRepository } from '../../client/ot-repository';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { Logger } from '../../client/utils/logger';
 import { transactionNotifyBloc } from '../bloc/global-streams';
-import { WalletCubit } from '../cubit/wallet/wallet-cubit';
+import { refreshBalances } from '../mvp/refresh-balances';
 import { errorText } from '../utilis/error-text';
 import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { MyDateTime } from '../utilis/my-date-time';
@@ -94,7 +93,7 @@ export class TransactionMonitorManager {
     if (!settled) return;
     this.endWatch();
     if (settled.status === APPROVED) {
-      void getIt.get(WalletCubit).refreshWallets();
+      void refreshBalances();
       transactionNotifyBloc.input(true);
     } else {
       log.info('Transaction failed');

@@ -24,6 +24,7 @@ import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
 import { amountFieldText } from './deposit-rules';
 import { BANK_TRANSFER_TAB, DepositState } from './deposit-state';
+import { moneyFailureMessage, refreshBalances } from '../../mvp/refresh-balances';
 
 /** After a paid gateway deposit, the deposit screen closes this long after the wallets start refreshing. */
 export const LEAVE_AFTER_PAYMENT_MS = 100;
@@ -273,9 +274,10 @@ export class DepositCubit extends Cubit<DepositState> {
       // A confirmation without text leaves nothing to show.
       else if (hasText(message)) this.emit(this.state.copyWith({ isLoading: false, successMessage: message, outcome: OneShot.success(message) }));
       else this.emit(this.state.copyWith({ isLoading: false }));
+      if (outcome.success) void refreshBalances();
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      if (run === this.setupRun) this.fail(failureMessage(e));
+      if (run === this.setupRun) this.fail(moneyFailureMessage(e));
     }
   }
 
@@ -292,7 +294,7 @@ export class DepositCubit extends Cubit<DepositState> {
     if (this.gatewayPage) return;
     const onClose = (paid: boolean) => {
       if (!paid) return;
-      void this.deps.wallets().refreshWallets();
+      void refreshBalances();
       setTimeout(() => RouteHelper.back(context), LEAVE_AFTER_PAYMENT_MS);
     };
     // The page's entry settles when it leaves the stack, however it leaves.
