@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -120,7 +120,13 @@ describe('sandbox pages', () => {
   it('serves placeholder pictures', async () => {
     const pic = await fetch(`${sb.url}/sandbox-media/games/lobby/pps-1.png`);
     expect(pic.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await pic.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const bytes = new Uint8Array(await pic.arrayBuffer());
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // The first game of a lobby shows the first drawn tile; the tiles come round again after the last.
+    const tile = (i: number) => new Uint8Array(readFileSync(join(import.meta.dirname, 'media', 'games', 'lobby', `tile-${i}.png`)));
+    expect(bytes).toEqual(tile(0));
+    expect(new Uint8Array(await (await fetch(`${sb.url}/sandbox-media/games/lobby/pps-13.png`)).arrayBuffer())).toEqual(tile(0));
+    expect(new Uint8Array(await (await fetch(`${sb.url}/sandbox-media/games/lobby/pps-12.png`)).arrayBuffer())).toEqual(tile(11));
   });
 });
 
