@@ -6,7 +6,7 @@ import { News } from '../../client/model/news';
 import { writeEnvelope } from '../../client/model/response/envelope-fields';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
 import { startAppServices } from '../../test/app-services';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { CommissionPayoutScreen } from '../screen/commission_payout/commission-payout-screen';
 import { DynamicIconSettingScreen } from '../screen/dynamic_icon/dynamic-icon-setting-screen';
@@ -18,10 +18,10 @@ import { DynamicIconHelper } from './device/dynamic-icon-helper';
 import { FakeMethodChannel } from './device/fake-method-channel';
 import { PlatformException } from './device/platform-exception';
 import { Loading } from '../widget/loading/loading';
-import { renderOnStack, useKitSetup } from '../widget/kit-test-setup';
+import { renderOnStack, setUpKitPerFile } from '../../test/kit-test-setup';
 
-const sandbox = useSandbox();
-useKitSetup();
+const sandbox = startSandboxPerFile();
+setUpKitPerFile();
 const controls = () => new SandboxControls(sandbox.url);
 const savedChannel = DynamicIconHelper.channel;
 

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
@@ -19,7 +19,7 @@ import { TransferCubit } from '../transfer/transfer-cubit';
 import { WalletCubit } from '../wallet/wallet-cubit';
 import { SensitiveInfoCubit } from './sensitive-info-cubit';
 
-useAppSession();
+startAppSessionPerFile();
 beforeAll(() => {
   if (!getIt.isRegistered(CustomThemeData)) registerTheme();
 });
