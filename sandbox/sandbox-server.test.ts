@@ -130,6 +130,34 @@ describe('sandbox pages', () => {
   });
 });
 
+describe('answers as a real back end compresses them', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('sends a year of history compressed as the client takes it (%s)', async (accept, encoding) => {
+    const { result: token } = await login();
+    await fetch(`${sb.url}/__sandbox/history`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: DEMO_MEMBER.username, rows: 10_000 }) });
+    const day = new Date().toISOString().slice(0, 10);
+    const path = `/api/Wallet/transactionhistory?from=${day}T00:00:00&to=${day}T23:59:59`;
+    const res = await rawGet(sb.url, path, { 'Accept-Encoding': accept, 'OTX-Token': token!.token, 'OTX-UID': token!.uid });
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(res.headers['vary']).toContain('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const text = (encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body).toString('utf8');
+    expect(text.length).toBeGreaterThan(2_000_000);
+    if (encoding) expect(res.body.length).toBeLessThan(text.length / 8);
+    const history = JsonCodec.decode(text) as { result: { history: unknown[] } };
+    expect(history.result.history).toHaveLength(10_000);
+  });
+
+  it('sends a short answer as it is', async () => {
+    const res = await rawGet(sb.url, '/api/member/profile', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe('Unauthorized');
+  });
+});
+
 describe('sandbox outside test mode', () => {
   let plain: Sandbox;
   let dir: string;
