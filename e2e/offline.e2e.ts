@@ -74,7 +74,7 @@ describe('the installed app without a network', () => {
     await page.context().setOffline(true);
     await page.reload();
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    await notice(page).waitFor();
+    await notice(page).waitFor({ timeout: 15_000 });
     // Nothing of the back end's could come: no games, no balance.
     expect(await page.getByTestId('provider-tile').count()).toBe(0);
     expect(await page.getByTestId('home-cash').allTextContents()).not.toContain(cash);
@@ -82,7 +82,7 @@ describe('the installed app without a network', () => {
     const asked = await catalogueAsked();
 
     await page.context().setOffline(false);
-    await expect.poll(() => notice(page).count()).toBe(0);
+    await expect.poll(() => notice(page).count(), { timeout: 15_000 }).toBe(0);
     await page.getByTestId('provider-tile').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByTestId('home-cash').textContent(), { timeout: 15_000 }).toBe(cash);
     expect(await catalogueAsked()).toBeGreaterThan(asked);

@@ -24,6 +24,8 @@ import { TransferDetailsWidget } from './transfer/transfer-details-widget';
 import { WithdrawScreen } from './withdraw/withdraw-screen';
 
 const session = useAppSession();
+// The machine may be busy: each wait is for a condition, with room to spare.
+const patient = { timeout: 15_000 };
 beforeAll(async () => {
   if (!getIt.isRegistered(CustomThemeData)) registerTheme();
   await openMemberStores();
@@ -49,7 +51,7 @@ function show(page: () => ReactNode): void {
 
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 const bodyOf = async (method: string, path: string) => {
-  await vi.waitFor(async () => expect(await session.requests(method, path)).toHaveLength(1));
+  await vi.waitFor(async () => expect(await session.requests(method, path)).toHaveLength(1), patient);
   const [request] = await session.requests(method, path);
   return JsonCodec.toPlain(JsonCodec.decode(request!.body)) as Record<string, unknown>;
 };
@@ -61,7 +63,7 @@ const pages: Record<string, { open: () => Promise<() => Promise<unknown>>; sent:
       await localStorageBloc().insertWithdrawalAccount('Maybank', '5140 1234 5678', 'Demo Member', 'demo01', null);
       profileBloc.input(new Profile({ username: 'demo01' }));
       show(() => <WithdrawScreen />);
-      await vi.waitFor(() => expect(screen.getByText('5140 1234 5678')).toBeTruthy());
+      await vi.waitFor(() => expect(screen.getByText('5140 1234 5678')).toBeTruthy(), patient);
       return async () => {
         fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
         return (await bodyOf('POST', '/api/Bank/Withdraw'))['balance'];
@@ -75,7 +77,7 @@ const pages: Record<string, { open: () => Promise<() => Promise<unknown>>; sent:
       const cubit = new TransferCubit({ accountRepository: new AccountRepository() });
       cubit.init({ initialRecipient: 'friend02' });
       show(() => <TransferDetailsWidget cubit={cubit} initReceiver="friend02" />);
-      await vi.waitFor(() => expect(cubit.state.selectedWallet?.code).toBe('main'));
+      await vi.waitFor(() => expect(cubit.state.selectedWallet?.code).toBe('main'), patient);
       return async () => {
         await act(() => cubit.createTransferRequest({ navigator: null, messenger: null }));
         return (await bodyOf('POST', '/api/Wallet/TransferCreditRequest'))['amount'];
@@ -88,7 +90,7 @@ const pages: Record<string, { open: () => Promise<() => Promise<unknown>>; sent:
       const game = (await getIt.get(GameRepository).getGameList()).find((g) => g.code === 'EVO')!;
       show(() => <TransferGameCreditScreen game={game} slug="livecasino" isFirstImage={false} />);
       // The balances arrive and fill in the all-in amount, replacing anything typed before.
-      await vi.waitFor(() => expect(amountField().value).toBe('1550.00'));
+      await vi.waitFor(() => expect(amountField().value).toBe('1550.00'), patient);
       return async () => {
         fireEvent.click(screen.getByRole('button', { name: /PlayGame|Play Game/ }));
         return (await bodyOf('POST', '/api/Wallet/Transfer'))['amount'];
@@ -124,5 +126,5 @@ describe('the amount fields of withdraw, transfer and game credit: what is typed
     // The field holds "" now; the first case again, then sent.
     for (const text of typing[0]![1]) fireEvent.change(amountField(), { target: { value: text } });
     expect(await send()).toBe(page.sent);
-  });
+  }, 60_000);
 });

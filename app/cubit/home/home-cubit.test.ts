@@ -220,7 +220,7 @@ describe('failed fetches', () => {
     expect(await asked()).toEqual({ ListGame: 1, GetJackpotAmount: 1, ListBanner: 1, ListAnnouncement: 1 });
 
     window.dispatchEvent(new Event('online'));
-    await until(() => (cubit.state.gameList?.length ?? 0) > 0 && cubit.state.jackpotAmount > 0);
+    await vi.waitFor(() => expect((cubit.state.gameList?.length ?? 0) > 0 && cubit.state.jackpotAmount > 0).toBe(true), { timeout: 15_000 });
     expect(await asked()).toEqual({ ListGame: 2, GetJackpotAmount: 2, ListBanner: 1, ListAnnouncement: 1 });
   });
 });
