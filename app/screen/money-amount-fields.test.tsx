@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getIt } from '../../client/di/get-it';
 import { JsonCodec } from '../../client/json/json-codec';
 import { Profile } from '../../client/model/profile';
-import { useAppSession } from '../../test/app-session';
+import { startAppSessionPerFile } from '../../test/app-session';
 import { CubitProvider } from '../bloc/cubit-provider';
 import { profileBloc } from '../bloc/global-streams';
 import { CustomThemeData } from '../const/ui_theme/custom-theme-data';
@@ -23,7 +23,7 @@ import { TransferGameCreditScreen } from './game_credit/transfer-game-credit-scr
 import { TransferDetailsWidget } from './transfer/transfer-details-widget';
 import { WithdrawScreen } from './withdraw/withdraw-screen';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 // The machine may be busy: each wait is for a condition, with room to spare.
 const patient = { timeout: 15_000 };
 beforeAll(async () => {
