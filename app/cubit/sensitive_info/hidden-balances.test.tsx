@@ -16,6 +16,7 @@ import { Loading } from '../../widget/loading/loading';
 import { QVWalletAppBar } from '../../widget/scaffold/qv-wallet-app-bar';
 import { WalletBalanceSection } from '../../widget/wallet_card/wallet-balance-section';
 import { TransferCubit } from '../transfer/transfer-cubit';
+import { useWalletBalance, useWalletCard } from '../wallet/use-wallet-figures';
 import { WalletCubit } from '../wallet/wallet-cubit';
 import { SensitiveInfoCubit } from './sensitive-info-cubit';
 
@@ -54,8 +55,16 @@ function show(view: ReactNode, sensitive: SensitiveInfoCubit): void {
   render(<PageNavigator stack={stack} syncBrowserHistory={false} />);
 }
 
+// The bar and the card as the pages build them, over the holders provided above.
+function WalletBar() {
+  return <QVWalletAppBar title="Transfer" balance={useWalletBalance()} />;
+}
+function WalletCard() {
+  return <WalletBalanceSection {...useWalletCard()} />;
+}
+
 const pages: Array<[string, () => Promise<ReactNode>]> = [
-  ['the wallet bar of Deposit, Withdraw and Transfer', async () => <QVWalletAppBar title="Transfer" />],
+  ['the wallet bar of Deposit, Withdraw and Transfer', async () => <WalletBar />],
   ['the Transfer tab\'s wallet list', async () => {
     const cubit = new TransferCubit({ accountRepository: new AccountRepository() });
     cubit.init({ initialRecipient: null });
@@ -65,7 +74,7 @@ const pages: Array<[string, () => Promise<ReactNode>]> = [
     const game = (await getIt.get(GameRepository).getGameList()).find((g) => g.code === 'PPS')!;
     return <TransferGameCreditScreen game={game} slug="slot" isFirstImage={false} />;
   }],
-  ['the wallet balance card', async () => <WalletBalanceSection />],
+  ['the wallet balance card', async () => <WalletCard />],
 ];
 
 describe('the member\'s balances while he hides them', () => {
