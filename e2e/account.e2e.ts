@@ -246,13 +246,25 @@ describe('the account pages and the wallet tab', () => {
     for (const [index, file] of ['icon-512.png', 'ic_waze.png', 'ic_clock.png', 'ic_calendar.png', 'ic_gtranslate.png', 'ic_calculator.png', 'ic_grab.png', 'ic_food_panda.png', 'ic_gsc.png', 'ic_shell.png'].entries()) {
       await tiles.nth(index).click();
       await expect.poll(() => tiles.nth(index).getAttribute('aria-pressed')).toBe('true');
-      // The build serves each icon under its name with a content hash added.
-      const href = await page.locator('link[rel="icon"]').getAttribute('href');
+      // The build serves each icon under its name with a content hash added. The first tile is
+      // marked from the start, so the page's icon is waited for, not read at once.
       const [stem, ext] = file.split('.') as [string, string];
-      expect(href).toMatch(new RegExp(`/${stem}(-[\\w-]+)?\\.${ext}$`));
+      await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).toMatch(new RegExp(`/${stem}(-[\\w-]+)?\\.${ext}$`));
     }
     // Every tile's picture came from the build.
     expect(await grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
+
+    // The last choice stays in effect after a reload: the page's icon and the manifest's, not only the marked tile.
+    await page.reload();
+    await route(page, 'start').waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/\/ic_shell(-[\w-]+)?\.png$/);
+    const manifest = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+      return { href, icons: ((await (await fetch(href)).json()) as { icons: Array<{ src: string }> }).icons.map((i) => i.src) };
+    });
+    expect(manifest.href).toMatch(/^blob:/);
+    expect(manifest.icons).toHaveLength(1);
+    expect(manifest.icons[0]).toMatch(/\/ic_shell(-[\w-]+)?\.png$/);
     expect(failures).toEqual([]);
     await page.context().close();
   });

@@ -16,23 +16,39 @@ async function openMenu(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Menu' }).waitFor({ timeout: 15_000 });
 }
 
-/** Opens the top page's date field and confirms the period from `daysAgo` days back to today. */
-async function pickPeriodFrom(page: Page, daysAgo: number): Promise<void> {
+/** A day as the calendar names it and how many months before the current one it lies. */
+async function calendarDay(page: Page, daysAgo: number | { monthsBack: number; day: number }): Promise<{ label: string; monthsBack: number }> {
+  return page.evaluate((n) => {
+    const now = new Date();
+    const d = typeof n === 'number' ? new Date(now.getFullYear(), now.getMonth(), now.getDate() - n) : new Date(now.getFullYear(), now.getMonth() - n.monthsBack, n.day);
+    return { label: `${d.getDate()}, ${new Intl.DateTimeFormat('en', { dateStyle: 'full' }).format(d)}`, monthsBack: (now.getFullYear() - d.getFullYear()) * 12 + now.getMonth() - d.getMonth() };
+  }, daysAgo);
+}
+
+/**
+ * Opens the top page's date field, whose calendar opens on the month its
+ * range ends in (`opensMonthsBack` months before the current one), taps the
+ * given days in turn, moving between months as needed, and confirms.
+ */
+async function pickDays(page: Page, days: Array<number | { monthsBack: number; day: number }>, opensMonthsBack = 0): Promise<void> {
   // The one date field in view: a hidden tab's field stays in the page.
   await page.locator('[data-date-field]:visible').first().click();
   // The dialog element itself has no box of its own; its calendar does.
   const dialog = page.locator('[data-range-dialog]');
   await dialog.waitFor();
-  const { label, monthsBack } = await page.evaluate((n) => {
-    const now = new Date();
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-    return { label: `${d.getDate()}, ${new Intl.DateTimeFormat('en', { dateStyle: 'full' }).format(d)}`, monthsBack: (now.getFullYear() - d.getFullYear()) * 12 + now.getMonth() - d.getMonth() };
-  }, daysAgo);
-  for (let i = 0; i < monthsBack; i++) await dialog.getByRole('button', { name: 'Previous month' }).click();
-  await dialog.getByRole('button', { name: label }).click();
+  let shown = opensMonthsBack;
+  for (const day of days) {
+    const { label, monthsBack } = await calendarDay(page, day);
+    for (; shown < monthsBack; shown++) await dialog.getByRole('button', { name: 'Previous month' }).click();
+    for (; shown > monthsBack; shown--) await dialog.getByRole('button', { name: 'Next month' }).click();
+    await dialog.getByRole('button', { name: label }).click();
+  }
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
+
+/** Confirms the period from `daysAgo` days back to today: a first tap starts the range, the second ends it. */
+const pickPeriodFrom = (page: Page, daysAgo: number) => pickDays(page, [daysAgo, 0]);
 
 const settled = (page: Page) => page.waitForTimeout(400);
 
@@ -91,6 +107,27 @@ describe('reports, histories and the commission table', () => {
     await screenshot(page, `report-downline-${vp.name}`);
     expect(await seriousViolations(page), vp.name).toEqual([]);
     expect(failures).toEqual([]);
+    await page.close();
+  });
+
+  it.each(viewports)('a range picked on the 20th then the 27th shows 20 to 27, whatever range it replaced ($name)', async (vp) => {
+    const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });
+    await openMenu(page);
+    await openReport(page);
+    const field = page.locator('[data-date-field]:visible').first();
+    const lastMonth = (day: number) => ({ monthsBack: 1, day });
+    // A one-day range on the 27th first: the nearer-end rule would then keep 27 to 27.
+    await pickDays(page, [lastMonth(27), lastMonth(27)]);
+    await pickDays(page, [lastMonth(20), lastMonth(27)], 1);
+    const [from, to] = await page.evaluate(() => {
+      const now = new Date();
+      const dd = (day: number) => `${String(day).padStart(2, '0')}-${String(((now.getMonth() + 11) % 12) + 1).padStart(2, '0')}-${now.getMonth() === 0 ? now.getFullYear() - 1 : now.getFullYear()}`;
+      return [dd(20), dd(27)];
+    });
+    await expect.poll(() => field.locator('[data-start]').textContent()).toBe(from);
+    expect(await field.locator('[data-end]').textContent()).toBe(to);
+    await expect.poll(() => page.locator('[data-loading-host]').count()).toBe(0);
+    await screenshot(page, `report-range-20-to-27-${vp.name}`);
     await page.close();
   });
 
@@ -197,6 +234,13 @@ describe('reports, histories and the commission table', () => {
     const bands = await table.locator('th[scope="rowgroup"]').allTextContents();
     expect(bands).toEqual(['Slot Game', 'Live Casino', 'Sports', 'Lottery', 'Fishing']);
     expect(await table.textContent()).toContain('0.25');
+    // Its own frame: 10 from every edge of the window, over a barrier of 87 % black.
+    const frame = (await page.locator('[data-commission-payout]').boundingBox())!;
+    expect(frame.x).toBeGreaterThanOrEqual(10);
+    expect(frame.y).toBeGreaterThanOrEqual(10);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(vp.width - 10);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(vp.height - 10);
+    expect(await page.locator('[data-commission-payout]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     await settled(page);
     await screenshot(page, `commission-payout-${vp.name}`);
     expect(await seriousViolations(page), vp.name).toEqual([]);

@@ -164,6 +164,44 @@ describe('signing in and registering in the app', () => {
     await context.close();
   });
 
+  /** A session of the sandbox's own, for reading what the app cannot show. */
+  async function apiSession(username: string, password: string): Promise<Record<string, string>> {
+    const res = await fetch(`${sandbox.url}/api/member/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) });
+    const { result } = (await res.json()) as { result: { token: string; uid: string } };
+    return { 'OTX-Token': result.token, 'OTX-UID': result.uid };
+  }
+  const apiResult = async (path: string, headers: Record<string, string>) => ((await (await fetch(`${sandbox.url}${path}`, { headers })).json()) as { result: Record<string, unknown> }).result;
+
+  it('the app opened from a member\'s referral link registers a new member under him', async () => {
+    // The link the name card copies and its QR code holds.
+    const referUrl = (await apiResult('/api/Member/QR', await apiSession('demo01', 'demo1234'))).referUrl as string;
+    expect(referUrl).toContain('Username=demo01');
+    const { context, page, failures } = await open();
+    await page.goto(referUrl);
+    const form = registerForm(page);
+    await form.waitFor({ state: 'visible' });
+    expect(await form.getByRole('textbox', { name: 'Referrer (scan QR code)' }).inputValue()).toBe('demo01');
+    await form.getByLabel('Username').fill('referred1');
+    await form.getByLabel('Password', { exact: true }).fill('referred-pass');
+    await form.getByLabel('Mobile number').fill('0198765432');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => dialogShows(page, 'Success')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    const tac = (await (await fetch(`${sandbox.url}/__sandbox/tac?phone=60198765432`)).json()) as string;
+    await form.getByLabel('TAC code').fill(tac);
+    await screenshot(page, 'sign-in-register-from-referral-link-phone');
+    await form.getByRole('button', { name: 'Register' }).click();
+    await expect.poll(() => dialogShows(page, 'Success')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await loginForm(page).waitFor({ state: 'visible' });
+
+    await signIn(page, 'referred1', 'referred-pass');
+    await onRootScreen(page);
+    expect((await apiResult('/api/member/profile', await apiSession('referred1', 'referred-pass'))).referrerMember).toBe('demo01');
+    expect(failures).toEqual([]);
+    await context.close();
+  });
+
   it('an expired session shows the notice; its button leads to sign-in with nothing of the old member left', async () => {
     const { context, page } = await open();
     await page.goto(`${sandbox.url}/`);
