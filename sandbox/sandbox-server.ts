@@ -212,7 +212,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (controls && !url.pathname.toLowerCase().startsWith('/__sandbox/')) {
-      controls.record(req, rawBody);
+      controls.record(req, rawBody, res);
       const fault = method === 'OPTIONS' ? null : controls.take(url.pathname);
       if (fault && (await TestControls.apply(fault, res, cors))) return;
     }

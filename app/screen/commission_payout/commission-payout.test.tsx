@@ -5,6 +5,7 @@ import { RebateInfo } from '../../../client/model/rebate-info';
 import { writeEnvelope } from '../../../client/model/response/envelope-fields';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
+import { untilAnswered } from '../../../test/until-answered';
 import { useSandbox } from '../../../test/use-sandbox';
 import { renderOnStack, useKitSetup } from '../../widget/kit-test-setup';
 import { CommissionPayoutScreen } from './commission-payout-screen';
@@ -43,8 +44,9 @@ describe('CommissionPayoutScreen', () => {
 
   it('an empty list shows the bar alone, not even the title row', async () => {
     await new SandboxControls(sandbox.url).fault({ kind: 'answer', path: '/api/v1/product/listrebate', text: JsonCodec.encode(writeEnvelope({ result: [], success: true })) });
+    const sent = (await new SandboxControls(sandbox.url).requests()).length;
     renderOnStack(<CommissionPayoutScreen />);
-    await new Promise((r) => setTimeout(r, 300));
+    await untilAnswered(sandbox.url, sent + 1);
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('Commission Payout');
   });
