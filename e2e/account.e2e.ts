@@ -8,6 +8,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
+import { pageQuiet, settled } from './support/settled';
 
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
@@ -107,7 +108,7 @@ describe('the account pages and the wallet tab', () => {
     await closeDialogs(page);
     await form.getByLabel('Username').fill('demo01 ');
     await form.getByLabel('Username').fill('demo01');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialog(page).count()).toBe(0);
     // The same refusal again is news of its own: "Failed" once more, closed by its button this time.
     await reset.click();
@@ -159,7 +160,7 @@ describe('the account pages and the wallet tab', () => {
     await pin.getByLabel('TAC sent to your mobile').fill(await tacFor('60123456789'));
     await pin.getByLabel('New PIN').fill('246810');
     await pin.getByLabel('Confirm PIN').fill('246810');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialog(page).count()).toBe(1);
     await pin.getByRole('button', { name: 'Change payment PIN' }).click();
     await expect.poll(() => topDialog(page).textContent()).toContain('Success');
@@ -304,7 +305,7 @@ describe('the account pages and the wallet tab', () => {
     await expect.poll(balanceRequests).toBe(before + 1);
     await tab(page, 'Contact').click();
     await tab(page, 'Wallet').click();
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await balanceRequests()).toBe(before + 1);
     await tab(page, 'Profile').click();
     expect(await page.locator('[data-member-id]').textContent()).toBe('ID: demo01');
@@ -321,7 +322,7 @@ describe('the account pages and the wallet tab', () => {
     await signIn(page, 'friend02', 'friend1234');
     for (const name of ['News', 'Contact', 'Wallet', 'Profile']) {
       await tab(page, name).click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await route(page, 'start').textContent(), name).not.toContain('ID: demo01');
     }
     expect(await page.locator('[data-member-id]').textContent()).toBe('ID: friend02');
@@ -352,7 +353,7 @@ describe('the dialogs and pages of the profile tab', () => {
     for (const [entry, file] of [['Change Password', 'password'], ['Change payment PIN', 'pin'], ['About', 'about']] as const) {
       await page.getByRole('button', { name: entry }).click();
       await expect.poll(() => dialog(page).count()).toBe(1);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `account-dialog-${file}-${viewport.name}`);
       expect(await seriousViolations(page), entry).toEqual([]);
       await topDialog(page).getByRole('button', { name: 'Close' }).first().click();

@@ -5,6 +5,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
+import { pageQuiet, settled } from './support/settled';
 
 // The file's own sandbox; useBrowser resets it before each test.
 const sb = fileSandbox;
@@ -33,7 +34,6 @@ async function pickPeriodFrom(page: Page, daysAgo: number): Promise<void> {
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
-const settled = (page: Page) => page.waitForTimeout(400);
 
 /** Opens the report page and waits until both of its first fetches (the holder's and the menu's) have ended. */
 async function openReport(page: Page) {
@@ -100,7 +100,8 @@ describe('reports, histories and the commission table', () => {
     await pickPeriodFrom(page, 3);
     await pickPeriodFrom(page, 6);
     await expect.poll(() => turnover.locator('li').count()).toBe(2);
-    await page.waitForTimeout(2_000);
+    // The slow answer for the period no longer chosen has landed.
+    await pageQuiet(page);
     expect(await turnover.locator('li').count()).toBe(2);
     await page.close();
   });
@@ -159,12 +160,13 @@ describe('reports, histories and the commission table', () => {
     // The oldest rows stand at the end of the list, drawn once it is scrolled there.
     const endText = async () => {
       await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(100);
+      await settled(page);
       await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return column.textContent();
     };
     await expect.poll(endText).toContain('Welcome 100%');
-    await page.waitForTimeout(2_500);
+    // The slow answer for the period no longer chosen has landed.
+    await pageQuiet(page);
     expect(await endText()).toContain('Welcome 100%');
     await page.close();
   });

@@ -17,6 +17,12 @@ export interface SignedInOptions {
   readonly initScript?: () => void;
   /** The page the app is opened on; the app's own first page unless told (a fixture page such as "/fixtures/app-routes.html"). */
   readonly path?: string;
+  /**
+   * Puts the page's timers under the browser's controlled clock before the app
+   * starts: time goes on as usual until the test runs it forward
+   * (`page.clock.runFor`), so a test of what happens every few seconds need not wait for it.
+   */
+  readonly clock?: boolean;
 }
 
 /**
@@ -29,6 +35,7 @@ export async function signedInApp(browser: Browser, viewport: { width: number; h
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
   if (options.initScript) await page.addInitScript(options.initScript);
+  if (options.clock) await page.clock.install();
   await signInThroughApp(page, `${fileSandbox.url}${options.path ?? '/'}`, options.username, options.password);
   const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
   await close.waitFor({ state: 'visible' });
