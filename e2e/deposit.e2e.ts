@@ -5,7 +5,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
-import { signedInApp, type SignedInOptions } from './support/signed-in-app';
+import { signedInApp, stopClock, type SignedInOptions } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
 // The file's own sandbox; useBrowser resets it before each test.
@@ -100,10 +100,12 @@ describe('deposits as a member makes them', () => {
     await page.locator('section[data-route="depositOptionScreen"]').getByRole('button', { name: 'Back' }).click();
     await page.locator('section[data-route="start"]').waitFor();
     await fetch(`${sb.url}/__sandbox/deposits/settle`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ approve: true }) });
-    // The watch looks every 10 s.
+    // The watch looks every 10 s: within 10 s of the page's time (it began at the submit), the toast shows.
+    await stopClock(page);
     await page.clock.runFor(10_000);
     const toast = page.locator('[data-deposit-toast="approved"]');
     await toast.waitFor();
+    await page.clock.resume();
     expect(await toast.getByRole('button', { name: 'Check' }).count()).toBe(1);
     // It slides in from beyond the left edge: the shot waits for it to stand.
     await toast.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));

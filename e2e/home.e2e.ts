@@ -5,7 +5,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { settled, everyRequestAnswered } from './support/settled';
-import { signedInApp, type SignedInApp, type SignedInOptions } from './support/signed-in-app';
+import { signedInApp, stopClock, type SignedInApp, type SignedInOptions } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
 const sb = fileSandbox;
@@ -78,8 +78,10 @@ describe('the home tab', () => {
     const current = () => page.locator('[data-testid="banner-page"][aria-hidden="false"]').getAttribute('data-banner-index');
     expect(await current()).toBe('0');
     // One turn every 8 seconds, whatever the jackpot does meanwhile.
+    await stopClock(page);
     await page.clock.runFor(8_000);
     await expect.poll(current).toBe('1');
+    await page.clock.resume();
     expect(await page.getByRole('button', { name: 'Banner 2', exact: true }).getAttribute('aria-current')).toBe('true');
     await page.getByRole('button', { name: 'Banner 1', exact: true }).click();
     await expect.poll(current).toBe('0');
@@ -133,11 +135,13 @@ describe('the home tab', () => {
 
   it('an armed reward shows the red packet on the home tab, then the amount', async () => {
     const { page, failures } = await signedIn(chromium.browser, viewports[0]!, { clock: true });
+    await stopClock(page);
     await post('rewards', { username: 'demo01', amount: 1234.5 });
     // The next check, 10 s on, finds it.
     await page.clock.runFor(10_000);
     const packet = page.getByRole('button', { name: 'Open your reward' });
     await packet.waitFor();
+    await page.clock.resume();
     await screenshot(page, 'home-reward-packet');
     await packet.click();
     await page.getByText('YOU WON').waitFor();
@@ -155,6 +159,7 @@ describe('the home tab', () => {
     const checks = async () => (await requests('GET', '/api/Misc/PopupWinAmount')).length;
     await expect.poll(checks).toBeGreaterThan(0);
     await everyRequestAnswered();
+    await stopClock(page);
     await controls().fault({ kind: 'status', status: 500, path: '/api/Misc/PopupWinAmount' });
     const before = await checks();
     await page.clock.runFor(10_000);

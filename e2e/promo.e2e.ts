@@ -57,7 +57,6 @@ async function closePopup(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
-
 describe('promotions', () => {
   const chromium = useBrowser();
 
@@ -121,6 +120,7 @@ describe('promotions', () => {
       const sheet = page.getByRole('dialog');
       await sheet.getByRole('button', { name: option, exact: true }).waitFor();
       await page.mouse.up();
+      // and stays once it is let go
       await sheet.getByRole('button', { name: option, exact: true }).waitFor();
       const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: option, exact: true }).click()]);
       // The sheet and the progress overlay are gone before the next press.

@@ -34,7 +34,6 @@ async function pickPeriodFrom(page: Page, daysAgo: number): Promise<void> {
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
-
 /** Opens the report page and waits until both of its first fetches (the holder's and the menu's) have ended. */
 async function openReport(page: Page) {
   const before = await requests('/api/wallet/downlinereport');

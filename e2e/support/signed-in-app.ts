@@ -21,8 +21,20 @@ export interface SignedInOptions {
    * Puts the page's timers under the browser's controlled clock before the app
    * starts: time goes on as usual until the test runs it forward
    * (`page.clock.runFor`), so a test of what happens every few seconds need not wait for it.
+   * With the clock stopped (`stopClock`), the page's timers fire only as the test runs them.
    */
   readonly clock?: boolean;
+}
+
+/**
+ * Stops the page's controlled clock (installed with the `clock` option) where
+ * it stands: from here on its timers fire only as the test runs them forward,
+ * so "within 10 s" means 10 s of the page's time, however slow the machine is.
+ * Frames are timers too: `page.clock.resume()` before anything waits for one.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  // The page's time moves on between the read and the stop; the stop must not lie behind it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 /**
