@@ -173,6 +173,8 @@ describe('the home tab', () => {
     await everyRequestAnswered();
     const covered = await checks();
     await page.clock.runFor(11_000);
+    await everyRequestAnswered();
+    expect(await checks()).toBe(covered);
     // Uncovered, the next tick checks once: with that check answered, one sent under the card would be in the log too.
     await page.getByRole('dialog', { name: 'QR Code' }).getByRole('button', { name: 'Back' }).click();
     await page.clock.runFor(10_000);
@@ -183,6 +185,8 @@ describe('the home tab', () => {
     await page.getByRole('button', { name: 'News', exact: true }).click();
     const onOtherTab = await checks();
     await page.clock.runFor(21_000);
+    await everyRequestAnswered();
+    expect(await checks()).toBe(onOtherTab);
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await expect.poll(checks).toBeGreaterThan(onOtherTab);
     await everyRequestAnswered();
