@@ -18,6 +18,8 @@ interface Opened {
   page: Page;
   /** Page errors, console errors and answers of 404, as they came. */
   failures: string[];
+  /** The path of every request the page made, from its first. */
+  requested: string[];
 }
 
 /** A new browser page at `path` of the sandbox, recording every failure a member would not see. */
@@ -33,8 +35,11 @@ async function open(browser: Browser, path = '/', viewport: { width: number; hei
   page.on('response', (r) => {
     if (r.status() === 404) failures.push(`404: ${r.url()}`);
   });
+  // From the first request on: on a busy machine the page may fetch a file before `goto` returns.
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.goto(`${sb.url}${path}`);
-  return { page, failures };
+  return { page, failures, requested };
 }
 
 const loginForm = (page: Page) => page.locator('form[aria-labelledby="login-title"]');
@@ -184,9 +189,7 @@ describe('the account pages and the wallet tab', () => {
   });
 
   it('switches every language from the settings: the root screen follows, each script in its font, and the choice outlives a reload', async () => {
-    const { page, failures } = await open(chromium.browser);
-    const fetched: string[] = [];
-    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    const { page, failures, requested: fetched } = await open(chromium.browser);
     await signIn(page, 'demo01', 'demo1234');
     const fonts: Record<string, string> = { en: 'Ubuntu', zh: 'Noto Sans SC', ms: 'Ubuntu', th: 'Noto Sans Thai', vi: 'Ubuntu', bn: 'Noto Sans Bengali', my: 'Noto Sans Myanmar' };
     let previous = translations('en');
