@@ -22,12 +22,17 @@ process.on('exit', stopLoad);
 
 console.error(`with-load: ${count} busy processes; running ${command.join(' ')}`);
 const started = Date.now();
-const child = spawn(command[0], command.slice(1), { stdio: 'inherit' });
-// The terminal sends an interrupt to the command as well; this script waits for it to end.
+// The command runs as a process group of its own, so a signal sent to this script
+// reaches everything the command started (npm, its scripts, the test workers).
+const child = spawn(command[0], command.slice(1), { stdio: 'inherit', detached: true });
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     stopLoad();
-    child.kill(signal);
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // The command has ended already.
+    }
   });
 }
 child.on('error', (e) => {
