@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { hiddenParts } from './support/in-view';
 import { settled, everyRequestAnswered } from './support/settled';
 import { signedInApp, stopClock, type SignedInApp, type SignedInOptions } from './support/signed-in-app';
 import { viewports } from './support/viewports';
@@ -34,7 +35,7 @@ const box = async (page: Page, testId: string) => {
 };
 
 describe('the home tab', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('shows every section, the jackpot figure on its banner\'s panel and a grid that can be reached ($name)', async (viewport) => {
     const { page, failures } = await signedIn(chromium.browser, viewport);
@@ -61,6 +62,8 @@ describe('the home tab', () => {
     const grid = await box(page, 'provider-list');
     const tile = await box(page, 'provider-tile');
     expect(grid.height).toBeGreaterThan(Math.max(banner.height, tile.height * 0.7));
+    // A whole row of tiles shows without scrolling, on a turned phone too.
+    expect(await hiddenParts(page.getByTestId('provider-tile').first())).toEqual([]);
     await page.getByTestId('provider-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const last = await page.getByTestId('provider-tile').last().boundingBox();
     expect(last!.y + last!.height).toBeLessThanOrEqual(grid.y + grid.height + 1);
@@ -125,6 +128,9 @@ describe('the home tab', () => {
     expect(await items.nth(2).textContent()).toBe('2026-12-17 02:05:09');
     expect(await items.nth(3).textContent()).toContain('A');
     expect(await items.nth(4).innerText()).toContain('Year-end lucky draw:\nfirst prize MYR 8,888\nsecond prize MYR 888');
+    // Each panel has 5 above and 5 below it (on the design's own height): 10 between two.
+    const [one, two] = [await items.nth(0).boundingBox(), await items.nth(1).boundingBox()];
+    expect(two!.y - (one!.y + one!.height)).toBeCloseTo(10, 0);
     await screenshot(page, 'home-announcements');
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -157,9 +163,11 @@ describe('the home tab', () => {
     // The checks' 10 s ticks are run forward on the page's clock.
     const { page } = await signedIn(chromium.browser, viewports[0]!, { clock: true });
     const checks = async () => (await requests('GET', '/api/Misc/PopupWinAmount')).length;
+    // The check at the start finds the pop-up promotion over the tab and skips; the first one comes with a tick, 10 s apart.
+    await stopClock(page);
+    await page.clock.runFor(10_000);
     await expect.poll(checks).toBeGreaterThan(0);
     await everyRequestAnswered();
-    await stopClock(page);
     await controls().fault({ kind: 'status', status: 500, path: '/api/Misc/PopupWinAmount' });
     const before = await checks();
     await page.clock.runFor(10_000);

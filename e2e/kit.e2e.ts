@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 import { settled } from './support/settled';
 
 const viewports = [
@@ -23,7 +23,7 @@ async function openKit(page: Page): Promise<void> {
 }
 
 describe('the UI kit in a browser', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('every component in its states at $name, and no serious accessibility fault', async (vp) => {
     const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });

@@ -7,12 +7,12 @@ import { News } from '../client/model/news';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { signInThroughApp } from './support/app-sign-in';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
 import { settled } from './support/settled';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
 
@@ -58,7 +58,7 @@ async function closePopup(page: Page): Promise<void> {
 }
 
 describe('promotions', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('the pop-up promotion\'s picture opens its page', async () => {
     const { page, failures } = await signedIn(chromium.browser, viewports[0]!);

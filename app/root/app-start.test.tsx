@@ -6,8 +6,8 @@ import { SocketManager } from '../../client/repository/socket/socket-manager';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import { TestControls } from '../../sandbox/test-controls';
 import { captureLog } from '../../test/capture-log';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { untilAnswered } from '../../test/until-answered';
-import { useSandbox } from '../../test/use-sandbox';
 import { useCubit } from '../bloc/use-cubit';
 import * as constants from '../const/constants';
 
@@ -34,7 +34,7 @@ import { AccountApiService } from '../../client/repository/services/account-api-
 import { DEMO_MEMBER } from '../../sandbox/seed';
 import type { FoldBridge } from './use-fold-state';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 const logged = captureLog();
 const apiRequests = () => TestControls.of(sandbox.sandbox.state).requests.filter((r) => r.url.startsWith('/api/')).map((r) => `${r.method} ${r.url}`);
 const config = () => ({ baseUrl: sandbox.url, tllUrl: sandbox.url, productUrl: sandbox.url, downloadUrl: sandbox.url, operatorId: '', liveChatUrl: 'https://chat.example.test/widget?name=', memberSiteUrl: sandbox.url });

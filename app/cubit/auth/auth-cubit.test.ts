@@ -4,8 +4,8 @@ import { TestControls } from '../../../sandbox/test-controls';
 import { captureLog } from '../../../test/capture-log';
 import { collectCoinReports } from '../../../test/coin-reports';
 import { setUpRestClient } from '../../../test/rest-client-setup';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { untilAnswered } from '../../../test/until-answered';
-import { useSandbox } from '../../../test/use-sandbox';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
 import { memberServiceRegistrations } from '../../services/member-services';
 import { serviceRegistrations } from '../../services/service-locator';
@@ -20,7 +20,7 @@ import { AppLocalization } from '../../utilis/app-localization';
 import { AuthCubit } from './auth-cubit';
 import type { AuthState } from './auth-state';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 captureLog();
 // Sign-in and registration show the real loading overlay, whose coin cannot load its files here.
 collectCoinReports();

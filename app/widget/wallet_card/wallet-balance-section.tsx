@@ -1,10 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
 import { Color } from '../../const/ui_theme/color';
-import { useCubitOrProvided } from '../../bloc/use-cubit-or-provided';
-import { useCubitState } from '../../bloc/use-cubit-state';
-import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
-import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { TintColorButton } from '../button/tint-color-button';
@@ -12,16 +8,19 @@ import { FlatGradientContainer } from '../container/flat-gradient-container';
 import { FlatGradientContainerDesign } from '../container/flat-gradient-container-design';
 import { KitIcon } from '../icons/kit-icon';
 import { ensureKitStyles } from '../kit-styles';
-import { walletCardFigures, type WalletCardFigures } from './wallet-card-figures';
+import type { WalletCardFigures } from './wallet-card-figures';
 
 ensureKitStyles();
 
 export interface WalletBalanceSectionProps {
   /** Around the whole card; 12 left, 50 top, 12 right, 2 bottom when left out. */
   padding?: CSSProperties['padding'];
-  /** The holders; the ones provided above the card when left out. */
-  walletCubit?: WalletCubit;
-  sensitiveInfoCubit?: SensitiveInfoCubit;
+  /** The figures to draw; none before the wallets' first answer. */
+  figures: WalletCardFigures | null;
+  /** A fetch of the wallets is under way: the card shimmers. */
+  loading: boolean;
+  /** A tap on the refresh button; every tap, also while a fetch runs. */
+  onRefresh: () => void;
 }
 
 const grey = new Color(0xffb9b9b9);
@@ -41,13 +40,14 @@ function WalletSection({ figures }: { figures: WalletCardFigures }) {
   const scale = useScreenScale();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', maxWidth: '100%' }}>
-        {/* The row's layout would drop the key's closing blank; the gap keeps it. */}
-        <span style={{ paddingRight: '0.3em' }}>{Utils.getText('ID: ', { fontSize: scale.scaled(14), textAlign: 'left' })}</span>
+      {/* The row's layout drops the key's closing blank: the gap stands for it, as wide as a blank of the texts' size. */}
+      <div style={{ display: 'flex', maxWidth: '100%', gap: scale.scaled(14) * 0.3 }}>
+        {Utils.getText('ID: ', { fontSize: scale.scaled(14), textAlign: 'left' })}
         {Utils.getText('MainWallet', { fontSize: scale.scaled(14), textAlign: 'left' })}
       </div>
       {Utils.space(scale.scaled(20))}
-      <div style={{ display: 'flex', width: '100%' }}>
+      {/* Each amount shrinks to fit its half; the gap keeps the two from running together. */}
+      <div style={{ display: 'flex', width: '100%', gap: scale.scaled(12) }}>
         <Part label="Cash" amount={figures.cash} />
         {figures.chips !== null ? <Part label="Chips" amount={figures.chips} /> : null}
       </div>
@@ -56,14 +56,9 @@ function WalletSection({ figures }: { figures: WalletCardFigures }) {
 }
 
 /** The balance card: cash total and chips, masked on request, shimmering while the wallets are fetched. */
-export function WalletBalanceSection({ padding, walletCubit, sensitiveInfoCubit }: WalletBalanceSectionProps) {
+export function WalletBalanceSection({ padding, figures, loading, onRefresh }: WalletBalanceSectionProps) {
   const { t } = useTranslation();
   const scale = useScreenScale();
-  const wallet = useCubitOrProvided(walletCubit, WalletCubit);
-  const sensitive = useCubitOrProvided(sensitiveInfoCubit, SensitiveInfoCubit);
-  const state = useCubitState(wallet);
-  const shown = useCubitState(sensitive);
-  const figures = walletCardFigures(state, shown);
   const button = scale.scaled(40);
   return (
     <div data-wallet-card style={{ boxSizing: 'border-box', width: '100%', padding: padding ?? '50px 12px 2px 12px' }}>
@@ -71,12 +66,13 @@ export function WalletBalanceSection({ padding, walletCubit, sensitiveInfoCubit 
         <div style={{ marginRight: scale.scaled(20), position: 'relative' }}>
           <FlatGradientContainer
             design={FlatGradientContainerDesign.Design2}
-            padding={`${scale.scaled(18)}px ${scale.scaled(14)}px`}
+            // The button stands over the card's right part: the figures keep clear of it.
+            padding={`${scale.scaled(18)}px ${scale.scaled(14) + button - scale.scaled(20)}px ${scale.scaled(18)}px ${scale.scaled(14)}px`}
             style={{ overflow: 'hidden' }}
             child={
               <>
                 {figures ? <WalletSection figures={figures} /> : null}
-                {state.isWalletsLoading ? (
+                {loading ? (
                   <div
                     data-shimmer
                     aria-hidden
@@ -96,7 +92,7 @@ export function WalletBalanceSection({ padding, walletCubit, sensitiveInfoCubit 
           />
         </div>
         <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', alignItems: 'center' }}>
-          <TintColorButton size={button} label={t('Refresh')} onTap={() => void wallet.refreshWallets()} child={<KitIcon name="refresh" size={button * 0.6} color="#ffffff" />} />
+          <TintColorButton size={button} label={t('Refresh')} onTap={onRefresh} child={<KitIcon name="refresh" size={button * 0.6} color="#ffffff" />} />
         </div>
       </div>
     </div>
