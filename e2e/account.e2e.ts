@@ -250,10 +250,9 @@ describe('the account pages and the wallet tab', () => {
     for (const [index, file] of ['icon-512.png', 'ic_waze.png', 'ic_clock.png', 'ic_calendar.png', 'ic_gtranslate.png', 'ic_calculator.png', 'ic_grab.png', 'ic_food_panda.png', 'ic_gsc.png', 'ic_shell.png'].entries()) {
       await tiles.nth(index).click();
       await expect.poll(() => tiles.nth(index).getAttribute('aria-pressed')).toBe('true');
-      // The build serves each icon under its name with a content hash added.
-      const href = await page.locator('link[rel="icon"]').getAttribute('href');
+      // The build serves each icon under its name with a content hash added; the link changes once the icon has loaded.
       const [stem, ext] = file.split('.') as [string, string];
-      expect(href).toMatch(new RegExp(`/${stem}(-[\\w-]+)?\\.${ext}$`));
+      await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).toMatch(new RegExp(`/${stem}(-[\\w-]+)?\\.${ext}$`));
     }
     // Every tile's picture came from the build.
     expect(await grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
