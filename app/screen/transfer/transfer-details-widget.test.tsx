@@ -65,7 +65,7 @@ describe('the Transfer tab', () => {
 
   it('the field keeps at most two decimals; a space typed into the recipient disappears at once', async () => {
     const cubit = await show();
-    fireEvent.change(amount(), { target: { value: '12.345' } });
+    for (const typed of ['1', '12', '12.', '12.3', '12.34', '12.345']) fireEvent.change(amount(), { target: { value: typed } });
     expect(amount().value).toBe('12.34');
     expect(cubit.state.amount).toBe(12.34);
     fireEvent.change(recipient(), { target: { value: 'friend 02' } });

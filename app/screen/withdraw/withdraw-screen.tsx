@@ -6,9 +6,10 @@ import { useOneShot } from '../../bloc/use-one-shot';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { WithdrawCubit } from '../../cubit/withdraw/withdraw-cubit';
-import { limitText, withdrawAmountFilter } from '../../cubit/withdraw/withdraw-rules';
+import { limitText } from '../../cubit/withdraw/withdraw-rules';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
+import { moneyAmount } from '../../utilis/input-formatters';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
@@ -67,9 +68,9 @@ function WithdrawBody({ cubit }: { cubit: WithdrawCubit }) {
           title="Amount"
           hint={limitText(state.selectedBank?.minWithdraw)}
           fontSize={scale.scaled(22)}
-          keyboardType="phone"
+          keyboardType="decimal"
           controller={amountController}
-          inputFormatters={[withdrawAmountFilter]}
+          inputFormatters={[moneyAmount]}
           onChanged={(text) => cubit.updateAmount(text)}
           showTrailing
           trailingLabel="Clear"
