@@ -7,6 +7,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
+import { pageQuiet, settled } from './support/settled';
 
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
@@ -16,6 +17,8 @@ interface Opened {
   page: Page;
   /** Page errors, console errors and answers of 404, as they came. */
   failures: string[];
+  /** The path of every request the page made, from its first. */
+  requested: string[];
 }
 
 /** A new browser page at `path` of the sandbox, recording every failure a member would not see. */
@@ -31,8 +34,11 @@ async function open(browser: Browser, path = '/', viewport: { width: number; hei
   page.on('response', (r) => {
     if (r.status() === 404) failures.push(`404: ${r.url()}`);
   });
+  // From the first request on: on a busy machine the page may fetch a file before `goto` returns.
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.goto(`${sb.url}${path}`);
-  return { page, failures };
+  return { page, failures, requested };
 }
 
 const loginForm = (page: Page) => page.locator('form[aria-labelledby="login-title"]');
@@ -106,7 +112,7 @@ describe('the account pages and the wallet tab', () => {
     await closeDialogs(page);
     await form.getByLabel('Username').fill('demo01 ');
     await form.getByLabel('Username').fill('demo01');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialog(page).count()).toBe(0);
     // The same refusal again is news of its own: "Failed" once more, closed by its button this time.
     await reset.click();
@@ -158,7 +164,7 @@ describe('the account pages and the wallet tab', () => {
     await pin.getByLabel('TAC sent to your mobile').fill(await tacFor('60123456789'));
     await pin.getByLabel('New PIN').fill('246810');
     await pin.getByLabel('Confirm PIN').fill('246810');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialog(page).count()).toBe(1);
     await pin.getByRole('button', { name: 'Change payment PIN' }).click();
     await expect.poll(() => topDialog(page).textContent()).toContain('Success');
@@ -182,9 +188,7 @@ describe('the account pages and the wallet tab', () => {
   });
 
   it('switches every language from the settings: the root screen follows, each script in its font, and the choice outlives a reload', async () => {
-    const { page, failures } = await open(chromium.browser);
-    const fetched: string[] = [];
-    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    const { page, failures, requested: fetched } = await open(chromium.browser);
     await signIn(page, 'demo01', 'demo1234');
     const fonts: Record<string, string> = { en: 'Ubuntu', zh: 'Noto Sans SC', ms: 'Ubuntu', th: 'Noto Sans Thai', vi: 'Ubuntu', bn: 'Noto Sans Bengali', my: 'Noto Sans Myanmar' };
     let previous = translations('en');
@@ -315,7 +319,7 @@ describe('the account pages and the wallet tab', () => {
     await expect.poll(balanceRequests).toBe(before + 1);
     await tab(page, 'Contact').click();
     await tab(page, 'Wallet').click();
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await balanceRequests()).toBe(before + 1);
     await tab(page, 'Profile').click();
     expect(await page.locator('[data-member-id]').textContent()).toBe('ID: demo01');
@@ -332,7 +336,7 @@ describe('the account pages and the wallet tab', () => {
     await signIn(page, 'friend02', 'friend1234');
     for (const name of ['News', 'Contact', 'Wallet', 'Profile']) {
       await tab(page, name).click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await route(page, 'start').textContent(), name).not.toContain('ID: demo01');
     }
     expect(await page.locator('[data-member-id]').textContent()).toBe('ID: friend02');
@@ -363,7 +367,7 @@ describe('the dialogs and pages of the profile tab', () => {
     for (const [entry, file] of [['Change Password', 'password'], ['Change payment PIN', 'pin'], ['About', 'about']] as const) {
       await page.getByRole('button', { name: entry }).click();
       await expect.poll(() => dialog(page).count()).toBe(1);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `account-dialog-${file}-${viewport.name}`);
       expect(await seriousViolations(page), entry).toEqual([]);
       await topDialog(page).getByRole('button', { name: 'Close' }).first().click();

@@ -10,6 +10,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
+import { settled } from './support/settled';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
@@ -56,8 +57,6 @@ async function closePopup(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
-const settled = (page: Page) => page.waitForTimeout(400);
-
 describe('promotions', () => {
   const chromium = startBrowserPerBlock();
 
@@ -94,7 +93,7 @@ describe('promotions', () => {
     await description.getByText('Read the terms').click();
     await description.getByText('Read the terms').hover();
     await description.getByText('Claim now').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(await description.locator('iframe, script, form, svg, [onclick], [onerror]').count()).toBe(0);
@@ -117,9 +116,11 @@ describe('promotions', () => {
       const box = (await picture.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.up();
+      // Held until the press counts as long: the sheet opens while the button is still down.
       const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: option, exact: true }).waitFor();
+      await page.mouse.up();
+      // and stays once it is let go
       await sheet.getByRole('button', { name: option, exact: true }).waitFor();
       const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: option, exact: true }).click()]);
       // The sheet and the progress overlay are gone before the next press.

@@ -6,6 +6,7 @@ import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { hiddenParts } from './support/in-view';
 import { viewports } from './support/viewports';
+import { pageQuiet, settled } from './support/settled';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
@@ -49,8 +50,6 @@ async function pickDays(page: Page, days: Array<number | { monthsBack: number; d
 
 /** Confirms the period from `daysAgo` days back to today: a first tap starts the range, the second ends it. */
 const pickPeriodFrom = (page: Page, daysAgo: number) => pickDays(page, [daysAgo, 0]);
-
-const settled = (page: Page) => page.waitForTimeout(400);
 
 /** Opens the report page and waits until both of its first fetches (the holder's and the menu's) have ended. */
 async function openReport(page: Page) {
@@ -140,7 +139,8 @@ describe('reports, histories and the commission table', () => {
     await pickPeriodFrom(page, 3);
     await pickPeriodFrom(page, 6);
     await expect.poll(() => turnover.locator('li').count()).toBe(2);
-    await page.waitForTimeout(2_000);
+    // The slow answer for the period no longer chosen has landed.
+    await pageQuiet(page);
     expect(await turnover.locator('li').count()).toBe(2);
     await page.close();
   });
@@ -199,12 +199,13 @@ describe('reports, histories and the commission table', () => {
     // The oldest rows stand at the end of the list, drawn once it is scrolled there.
     const endText = async () => {
       await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(100);
+      await settled(page);
       await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return column.textContent();
     };
     await expect.poll(endText).toContain('Welcome 100%');
-    await page.waitForTimeout(2_500);
+    // The slow answer for the period no longer chosen has landed.
+    await pageQuiet(page);
     expect(await endText()).toContain('Welcome 100%');
     await page.close();
   });

@@ -4,6 +4,7 @@ import { seriousViolations } from './support/axe-check';
 import { launchBrowser, screenshot } from './support/browser';
 import { resetSandboxPerTest } from './support/isolated-sandbox';
 import { fakeCameraArgs } from './support/qr-film';
+import { settled } from './support/settled';
 
 const viewports = [
   ['phone', 390, 844],
@@ -63,7 +64,7 @@ describe('signing in and registering in the app', () => {
       });
       await page.goto(`${sandbox.url}/`);
       await page.locator('section[data-route="splash"] h1 img').waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `sign-in-splash-${name}`);
       await loginForm(page).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Create Account Now' }).waitFor();
@@ -115,7 +116,7 @@ describe('signing in and registering in the app', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
     await loginForm(page).getByLabel('Username').fill('demo01x');
     await loginForm(page).getByLabel('Username').fill('demo01');
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await dialog(page).count()).toBe(0);
     // A new try answers again.
     await loginForm(page).getByRole('button', { name: 'Login' }).click();

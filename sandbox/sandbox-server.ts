@@ -236,7 +236,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (controls && !url.pathname.toLowerCase().startsWith('/__sandbox/')) {
-      controls.record(req, rawBody);
+      controls.record(req, rawBody, res);
       const fault = method === 'OPTIONS' ? null : controls.take(url.pathname);
       if (fault && (await TestControls.apply(fault, res, cors))) return;
     }
@@ -292,6 +292,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
   });
 
+  // A connection left idle is closed after 5 s; a client that sends on it just then
+  // meets "other side closed" instead of an answer. On a busy machine a test
+  // process stalls long enough for its client to miss that moment, so the tests'
+  // sandbox keeps idle connections for longer than any test waits between requests.
+  if (options.testMode) server.keepAliveTimeout = 120_000;
   const url = await startListening(server, options.port, options.host);
   return {
     url,

@@ -5,6 +5,7 @@ import { captureLog } from '../../../test/capture-log';
 import { collectCoinReports } from '../../../test/coin-reports';
 import { setUpRestClient } from '../../../test/rest-client-setup';
 import { startSandboxPerFile } from '../../../test/sandbox-per-file';
+import { untilAnswered } from '../../../test/until-answered';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
 import { memberServiceRegistrations } from '../../services/member-services';
 import { serviceRegistrations } from '../../services/service-locator';
@@ -38,13 +39,10 @@ async function cubitWithStates(): Promise<{ cubit: AuthCubit; states: AuthState[
   return { cubit, states };
 }
 
-// Lets every answer in flight land.
-const settled = () => new Promise((done) => setTimeout(done, 150));
-
-/** Waits until the register switch has been asked for and its answer has landed. */
+/** Waits until the register switch has been asked for and its answer (with every other in flight) has landed. */
 async function switchRead(): Promise<void> {
   await vi.waitFor(() => expect(TestControls.of(sandbox.sandbox.state).requests.some((r) => r.url === '/setting.txt')).toBe(true));
-  await settled();
+  await untilAnswered(sandbox.url);
 }
 
 beforeAll(() => setUpRestClient(sandbox.url));

@@ -8,6 +8,7 @@ import { startAppServices } from '../../../test/app-services';
 import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { renderHomeOnStack, renderOnStack, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { CommissionPayoutDialog } from './commission-payout-dialog';
+import { untilAnswered } from '../../../test/until-answered';
 import { CommissionPayoutScreen } from './commission-payout-screen';
 import { PayoutTable } from './payout-table';
 import { groupRebates } from './rebate-groups';
@@ -44,8 +45,9 @@ describe('CommissionPayoutScreen', () => {
 
   it('an empty list shows the bar alone, not even the title row', async () => {
     await new SandboxControls(sandbox.url).fault({ kind: 'answer', path: '/api/v1/product/listrebate', text: JsonCodec.encode(writeEnvelope({ result: [], success: true })) });
+    const sent = (await new SandboxControls(sandbox.url).requests()).length;
     renderOnStack(<CommissionPayoutScreen />);
-    await new Promise((r) => setTimeout(r, 300));
+    await untilAnswered(sandbox.url, sent + 1);
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('Commission Payout');
   });
