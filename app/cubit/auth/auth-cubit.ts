@@ -28,9 +28,9 @@ export class AuthCubit extends Cubit<AuthState> {
   private readonly accountRepository = getIt.get(AccountRepository);
   private readonly generalRepository = getIt.get(GeneralRepository);
   private readonly loginFlight = new InFlight();
-  private readonly tacFlight = new InFlight();
+  // The register tab's two requests (the TAC and the registration) share one guard, which
+  // stays claimed after the answer until its outcome is closed.
   private readonly registerFlight = new InFlight();
-  // A registration's guard stays claimed after its answer until its outcome is closed.
   private registerRunning = false;
   private releaseRegister: (() => void) | null = null;
   // A referral link opened the app before the register switch was read: its tab opens once it is.
@@ -173,10 +173,14 @@ export class AuthCubit extends Cubit<AuthState> {
     this.updateEntry({ referrer: text, errorReferrer: validateReferrer(text) });
   }
 
-  /** Asks the back end to text a TAC to the mobile entry; a call while one runs sends nothing. */
+  /**
+   * Asks the back end to text a TAC to the mobile entry. A call while a request
+   * of the tab runs, or before its outcome was closed (`resetRegisterState`),
+   * sends nothing: a quick second tap would text the member a second code.
+   */
   sendTac(): Promise<void> {
     const mobile = this.state.mobile;
-    return this.tacFlight.run(() =>
+    return this.heldUntilClosed(() =>
       this.registerStep(() => this.accountRepository.requestTAC(mobile), (ok, message) => ({ isTacSuccess: ok, tacOutcome: ok ? OneShot.success('') : OneShot.failure(message) })),
     );
   }
@@ -191,14 +195,21 @@ export class AuthCubit extends Cubit<AuthState> {
   async register(): Promise<void> {
     const s = this.state;
     if (!s.isRegisterValid) return;
+    await this.heldUntilClosed(() =>
+      this.registerStep(
+        () => this.accountRepository.register(s.registerUsername, s.registerPassword, s.mobile, s.pin, s.referrer),
+        (ok, message) => ({ isRegisterSuccess: ok, registerOutcome: ok ? OneShot.success('') : OneShot.failure(message) }),
+      ),
+    );
+  }
+
+  // Runs one request of the register tab; its guard is released when its outcome is closed.
+  private async heldUntilClosed(request: () => Promise<void>): Promise<void> {
     const release = this.registerFlight.claim();
     if (!release) return;
     this.registerRunning = true;
     try {
-      await this.registerStep(
-        () => this.accountRepository.register(s.registerUsername, s.registerPassword, s.mobile, s.pin, s.referrer),
-        (ok, message) => ({ isRegisterSuccess: ok, registerOutcome: ok ? OneShot.success('') : OneShot.failure(message) }),
-      );
+      await request();
     } finally {
       this.registerRunning = false;
       this.releaseRegister = release;

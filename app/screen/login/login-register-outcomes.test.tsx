@@ -167,6 +167,29 @@ describe('the registration form', () => {
     await vi.waitFor(() => expect(requests('/api/member/RegisterUsernamePinContact')).toHaveLength(2));
   });
 
+  it.each([
+    ['accepted', null, 'TAC'],
+    ['refused', 'Busy', 'Busy'],
+  ])('taps on Send after a TAC request was %s, before its dialog closed, send nothing; once it closed by a tap outside, Send sends again', async (_case, refusal, shown) => {
+    const { cubit, stack } = show('register');
+    if (refusal) await post('/__sandbox/fault', { kind: 'status', status: 500, text: refusal, path: '/api/misc/requesttac' });
+    type('Mobile number', '0112345678');
+    const send = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(send);
+    await vi.waitFor(() => expect(cubit.state.tacOutcome).not.toBeNull());
+    // The answer is in: the rest of a quick burst of taps, before and after its dialog shows.
+    for (let i = 0; i < 2; i++) fireEvent.click(send);
+    await vi.waitFor(() => expect(dialogText()).toContain(shown));
+    for (let i = 0; i < 2; i++) fireEvent.click(send);
+    await settle(100);
+    expect(requests('/api/Misc/RequestTAC')).toHaveLength(1);
+    expect(kinds(stack)).toEqual(['auth', 'dialog']);
+    tapBarrier();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await vi.waitFor(() => expect(requests('/api/Misc/RequestTAC')).toHaveLength(2));
+  });
+
   it('the same refusal twice shows twice, once per request', async () => {
     const { stack } = show('register');
     for (let i = 0; i < 2; i++) await post('/__sandbox/fault', { kind: 'status', status: 500, text: 'Busy', path: '/api/misc/requesttac' });
