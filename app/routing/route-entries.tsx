@@ -12,7 +12,10 @@ import { RouteQuery } from './route-query';
 
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
 // Every page that looks up a member's holder stands on the root screen, so the member's chunk comes with it.
-const RootScreen = lazyScreen(() => Promise.all([import('../screen/root/root-screen'), loadMemberServices()]).then(([m]) => m.RootScreen));
+// It opens on the home tab, whose chunk comes with it: the root screen is drawn with its start page.
+const RootScreen = lazyScreen(() =>
+  Promise.all([import('../screen/root/root-screen').then(async (m) => (await m.loadStartTab(), m)), loadMemberServices()]).then(([m]) => m.RootScreen),
+);
 const HomeScreen = lazyScreen(() => import('../screen/home/home-screen').then((m) => m.HomeScreen));
 const ReportScreen = lazyScreen(() => import('../screen/report/report-screen').then((m) => m.ReportScreen));
 const HistoryScreen = lazyScreen(() => import('../screen/history/history-screen').then((m) => m.HistoryScreen));
@@ -25,11 +28,15 @@ const SettingsScreen = lazyScreen(() => import('../screen/setting/settings-scree
 const DynamicIconSettingScreen = lazyScreen(() => import('../screen/dynamic_icon/dynamic-icon-setting-screen').then((m) => m.DynamicIconSettingScreen));
 const CompleteKycPage = lazyScreen(() => import('../screen/kyc/complete-kyc-page').then((m) => m.CompleteKycPage));
 
-/** Fetches the chunk of the screen the splash leads to (and, signed in, of the home tab it opens on) while the splash shows. */
+/** Fetches the chunk of the screen the splash leads to (signed in, the root screen with its home tab) while the splash shows. */
 export function prefetchAfterSplash(signedIn: boolean): void {
   if (!signedIn) return LoginRegisterScreen.prefetch();
   RootScreen.prefetch();
-  HomeScreen.prefetch();
+}
+
+/** Fetches the root screen's chunk while a sign-in is on its way, so the root screen opens as soon as it succeeds. */
+export function prefetchRootScreen(): void {
+  RootScreen.prefetch();
 }
 
 /**

@@ -49,6 +49,8 @@ export function TransferGameCreditScreen({ game, slug, isFirstImage }: TransferG
     () => new TransferGameCreditCubit(game, isFirstImage, slug, (context, provider, pageSlug) => void RouteHelper.goPage(context, <GameLobbyScreen game={provider} slug={pageSlug} />)),
   );
   useEffect(() => () => cubit.close(), [cubit]);
+  // "PlayGame" may lead to the lobby: its chunk comes while the member is on this page.
+  useEffect(() => GameLobbyScreen.prefetch(), []);
   const wallets = useCubit(WalletCubit);
   // The page as a whole (not its scrolled content) is watched: shown again, it refreshes the balances.
   const page = useRef<HTMLDivElement>(null);

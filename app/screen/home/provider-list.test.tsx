@@ -109,7 +109,7 @@ describe('the provider grid', () => {
       evo.click();
       evo.click();
     });
-    expect(stack.entries).toHaveLength(2);
+    await vi.waitFor(() => expect(stack.entries).toHaveLength(2));
     act(() => void stack.pop());
     await act(async () => undefined);
     fireEvent.click(evo);

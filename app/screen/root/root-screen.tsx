@@ -29,6 +29,13 @@ const MyCircleScreen = lazyScreen(() => import('../my_circle/my-circle-screen').
 const WalletTab = lazyScreen(() => import('../wallet/wallet-screen').then((m) => m.WalletScreen));
 const ProfileTab = lazyScreen(() => import('../profile/profile-screen').then((m) => m.ProfileScreen));
 const HomeScreen = lazyScreen(() => import('../home/home-screen').then((m) => m.HomeScreen));
+/** The tab pages by index, in the stack's order. */
+const tabPages = [PromoTab, MyCircleScreen, WalletTab, ProfileTab, HomeScreen] as const;
+
+/** Loads the page the root screen opens on, so that it comes with the root screen itself. */
+export function loadStartTab(): Promise<void> {
+  return HomeScreen.load();
+}
 
 /** Fetches the pop-up promotion and shows it, unless `stillWanted` says the root screen has gone meanwhile. */
 async function showPromotionPopup(stillWanted: () => boolean): Promise<void> {
@@ -80,9 +87,19 @@ export function RootScreen() {
     };
   }, [context]);
 
+  // A tab page shows once its chunk is there, whole; a later tap meanwhile wins over an earlier one.
+  const asked = useRef(homeTabIndex);
   const select = useCallback((index: number) => {
-    setSelectedIndex(index);
-    selectedIndexStream.input(index);
+    asked.current = index;
+    const show = () => {
+      if (asked.current !== index) return;
+      setSelectedIndex(index);
+      selectedIndexStream.input(index);
+    };
+    const page = tabPages[index];
+    if (!page || page.loaded) return show();
+    // A chunk that fails to come is left to the page, which shows its own failure.
+    void page.load().catch(() => undefined).then(show);
   }, []);
 
   const closeToast = useCallback((id: number) => setToasts((list) => list.filter((t) => t.id !== id)), []);
