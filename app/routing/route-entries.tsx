@@ -1,6 +1,10 @@
+import { startHomeAhead } from '../cubit/home/home-ahead';
 import { DepositOptionRoute, DepositRoute } from '../screen/deposit/deposit-routes';
 import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
+import { startPopupAhead } from '../screen/root/popup-ahead';
 import { loadMemberServices } from '../services/member-service-locator';
+import { preloadPageFonts } from '../utilis/app-fonts';
+import { prefetchCoin } from '../widget/loading/coin-view';
 import { TransferRoute } from '../screen/transfer/transfer-route';
 import { BankAccountManagementRoute } from '../screen/withdraw/bank_account_management/bank-account-management-route';
 import { WithdrawRoute } from '../screen/withdraw/withdraw-route';
@@ -28,15 +32,31 @@ const SettingsScreen = lazyScreen(() => import('../screen/setting/settings-scree
 const DynamicIconSettingScreen = lazyScreen(() => import('../screen/dynamic_icon/dynamic-icon-setting-screen').then((m) => m.DynamicIconSettingScreen));
 const CompleteKycPage = lazyScreen(() => import('../screen/kyc/complete-kyc-page').then((m) => m.CompleteKycPage));
 
-/** Fetches the chunk of the screen the splash leads to (signed in, the root screen with its home tab) while the splash shows. */
+/**
+ * The work of the screen the splash leads to, done while the splash shows: signed out, the
+ * sign-in page's chunk; signed in, all the root screen opens with (`prefetchRootScreen`,
+ * `startRootScreenLoads`).
+ */
 export function prefetchAfterSplash(signedIn: boolean): void {
   if (!signedIn) return LoginRegisterScreen.prefetch();
-  RootScreen.prefetch();
+  prefetchRootScreen();
+  startRootScreenLoads();
 }
 
-/** Fetches the root screen's chunk while a sign-in is on its way, so the root screen opens as soon as it succeeds. */
+/**
+ * Fetches what the root screen is drawn with: its chunk (with the home tab's), the faces of its
+ * texts and the coin's files; needs no session, so a sign-in starts it as its request goes out.
+ */
 export function prefetchRootScreen(): void {
   RootScreen.prefetch();
+  preloadPageFonts();
+  prefetchCoin();
+}
+
+/** Signed in: sends the requests the root screen and its home tab open with, so their answers are on the way before they are drawn. */
+export function startRootScreenLoads(): void {
+  startHomeAhead();
+  startPopupAhead();
 }
 
 /**

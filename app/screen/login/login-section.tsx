@@ -6,7 +6,7 @@ import { Assets } from '../../const/assets';
 import { Color } from '../../const/ui_theme/color';
 import type { AuthCubit } from '../../cubit/auth/auth-cubit';
 import { entryMaxLength } from '../../cubit/auth/auth-rules';
-import { prefetchRootScreen } from '../../routing/route-entries';
+import { prefetchRootScreen, startRootScreenLoads } from '../../routing/route-entries';
 import { RoutePath } from '../../routing/route-path';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -49,6 +49,8 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
 
   useOneShot(cubit, (s) => s.loginOutcome, (outcome) => {
     if (outcome.ok) {
+      // Its answers are asked for as its chunk comes, not once it is drawn.
+      startRootScreenLoads();
       // The root screen takes the whole stack: no dialog of the sign-in page stays above it.
       void RouteHelper.goPageName(context, RoutePath.root.name, { clearStack: true });
       cubit.resetLoginState();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { releaseHub } from '../../root/hub-gate';
 import { getIt } from '../../../client/di/get-it';
-import { GeneralApiService } from '../../../client/repository/services/general-api-service';
 import { OtRepository } from '../../../client/ot-repository';
 import { selectedIndexStream, transactionNotifyBloc } from '../../bloc/global-streams';
 import { lazyScreen } from '../../routing/lazy-screen';
@@ -17,6 +16,7 @@ import { CoinButton } from './coin-button';
 import { DepositToast } from './deposit-toast';
 import { LazyIndexedStack } from './lazy-indexed-stack';
 import { LoginExpiredNotice } from './login-expired-notice';
+import { promotionPopupAnswer } from './popup-ahead';
 import { PromotionPopupView } from './promotion-popup-view';
 import { useCloseAppPrompt } from './use-close-app-prompt';
 
@@ -39,7 +39,7 @@ export function loadStartTab(): Promise<void> {
 
 /** Fetches the pop-up promotion and shows it, unless `stillWanted` says the root screen has gone meanwhile. */
 async function showPromotionPopup(stillWanted: () => boolean): Promise<void> {
-  const res = await OtRepository.instance.getService(GeneralApiService).promotionPopup();
+  const res = await promotionPopupAnswer();
   const popup = res.isSuccessful ? res.body?.result : null;
   if (!popup || !stillWanted()) return;
   const navigator = NavigationService.navigatorKey.currentState;

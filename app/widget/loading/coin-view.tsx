@@ -45,6 +45,11 @@ function loadCoin(): Promise<LoadedCoin | null> {
   return coin;
 }
 
+/** Fetches the coin's files and its painter ahead of the first coin shown (the root screen's, while the splash shows). */
+export function prefetchCoin(): void {
+  void loadCoin();
+}
+
 /** Runs once the skeleton's files are read (or failed to be); it may raise, as the controller does. */
 export type CoinInitialized = (controller: SkeletonController) => void;
 
