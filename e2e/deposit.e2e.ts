@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { receiptPictures } from '../test/sharp-picture-decoder';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
@@ -115,20 +116,45 @@ describe('deposits as a member makes them', () => {
     await page.context().close();
   });
 
-  it('a receipt that is not a picture is refused before anything is sent', async () => {
+  it.each([
+    ['a document named .png', async () => Buffer.from('%PDF-1.7 statement'), 'The receipt must be a JPEG or PNG picture.'],
+    ['a JPEG cut short', async () => Buffer.from((await receiptPictures()).truncatedJpeg), 'The receipt picture cannot be opened'],
+    ['an error page behind a JPEG header', async () => Buffer.from((await receiptPictures()).jpegHeaderThenHtml), 'The receipt picture cannot be opened'],
+  ])('a receipt that is no whole picture (%s) is refused before anything is sent', async (_, bytes, message) => {
     const { page, failures } = await signedIn(chromium.browser);
     await openTopUp(page);
     await page.getByRole('button', { name: 'Bank transfer' }).click();
     await closeNotice(page);
     await depositPage(page).getByRole('button', { name: '100', exact: true }).click();
-    await pickReceipt(page, { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.7 statement') });
+    await pickReceipt(page, { name: 'receipt.png', mimeType: 'image/png', buffer: await bytes() });
     const refused = page.getByRole('dialog', { name: 'Error' });
-    await expect.poll(() => refused.textContent()).toContain('The receipt must be a JPEG or PNG picture.');
+    await expect.poll(() => refused.textContent()).toContain(message);
     await refused.getByRole('button', { name: 'Close' }).click();
     expect(await depositPage(page).locator('[data-receipt="none"]').count()).toBe(1);
     await depositPage(page).getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => page.getByRole('dialog', { name: 'Error' }).textContent()).toContain('Please upload the receipt of your transfer.');
     expect(await logged('POST', '/api/Bank/Deposit')).toHaveLength(0);
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a bank transfer typed 100.999 keeps 100.99, and 100.99 is what the footer shows and the back end gets', async () => {
+    const { page, failures } = await signedIn(chromium.browser);
+    await openTopUp(page);
+    await page.getByRole('button', { name: 'Bank transfer' }).click();
+    await closeNotice(page);
+    const amount = depositPage(page).getByRole('textbox', { name: 'Enter amount' });
+    expect(await amount.getAttribute('inputmode')).toBe('decimal');
+    await amount.pressSequentially('100.999');
+    expect(await amount.inputValue()).toBe('100.99');
+    await expect.poll(() => figure(page).textContent()).toContain('MYR 100.99');
+    await pickReceipt(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await depositPage(page).locator('[data-receipt="picked"] img').waitFor();
+    await depositPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => page.getByRole('dialog', { name: 'Success' }).textContent(), { timeout: 10_000 }).toContain('Deposit submitted');
+    const [sent] = await logged('POST', '/api/Bank/Deposit');
+    const value = /name="value"\r\n\r\n([^\r]*)\r\n/.exec(sent!.body)?.[1] ?? '';
+    expect((JSON.parse(value) as { balance: unknown }).balance).toBe(100.99);
     expect(failures).toEqual([]);
     await page.context().close();
   });
@@ -208,9 +234,62 @@ describe('the deposit pages on every screen', () => {
     await sheet.getByRole('button', { name: 'FastPay CIMB' }).click();
     await expect.poll(() => depositPage(page).getByTestId('account-details').textContent()).toContain('FastPay CIMB');
     await depositPage(page).getByRole('textbox', { name: '100.00' }).fill('12.50');
-    expect(await depositPage(page).getByRole('textbox', { name: '100.00' }).inputValue()).toBe('1250');
+    expect(await depositPage(page).getByRole('textbox', { name: '100.00' }).inputValue()).toBe('12.50');
     await screenshot(page, `deposit-gateway-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a gateway deposit is paid exactly as typed, on every screen', () => {
+  const chromium = useBrowser();
+  const orders = async () => (await logged('POST', '/api/Bank/PaymentGatewayDeposit')).map((r) => JSON.parse(r.body) as { paymentGatewayChannel: string; balance: unknown });
+
+  /** From the top-up page through one gateway's page: `enter` fills the amount; then Submit, the checkout, Pay, and back on the top-up page. */
+  async function payThrough(page: Page, gateway: string, enter: (field: ReturnType<Page['locator']>) => Promise<void>, shown: string, shot: string): Promise<void> {
+    await page.locator('section[data-route="depositOptionScreen"]').getByRole('button', { name: gateway }).click();
+    await expect.poll(() => depositPage(page).getByTestId('account-details').textContent(), { timeout: 10_000 }).toContain(gateway);
+    const field = depositPage(page).getByRole('textbox', { name: '100.00' });
+    expect(await field.getAttribute('inputmode')).toBe('decimal');
+    await enter(field);
+    await expect.poll(() => figure(page).textContent()).toContain(`MYR ${shown}`);
+    await screenshot(page, shot);
+    await depositPage(page).getByRole('button', { name: 'Submit' }).click();
+    const checkout = page.frameLocator('iframe');
+    await checkout.getByText(`MYR ${shown}`).waitFor({ timeout: 10_000 });
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    const success = page.getByRole('dialog', { name: 'Success' });
+    await expect.poll(() => success.textContent(), { timeout: 10_000 }).toContain('Your deposit was successful.');
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => depositPage(page).count(), { timeout: 10_000 }).toBe(0);
+  }
+
+  it.each(viewports)('"12.50" typed pays 12.50; a quick 100 and then a 5 pays 1005 ($name)', async (viewport) => {
+    const { page, failures } = await signedIn(chromium.browser, viewport);
+    await openTopUp(page);
+    const start = await mainBalance();
+
+    await payThrough(page, 'FastPay', (field) => field.pressSequentially('12.50'), '12.50', `deposit-gateway-typed-${viewport.name}`);
+    expect(await orders()).toEqual([expect.objectContaining({ paymentGatewayChannel: 'FASTPAY', balance: 12.5 })]);
+    expect(await mainBalance()).toBe(start + 12.5);
+
+    await payThrough(
+      page,
+      'QuickQR',
+      async (field) => {
+        await depositPage(page).getByRole('button', { name: '100', exact: true }).click();
+        expect(await field.inputValue()).toBe('100');
+        await field.click();
+        await field.press('End');
+        await field.press('5');
+        expect(await field.inputValue()).toBe('1005');
+      },
+      '1005.00',
+      `deposit-gateway-quick-then-digit-${viewport.name}`,
+    );
+    expect((await orders())[1]).toMatchObject({ paymentGatewayChannel: 'QUICKQR', balance: 1005 });
+    expect(await mainBalance()).toBe(start + 12.5 + 1005);
     expect(failures).toEqual([]);
     await page.context().close();
   });

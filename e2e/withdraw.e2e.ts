@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
 import { useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { signedInApp } from './support/signed-in-app';
 import { balances, dialog, follow, logged, onRootScreen, openMoneyApp, settledScreenshot, signIn, type MoneyAppPage } from './support/member-money-app';
 import { viewports } from './support/viewports';
 
@@ -58,6 +59,31 @@ describe('a member withdraws to an account saved on the device', () => {
     expect(await withdrawPage(page).getByRole('button', { name: 'Withdraw' }).isDisabled()).toBe(true);
     expect(failures).toEqual([]);
     await context.close();
+  });
+
+  it('after a withdrawal the wallet tab shows the cash the back end holds, without a refresh', async () => {
+    const { page, failures } = await signedInApp(chromium.browser, viewports[0]!);
+    await page.locator('nav').getByRole('button', { name: 'Wallet' }).click();
+    const cash = page.locator('[data-wallet-card]').first();
+    // The card's cash is every wallet but the chips.
+    const cashHeld = async () => Object.entries(await balances('demo01')).reduce((sum, [code, value]) => (code === 'chip' ? sum : sum + value), 0);
+    const before = await cashHeld();
+    await expect.poll(() => cash.textContent()).toContain(`MYR ${before.toFixed(2)}`);
+    const balanceReads = async () => (await logged('GET', '/api/Wallet/GetBalance')).length;
+    const readsBefore = await balanceReads();
+    await page.getByRole('button', { name: 'Withdraw' }).first().click();
+    await addAccount(page, 'Demo Member', '5140001234');
+    await amountField(page).fill('60');
+    await withdrawPage(page).getByRole('button', { name: 'Withdraw' }).click();
+    await expect.poll(() => dialog(page).textContent()).toContain('Withdrawal submitted');
+    // The balances are read again with the accepted withdrawal, not when the member comes back.
+    await expect.poll(balanceReads).toBeGreaterThan(readsBefore);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await withdrawPage(page).waitFor({ state: 'detached' });
+    expect(await cashHeld()).toBeCloseTo(before - 60, 2);
+    await expect.poll(() => cash.textContent()).toContain(`MYR ${(before - 60).toFixed(2)}`);
+    expect(failures).toEqual([]);
+    await page.context().close();
   });
 
   it('the accounts survive a reload and are not shown to another member who signs in on the same browser', async () => {

@@ -46,6 +46,20 @@ describe('what the sandbox hands out', () => {
     for (const b of banners) expect(b.image).toMatch(/^http:\/\//i);
   });
 
+  it('every gateway the bank list offers takes a deposit through an account of its own', async () => {
+    const headers = await session();
+    const gateways = ((await resultOf('/api/Bank/List', headers)) as unknown as Array<{ objectId: string; code: string; paymentGateway: boolean }>).filter((b) => b.paymentGateway);
+    expect(gateways.map((g) => g.code)).toEqual(['FASTPAY', 'QUICKQR']);
+    for (const gateway of gateways) {
+      const accounts = (await resultOf(`/api/Bank/${gateway.objectId}/ListAccount`, headers)) as unknown as Array<{ account: string; mindeposit: number }>;
+      expect(accounts.length, gateway.code).toBeGreaterThan(0);
+      const check = (await fetch(`${sb.url}/api/Bank/MY/MYR/${gateway.objectId}/${accounts[0]!.account}/CheckBanks`, { headers })).status;
+      expect(check, gateway.code).toBe(200);
+      const order = await fetch(`${sb.url}/api/Bank/PaymentGatewayDeposit`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify({ paymentGatewayChannel: gateway.code, balance: accounts[0]!.mindeposit }) });
+      expect((JsonCodec.toPlain(JsonCodec.decode(await order.text())) as { success: boolean }).success, gateway.code).toBe(true);
+    }
+  });
+
   it('the download offer gives the game username without the prefix, which the app adds', async () => {
     const download = await resultOf('/api/Misc/Download/MEGA', await session());
     expect(download).toMatchObject({ gameUsername: DEMO_MEMBER.username, usernamePrefix: 'm8' });

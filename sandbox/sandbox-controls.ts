@@ -8,6 +8,8 @@ export type FaultSpec = (
   | { kind: 'answer'; status?: number; text: string; contentType?: string }
   | { kind: 'slow'; delayMs: number; phase: 'headers' | 'body' }
   | { kind: 'hang-up' }
+  /** Carried out by its route, then the connection closes before the answer goes. */
+  | { kind: 'drop-answer' }
 ) & { path?: string };
 
 /** The test-only controls of a sandbox started for tests, for tests on the node side. */

@@ -98,9 +98,12 @@ export class SandboxLedger {
     t.confirmed = true;
     from.move(wallet, -t.amount);
     to.move(wallet, t.amount);
-    const log = new CreditLog({ createdAt: RecordDate.fromDate(new Date(), true), fromWallet: t.from, fromCode: wallet, toWallet: t.to, toCode: wallet, amount: t.amount, status: 'Success' });
-    from.creditLogs.push({ type: 'transfer', log });
-    to.creditLogs.push({ type: 'transfer', log });
+    // Each member's record names himself first and the other member second, where
+    // his history reads the other party: the receiver's names the sender.
+    const at = RecordDate.fromDate(new Date(), true);
+    const record = (self: string, other: string) => new CreditLog({ createdAt: at, fromWallet: self, fromCode: wallet, toWallet: other, toCode: wallet, amount: t.amount, status: 'Success' });
+    from.creditLogs.push({ type: 'transfer', log: record(t.from, t.to) });
+    to.creditLogs.push({ type: 'transfer', log: record(t.to, t.from) });
     return null;
   }
 

@@ -7,7 +7,9 @@ export type Fault =
   /** "headers": nothing is sent for `delayMs`; "body": the headers go out at once, the body after `delayMs`. */
   | { readonly kind: 'slow'; readonly delayMs: number; readonly phase: 'headers' | 'body' }
   /** The connection closes without any answer, as a network that drops it would. */
-  | { readonly kind: 'hang-up' };
+  | { readonly kind: 'hang-up' }
+  /** The request is carried out (money moves), then the connection closes before its answer: an answer lost on the way back. */
+  | { readonly kind: 'drop-answer' };
 
 /** One request as it reached the sandbox. */
 export interface LoggedRequest {
@@ -86,6 +88,17 @@ export class TestControls {
     if (fault.kind === 'hang-up') {
       res.socket?.destroy();
       return true;
+    }
+    if (fault.kind === 'drop-answer') {
+      // The route runs as usual; whatever it writes is never sent.
+      // The overloads of these methods cannot be matched one by one; each ignores its arguments.
+      res.writeHead = (() => res) as unknown as ServerResponse['writeHead'];
+      res.write = (() => true) as unknown as ServerResponse['write'];
+      res.end = (() => {
+        res.socket?.destroy();
+        return res;
+      }) as unknown as ServerResponse['end'];
+      return false;
     }
     if (fault.phase === 'headers') {
       await new Promise((done) => setTimeout(done, fault.delayMs));

@@ -160,41 +160,12 @@ describe('GlobalDataModel', () => {
 });
 
 describe('GameDataModel credit moves', () => {
-  const pps = () => new Game({ code: 'PPS', name: 'Pragmatic Slots' });
-
-  it('moves credit into the game once the back end answered, then refreshes the wallets', async () => {
-    const before = await balances();
-    const result = await gameModel().transferAllToGame(pps(), 30);
-    expect(result.success).toBe(true);
-    expect(wallets.refreshes).toBe(1);
-    const after = await balances();
-    // The seeded member has both wallets; the chips pay first.
-    expect(after['PPS']).toBe(before['PPS']! + 30);
-    expect(after['chip']).toBe(before['chip']! - 30);
-    expect(after['main']).toBe(before['main']);
-  });
-
-  it('a refused move is reported with the server\'s message, and the wallets are still refreshed', async () => {
-    const result = await gameModel().transferAllToGame(pps(), 10_000_000);
-    expect(result).toEqual({ success: false, message: 'Insufficient balance in the main and chip wallets' });
-    expect(wallets.refreshes).toBe(1);
-  });
-
-  it('an HTTP error is a failure too; no answer rejects and refreshes nothing', async () => {
-    await controls().fault({ kind: 'status', status: 502, text: 'Bad gateway', path: '/api/Wallet/Transfer' });
-    expect((await gameModel().transferAllToGame(pps(), 5)).success).toBe(false);
-    expect(wallets.refreshes).toBe(1);
-    store.setBaseUrl('http://127.0.0.1:9');
-    ChopperHelper.setup({ store: () => store });
-    await expect(gameModel().transferAllToGame(pps(), 5)).rejects.toBeTruthy();
-    expect(wallets.refreshes).toBe(1);
-  });
-
   it('transferAllToMain brings every game balance back', async () => {
-    await gameModel().transferAllToGame(pps(), 20);
+    await service(WalletApiService).transferToGame('main', 'PPS', 20);
+    expect((await balances())['PPS']).toBeGreaterThan(0);
     expect((await gameModel().transferAllToMain()).success).toBe(true);
     expect((await balances())['PPS']).toBe(0);
-    expect(wallets.refreshes).toBe(2);
+    expect(wallets.refreshes).toBe(1);
   });
 });
 

@@ -34,19 +34,11 @@ export class GameDataModel {
   ) {}
 
   /**
-   * Moves `amount` from "main" into the game's wallet and completes once the
+   * Brings every game balance back to the main wallet and completes once the
    * back end has answered (the wallets are refreshed then, whatever the
-   * answer). A refused move comes back with success false and the server's
-   * message, so the caller does not open the game as if the credit were there.
-   * A request without any answer rejects and refreshes nothing.
+   * answer): a refusal with success false and the server's message, an HTTP
+   * error with its text. A request without any answer rejects and refreshes nothing.
    */
-  async transferAllToGame(game: Game, amount: number): Promise<BoolResponseResult> {
-    const response = await this.walletApiService.transferToGame('main', game.code, amount);
-    this.refreshWallets();
-    return GameDataModel.outcome(response);
-  }
-
-  /** Brings every game balance back to the main wallet; completes after the answer, reported like a move into a game. */
   async transferAllToMain(): Promise<BoolResponseResult> {
     const response = await this.walletApiService.transferAllToMain();
     this.refreshWallets();

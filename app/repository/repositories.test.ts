@@ -280,6 +280,16 @@ describe('WalletRepository', () => {
     expect((await wallet().confirmTransferCredit(request.transactionID!, '123456')).success).toBe(true);
   });
 
+  it("a transfer received names the sender in the receiver's history, and the receiver in the sender's", async () => {
+    const today = new Date();
+    const request = await wallet().transferCreditToUserRequest('friend02', false, 10);
+    await wallet().confirmTransferCredit(request.transactionID!, '123456');
+    const lastTransfer = async () => (await wallet().getTransactionHistory({ start: today, end: today })).history.filter((t) => t.typeName === 'TransferCredit').at(-1)?.remarks;
+    expect(await lastTransfer()).toBe('friend02');
+    await account().login('friend02', 'friend1234');
+    expect(await lastTransfer()).toBe('demo01');
+  });
+
   it('submitDeposit writes the form in key order with its literal kinds and the 12-hour time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 4, 2, 15, 7, 9));

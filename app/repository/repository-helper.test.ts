@@ -11,9 +11,12 @@ import { useSandbox } from '../../test/use-sandbox';
 import { BaseError } from '../model/base-error';
 import { BoolResponseResult } from '../model/bool-response-result';
 import { MessageError } from '../model/message-error';
+import { UnavailableAnswerError } from '../model/unavailable-answer-error';
+import { captureLog } from '../../test/capture-log';
 import { RepositoryHelper } from './repository-helper';
 
 const sandbox = useSandbox();
+const logged = captureLog();
 
 // The library's converter behind the REST client, as the library's services decode answers.
 const library = new JsonSerializableConverter();
@@ -125,11 +128,29 @@ describe('RepositoryHelper', () => {
   });
 
   it.each([
-    [502, 'text/html; charset=utf-8', html],
+    ['a proxy\'s HTML page', 502, 'text/html; charset=utf-8', html],
+    ['an HTML page labelled as text', 503, 'text/plain', '<!DOCTYPE html><html><body>Maintenance</body></html>'],
+    ['JSON of another shape', 503, 'application/json', '{"error":"Service Unavailable","code":503}'],
+  ])('%s (%s) is no answer of the back end: its text goes to the log only', async (_what, status, type, text) => {
+    for (const op of ops) {
+      const error = outcome(op, await answer(status, text, declaredOf[op], type));
+      expect(error).toBeInstanceOf(UnavailableAnswerError);
+      expect(error).toMatchObject({ statusCode: status });
+      expect(String(error)).not.toContain(text);
+    }
+    expect(logged.some((l) => l.includes('is not the back end') && l.includes(text.slice(0, 20)))).toBe(true);
+  });
+
+  it("an error status with the back end's envelope gives its message, or an empty error without one", async () => {
+    expect(outcome('bool', await answer(400, '{"success":false,"message":"Amount too small"}', declaredOf.bool))).toEqual(new MessageError('Amount too small', 400));
+    expect(outcome('bool', await answer(500, '{"success":false,"message":null}', declaredOf.bool))).toBeInstanceOf(BaseError);
+  });
+
+  it.each([
     [500, 'text/plain', 'Internal Server Error'],
     [500, 'text/plain', ''],
     [401, 'text/plain', 'Unauthorized'],
-  ])('%s with a raw body throws that text unchanged, as text', async (status, type, text) => {
+  ])('%s with a plain-text body throws that text unchanged, as text', async (status, type, text) => {
     for (const op of ops) {
       const error = outcome(op, await answer(status, text, declaredOf[op], type));
       expect(error).toBeInstanceOf(MessageError);

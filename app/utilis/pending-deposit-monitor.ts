@@ -1,14 +1,13 @@
-import { getIt } from '../../client/di/get-it';
 import type { Transactions } from '../../client/model/transactions';
 import { OtRepository } from '../../client/ot-repository';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { Logger } from '../../client/utils/logger';
 import { transactionNotifyBloc } from '../bloc/global-streams';
-import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { errorText } from './error-text';
 import { localStorageBloc } from './local-storage-bloc';
 import { MyDateTime } from './my-date-time';
 import { sessionReset } from './session-reset';
+import { refreshBalances } from '../mvp/refresh-balances';
 
 const log = new Logger('TransactionMonitorManager');
 
@@ -94,7 +93,7 @@ export class TransactionMonitorManager {
     if (!settled) return;
     this.endWatch();
     if (settled.status === APPROVED) {
-      void getIt.get(WalletCubit).refreshWallets();
+      void refreshBalances();
       transactionNotifyBloc.input(true);
     } else {
       log.info('Transaction failed');

@@ -13,6 +13,8 @@ import type { RestRequest } from './http/rest-request';
 import { readerTable } from './reader-table';
 
 const log = new Logger('JsonSerializableConverter');
+/** How much of an answer that cannot be read the log keeps. */
+const LOGGED_CHARS = 500;
 
 function isJsonText(text: string): boolean {
   try {
@@ -95,9 +97,15 @@ export class JsonSerializableConverter {
       log.warning('answer is not JSON; kept as text');
       json = text;
     }
-    const body = this.decode(json, declared);
-    this.checkDeclared(body, declared);
-    return body;
+    try {
+      const body = this.decode(json, declared);
+      this.checkDeclared(body, declared);
+      return body;
+    } catch (e) {
+      // The caller shows no text of such an answer (a portal's page, say); the log keeps its start.
+      if (e instanceof JsonFormatError) log.warning(`answer not read as declared (${e.message}): ${text.slice(0, LOGGED_CHARS)}`);
+      throw e;
+    }
   }
 
   private decode(value: JsonValue, declared: DeclaredResult, depth = 0): unknown {

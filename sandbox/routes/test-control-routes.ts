@@ -30,6 +30,8 @@ function faultOf(body: JsonObject): Fault | null {
       return { kind: 'slow', delayMs: num(body, 'delayMs', 1_000), phase: body['phase'] === 'body' ? 'body' : 'headers' };
     case 'hang-up':
       return { kind: 'hang-up' };
+    case 'drop-answer':
+      return { kind: 'drop-answer' };
     default:
       return null;
   }
@@ -51,7 +53,8 @@ export const testControlRoutes: Route[] = [
   {
     // {"kind": "status", "status": 401, "text"?}, {"kind": "not-json", "status"?, "text"?},
     // {"kind": "answer", "status"?, "text", "contentType"?} (a canned answer, JSON by default) or
-    // {"kind": "slow", "delayMs", "phase": "headers" | "body"} or {"kind": "hang-up"} (no answer at all), each with an optional "path" prefix
+    // {"kind": "slow", "delayMs", "phase": "headers" | "body"} or {"kind": "hang-up"} (no answer at all) or {"kind": "drop-answer"} (carried out, then the
+    // connection closes before the answer), each with an optional "path" prefix
     // ("/api/" by default). The fault hits the next matching request only; several queue up.
     method: 'POST',
     path: '/__sandbox/fault',

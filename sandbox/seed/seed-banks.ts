@@ -16,7 +16,7 @@ export function seedBanks(): Bank[] {
   ];
 }
 
-/** The receiving accounts of each bank; a gateway without bank selection has none. */
+/** The receiving accounts of each bank; every gateway listed has at least one (a gateway without bank selection has exactly one). */
 export function seedCompanyAccounts(): Map<string, CompanyAccount[]> {
   const acc = (id: string, bank: string, name: string, account: string, min: number, max: number, method: string) =>
     new CompanyAccount({ id, text: `${bank} - ${name}`, bank, name, account, accountid: id, mindeposit: min, maxdeposit: max, accountype: 1, method, image: '' });
@@ -25,7 +25,7 @@ export function seedCompanyAccounts(): Map<string, CompanyAccount[]> {
     ['bank-cimb', [acc('ca-cimb-1', 'CIMB Bank', 'Operator Sdn Bhd', '8010 2233 44', 50, 20000, 'bank')]],
     ['bank-usdt', [acc('ca-usdt-1', 'USDT (TRC20)', 'Operator Wallet', 'TXk4d9aQ7b1mZk2Lp0Q8v3r6s5t4u3w2x1', 10, 5000, 'crypto')]],
     ['pg-fastpay', [acc('ca-fp-mbb', 'Maybank', 'FastPay Maybank', 'MBB', 10, 10000, 'pg'), acc('ca-fp-cimb', 'CIMB Bank', 'FastPay CIMB', 'CIMB', 10, 10000, 'pg')]],
-    ['pg-quickqr', []],
+    ['pg-quickqr', [acc('ca-qq-1', 'QuickQR', 'QuickQR DuitNow', 'DUITNOW', 20, 3000, 'pg')]],
   ]);
 }
 

@@ -85,16 +85,49 @@ describe('adding an account', () => {
     expect(saved('demo01')).toEqual([]);
   });
 
-  it('saved between a sign-out and the next profile, the record belongs to the member whose profile comes next', async () => {
-    const cubit = page();
-    await banksLoaded(cubit);
-    type(cubit, 'Second Member', '7001');
-    profiles.input(null);
-    const saving = cubit.saveBankAccount();
-    profiles.input(new Profile({ username: 'friend02' }));
-    await saving;
-    expect(saved('friend02')).toEqual([['7001', 'Maybank', 'Second Member', 'friend02']]);
-    expect(saved('')).toEqual([]);
+  describe('a save that waits for the profile', () => {
+    // The page opened before any profile came: the save waits for the first one.
+    const waiting = () => {
+      profiles = new BroadCastData();
+      return page();
+    };
+
+    it('stores what was typed at the tap, for the member whose first profile comes', async () => {
+      const cubit = waiting();
+      await banksLoaded(cubit);
+      type(cubit, 'Demo Member', '5140001');
+      const saving = cubit.saveBankAccount();
+      type(cubit, '', '');
+      profiles.input(new Profile({ username: 'demo01' }));
+      await saving;
+      expect(saved('demo01')).toEqual([['5140001', 'Maybank', 'Demo Member', 'demo01']]);
+    });
+
+    it.each([
+      ['a sign-out comes first: nothing goes to the member who signs in next', (_: BankAccountManagementCubit) => profiles.input(null)],
+      ['the page closes first: the save ends with it, nothing is stored', (cubit: BankAccountManagementCubit) => cubit.close()],
+    ])('%s', async (_, before) => {
+      const cubit = waiting();
+      await banksLoaded(cubit);
+      type(cubit, 'Second Member', '7001');
+      const saving = cubit.saveBankAccount();
+      before(cubit);
+      profiles.input(new Profile({ username: 'friend02' }));
+      await saving;
+      expect([saved('friend02'), saved(''), saved('demo01')]).toEqual([[], [], []]);
+      expect(cubit.state.successMessage).toBeNull();
+    });
+
+    it('a second tap while one save waits stores once', async () => {
+      const cubit = waiting();
+      await banksLoaded(cubit);
+      type(cubit, 'Demo Member', '5140001');
+      const insert = vi.spyOn(store, 'insertWithdrawalAccount');
+      const saving = Promise.all([cubit.saveBankAccount(), cubit.saveBankAccount()]);
+      profiles.input(new Profile({ username: 'demo01' }));
+      await saving;
+      expect(insert).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a store that refuses the record shows its failure and the page keeps its fields', async () => {

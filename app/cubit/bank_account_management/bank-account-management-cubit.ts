@@ -4,6 +4,8 @@ import type { Bank } from '../../../client/model/bank';
 import type { Profile } from '../../../client/model/profile';
 import { Cubit } from '../../bloc/cubit';
 import { profileBloc } from '../../bloc/global-streams';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
 import { GeneralRepository } from '../../repository/general-repository';
 import { BankType } from '../../utilis/bank-type';
 import { failureMessage } from '../../utilis/error-text';
@@ -26,7 +28,10 @@ export interface BankAccountManagementDeps {
 export class BankAccountManagementCubit extends Cubit<BankAccountManagementState> {
   private readonly deps: BankAccountManagementDeps;
   private profileSubscription: BroadCastSubscription | null = null;
-  private storing = false;
+  // One change of the box at a time: a second tap while one is stored does nothing.
+  private readonly storeFlight = new InFlight();
+  /** Ends each save still waiting for the member's profile: it ends with its page. */
+  private readonly waits = new Set<() => void>();
 
   constructor(accountNo: string | null = null, deps: Partial<BankAccountManagementDeps> = {}) {
     super(BankAccountManagementState.initial());
@@ -66,7 +71,7 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
       this.bankNameText = choice?.bank ?? '';
       this.validateInput();
     } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+      this.emit(this.failed(failureMessage(e)));
     }
   }
 
@@ -91,26 +96,36 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
     this.emit(this.state.copyWith({ isValidInput: filled }));
   }
 
+  /**
+   * Stores what the fields hold at the tap, for the member signed in at the
+   * tap. Before the first profile has come the save waits for it; a sign-out
+   * (no profile) or the page closing first ends the save with nothing stored,
+   * so one member's entry never goes to another.
+   */
   async saveBankAccount(): Promise<void> {
-    if (!this.state.isValidInput || this.storing) return;
+    if (!this.state.isValidInput || this.storeFlight.isRunning) return;
     const { bankNameController, accountNameController, accountNoController, selectedBank } = this.state;
+    const bankName = bankNameController?.text ?? '';
+    const accountNo = accountNoController?.text ?? '';
+    const accountName = accountNameController?.text ?? '';
+    if (bankName === '' || accountNo === '' || accountName === '') return;
+    const image = selectedBank?.image ?? '';
     await this.store(async () => {
-      const profile = await this.signedInProfile();
-      await this.deps.store().insertWithdrawalAccount(
-        bankNameController?.text ?? '',
-        accountNoController?.text ?? '',
-        accountNameController?.text ?? '',
-        profile.username ?? '',
-        selectedBank?.image ?? '',
-      );
+      const profile = await this.profileAtTap();
+      if (!profile) return false;
+      await this.deps.store().insertWithdrawalAccount(bankName, accountNo, accountName, profile.username ?? '', image);
+      return true;
     });
   }
 
   /** Removes the record at once, without a question. */
   async deleteBankAccount(): Promise<void> {
     const number = this.state.accountNoController?.text ?? '';
-    if (number === '' || this.storing) return;
-    await this.store(() => this.deps.store().deleteWithdrawalAccount(number));
+    if (number === '' || this.storeFlight.isRunning) return;
+    await this.store(async () => {
+      await this.deps.store().deleteWithdrawalAccount(number);
+      return true;
+    });
   }
 
   resetState(): void {
@@ -118,37 +133,48 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
   }
 
   protected override onClose(): void {
+    for (const end of [...this.waits]) end();
     this.profileSubscription?.cancel();
     this.profileSubscription = null;
     for (const c of [this.state.bankNameController, this.state.accountNameController, this.state.accountNoController]) c?.clear();
   }
 
-  // One change of the box at a time: a second tap while one is stored does nothing.
-  private async store(change: () => Promise<void>): Promise<void> {
-    this.storing = true;
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      await change();
-      this.emit(this.state.copyWith({ isLoading: false, successMessage: 'Success' }));
-    } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
-    } finally {
-      this.storing = false;
-    }
+  /** One change of the box; `change` says whether it changed anything (a save that found no member did not). */
+  private store(change: () => Promise<boolean>): Promise<void> {
+    return this.storeFlight.run(async () => {
+      this.emit(this.state.copyWith({ isLoading: true }));
+      try {
+        const changed = await change();
+        this.emit(changed ? this.state.copyWith({ isLoading: false, successMessage: 'Success', outcome: OneShot.success('Success') }) : this.state.copyWith({ isLoading: false }));
+      } catch (e) {
+        this.emit(this.failed(failureMessage(e)));
+      }
+    });
   }
 
-  // The owner of a new record: the member signed in now, or the one whose profile comes next.
-  // Between a sign-out and the next profile the stream holds none, and a record tagged
-  // with no one would be lost to the member who saved it.
-  private signedInProfile(): Promise<Profile> {
+  private failed(message: string): BankAccountManagementState {
+    return this.state.copyWith({ isLoading: false, errorMessage: message, outcome: OneShot.failure(message) });
+  }
+
+  /**
+   * The member signed in at the tap: the profile current then, or the first
+   * one to come when none has come yet. A "no profile" (a sign-out) gives
+   * none, and so does the page closing while the save waits.
+   */
+  private profileAtTap(): Promise<Profile | null> {
     return new Promise((resolve) => {
-      let found = false;
-      const subscription = this.deps.profiles.listen((profile) => {
-        if (!profile || found) return;
-        found = true;
-        resolve(profile);
+      let settled = false;
+      const settle = (profile: Profile | null) => {
+        if (settled) return;
+        settled = true;
+        this.waits.delete(end);
+        // The stream may answer inside `listen`, before the subscription is returned.
         queueMicrotask(() => subscription.cancel());
-      });
+        resolve(profile);
+      };
+      const end = () => settle(null);
+      this.waits.add(end);
+      const subscription = this.deps.profiles.listen((profile) => settle(profile ?? null));
     });
   }
 

@@ -1,5 +1,6 @@
 import type { Bank } from '../../../client/model/bank';
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 import type { WithdrawalBankAccount } from '../../model/withdrawal-bank-account';
 import type { TextEditingController } from '../../utilis/text-editing-controller';
 
@@ -12,6 +13,8 @@ export interface BankAccountManagementFields extends AppBaseFields {
   accountNameController: TextEditingController | null;
   accountNoController: TextEditingController | null;
   isValidInput: boolean;
+  /** The latest save, delete or failed bank list, which the page answers with a dialog. */
+  outcome: OneShot | null;
 }
 
 /**
@@ -33,6 +36,7 @@ export class BankAccountManagementState extends AppBaseState<BankAccountManageme
       accountNameController: null,
       accountNoController: null,
       isValidInput: false,
+      outcome: null,
     });
   }
 
@@ -43,6 +47,7 @@ export class BankAccountManagementState extends AppBaseState<BankAccountManageme
   get accountNameController(): TextEditingController | null { return this.fields.accountNameController; }
   get accountNoController(): TextEditingController | null { return this.fields.accountNoController; }
   get isValidInput(): boolean { return this.fields.isValidInput; }
+  get outcome(): OneShot | null { return this.fields.outcome; }
 
   override copyWith(changes: StateChanges<BankAccountManagementFields>): BankAccountManagementState {
     const kept = Object.fromEntries(Object.entries(changes).filter(([key, value]) => value !== null || key === 'errorMessage' || key === 'successMessage'));
@@ -60,7 +65,7 @@ export class BankAccountManagementState extends AppBaseState<BankAccountManageme
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [this.banks, this.selectedBank, this.selectedAccount, this.bankNameController, this.accountNameController, this.accountNoController, this.isValidInput];
+    return [this.banks, this.selectedBank, this.selectedAccount, this.bankNameController, this.accountNameController, this.accountNoController, this.isValidInput, this.outcome];
   }
 
   protected override notCarried(): StateChanges<BankAccountManagementFields> {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getIt } from '../../../client/di/get-it';
 import { JsonCodec } from '../../../client/json/json-codec';
 import { useAppSession } from '../../../test/app-session';
+import { receiptPictures, SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { AppApiService } from '../../repository/app-api-service';
 import { ChopperHelper } from '../../repository/chopper-helper';
 import type { BuildContext } from '../../routing/build-context';
@@ -14,7 +15,8 @@ import { DepositCubit } from './deposit-cubit';
 import { DepositState, PAYMENT_GATEWAY_TAB } from './deposit-state';
 
 const session = useAppSession();
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const pictures = await receiptPictures();
+const png = pictures.png;
 const cubits: DepositCubit[] = [];
 let picker: FakeReceiptPicker;
 
@@ -36,7 +38,7 @@ afterEach(() => {
 
 /** A holder whose own first set-up has ended, so each test starts from its own `init`. */
 async function holder(): Promise<DepositCubit> {
-  const cubit = new DepositCubit({ picker });
+  const cubit = new DepositCubit({ picker, decoder: new SharpPictureDecoder() });
   cubits.push(cubit);
   await vi.waitFor(() => expect(cubit.state.paymentGateways.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
@@ -65,7 +67,7 @@ describe('opening the form', () => {
   });
 
   it.each([
-    ['the second gateway', 'pg-quickqr', ['pg-fastpay', 'pg-quickqr'], 'pg-quickqr', []],
+    ['the second gateway', 'pg-quickqr', ['pg-fastpay', 'pg-quickqr'], 'pg-quickqr', ['QuickQR DuitNow']],
     ['an unknown gateway: the first stays, no second request', 'pg-none', ['pg-fastpay'], 'pg-fastpay', ['FastPay Maybank', 'FastPay CIMB']],
     ['an empty id', '', ['pg-fastpay'], 'pg-fastpay', ['FastPay Maybank', 'FastPay CIMB']],
   ])('the gateway page preselecting %s loads only gateways', async (_, preselect, requested, selected, accounts) => {
@@ -104,6 +106,15 @@ describe('opening the form', () => {
     expect((await accountRequests()).length).toBe(before);
   });
 
+  it('two taps on a tile whose accounts are loading send one account request', async () => {
+    const cubit = await holder();
+    const before = (await accountRequests()).length;
+    const cimb = cubit.state.banksDeposit[1]!;
+    await Promise.all([cubit.selectBank(cimb, BankType.deposit, true), cubit.selectBank(cimb, BankType.deposit, true)]);
+    expect(cubit.state.selectedBankDeposit).toBe(cimb);
+    expect((await accountRequests()).slice(before)).toEqual(['bank-cimb']);
+  });
+
   it('a failed account fetch shows its text and keeps the selection', async () => {
     const cubit = await holder();
     const chosen = cubit.state.selectedBankDeposit;
@@ -129,8 +140,8 @@ describe('late answers: the latest request wins', () => {
     expect(cubit.state.isLoading).toBe(false);
     await late;
     expect(cubit.state.selectedBankGateway).toBe(quickqr);
-    expect(accountNames(cubit.state)).toEqual([]);
-    expect(cubit.state.selectedCompanyAccount).toBeNull();
+    expect(accountNames(cubit.state)).toEqual(['QuickQR DuitNow']);
+    expect(cubit.state.selectedCompanyAccount).toBe(cubit.state.companyAccounts[0]);
     expect(cubit.state.isLoading).toBe(false);
   });
 
@@ -149,18 +160,18 @@ describe('late answers: the latest request wins', () => {
 });
 
 describe('the amount', () => {
-  it('a quick amount replaces the field text; typing keeps what was typed', async () => {
+  it('a quick amount replaces the field text as typed; typing keeps what was typed; clearing empties it', async () => {
     const cubit = await holder();
     cubit.updateDepositAmount(true, 500);
     expect(cubit.state.depositAmount).toBe(500);
     const field = cubit.state.depositAmountController!;
-    expect(field.text).toBe('500.0');
+    expect(field.text).toBe('500');
     field.text = '12.5';
     cubit.updateDepositAmount(false, 12.5);
     expect(cubit.state.depositAmount).toBe(12.5);
     expect(cubit.state.depositAmountController).toBe(field);
     cubit.updateDepositAmount(true, 0);
-    expect(cubit.state.depositAmountController?.text).toBe('0.0');
+    expect(cubit.state.depositAmountController?.text).toBe('');
   });
 });
 
@@ -171,7 +182,7 @@ describe('the receipt', () => {
     await cubit.pickImageFromGallery();
     expect(cubit.state.imageFile?.name).toBe('receipt.png');
     expect(cubit.state.receiptImageByte).toEqual(png);
-    picker.willPick('photo.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe1]), 'image/jpeg');
+    picker.willPick('photo.jpg', pictures.jpeg, 'image/jpeg');
     await cubit.pickImageFromCamera();
     expect(cubit.state.imageFile?.name).toBe('photo.jpg');
     expect(picker.calls).toEqual([
@@ -180,15 +191,20 @@ describe('the receipt', () => {
     ]);
   });
 
-  it('refuses a file that is no picture with a message, and a cancelled pick changes nothing', async () => {
+  it('refuses a file that is no picture, or only starts like one, with a message, and a cancelled pick changes nothing', async () => {
     const cubit = await holder();
     picker.willPick('receipt.png', png);
     await cubit.pickImageFromGallery();
     const kept = cubit.state.imageFile;
-    picker.willPick('statement.png', new TextEncoder().encode('%PDF-1.7 ...'));
-    await cubit.pickImageFromGallery();
-    expect(cubit.state.errorMessage).toBe('ReceiptNotPicture_Message');
-    expect(cubit.state.imageFile).toBe(kept);
+    for (const [name, bytes, message] of [
+      ['statement.png', new TextEncoder().encode('%PDF-1.7 ...'), 'ReceiptNotPicture_Message'],
+      ['cut.jpg', pictures.truncatedJpeg, 'ReceiptUnreadable_Message'],
+    ] as const) {
+      picker.willPick(name, bytes);
+      await cubit.pickImageFromGallery();
+      expect(cubit.state.errorMessage).toBe(message);
+      expect(cubit.state.imageFile).toBe(kept);
+    }
     cubit.resetDepositStateMessage();
     picker.willPick('', null);
     await cubit.pickImageFromCamera();
@@ -209,8 +225,13 @@ describe('submitting', () => {
 
   it('a double tap sends one bank transfer, and none more while its success is held', async () => {
     const cubit = await readyForTransfer();
+    const outcomes: unknown[] = [];
+    cubit.subscribe((s) => {
+      if (s.outcome && s.outcome !== outcomes.at(-1)) outcomes.push(s.outcome);
+    });
     await Promise.all([cubit.submitDeposit(false), cubit.submitDeposit(false)]);
     expect(cubit.state.successMessage).toBe('Deposit submitted and waiting for approval');
+    expect(outcomes).toEqual([expect.objectContaining({ ok: true, value: 'Deposit submitted and waiting for approval' })]);
     await cubit.submitDeposit(false);
     expect(await deposits()).toHaveLength(1);
     cubit.resetDepositStateMessage();
@@ -287,15 +308,17 @@ describe('submitting', () => {
 });
 
 describe('messages', () => {
-  it('the same validation message twice is published twice, so its dialog opens again', async () => {
+  it('the same validation message twice is two outcomes, and no state in between holds none', async () => {
     const cubit = await holder();
-    const shown: string[] = [];
-    cubit.subscribe((s) => {
-      if (s.errorMessage) shown.push(s.errorMessage);
-    });
+    const seen: DepositState[] = [];
+    cubit.subscribe((s) => seen.push(s));
     cubit.setError('DepositReceipt');
     cubit.setError('DepositReceipt');
-    expect(shown).toEqual(['DepositReceipt', 'DepositReceipt']);
+    expect(seen.map((s) => [s.errorMessage, s.outcome?.ok, s.outcome?.value])).toEqual([
+      ['DepositReceipt', false, 'DepositReceipt'],
+      ['DepositReceipt', false, 'DepositReceipt'],
+    ]);
+    expect(seen[0]!.outcome).not.toBe(seen[1]!.outcome);
   });
 
   it('shows the notice once per opening, as text, read as UTF-8 whatever the site calls it', async () => {

@@ -3,6 +3,8 @@ import { getIt } from '../../../client/di/get-it';
 import type { Bank } from '../../../client/model/bank';
 import type { CompanyAccount } from '../../../client/model/company-account';
 import { Cubit } from '../../bloc/cubit';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
 import type { BoolResponseResult } from '../../model/bool-response-result';
 import { GeneralRepository } from '../../repository/general-repository';
 import { WalletRepository } from '../../repository/wallet-repository';
@@ -11,16 +13,18 @@ import { RouteHelper } from '../../routing/route-helper';
 import { QVAlert } from '../../screen/alert/qv-alert';
 import { PaymentGatewayWebPageRoute } from '../../screen/payment_gateway/payment-gateway-web-page-route';
 import { BankType } from '../../utilis/bank-type';
-import { doubleText } from '../../utilis/double-text';
 import { failureMessage } from '../../utilis/error-text';
 import { BrowserReceiptPicker } from '../../utilis/image_picker/browser-receipt-picker';
+import { BrowserPictureDecoder, type PictureDecoder } from '../../utilis/image_picker/picture-decoder';
 import type { PickedPicture, ReceiptPicker } from '../../utilis/image_picker/receipt-picker';
 import { receiptProblem } from '../../utilis/image_picker/receipt-check';
 import { sessionReset } from '../../utilis/session-reset';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
+import { amountFieldText } from './deposit-rules';
 import { BANK_TRANSFER_TAB, DepositState } from './deposit-state';
+import { moneyFailureMessage, refreshBalances } from '../../mvp/refresh-balances';
 
 /** After a paid gateway deposit, the deposit screen closes this long after the wallets start refreshing. */
 export const LEAVE_AFTER_PAYMENT_MS = 100;
@@ -30,6 +34,7 @@ export interface DepositDeps {
   wallet: WalletRepository;
   wallets: () => WalletCubit;
   picker: ReceiptPicker;
+  decoder: PictureDecoder;
 }
 
 const hasText = (message: string | null): message is string => message !== null && message !== '';
@@ -43,7 +48,8 @@ const hasText = (message: string | null): message is string => message !== null 
  * Answers that arrive late are dropped: a newer `init` makes every earlier
  * load stale, and a newer account fetch makes every earlier one stale, so
  * one gateway is never shown with another's accounts. Submitting runs once
- * at a time and not at all while a success is still held.
+ * at a time and not at all while a success is still held. Every message and
+ * every success reaches the screen as a fresh `outcome`, answered once.
  */
 export class DepositCubit extends Cubit<DepositState> {
   private readonly deps: DepositDeps;
@@ -51,7 +57,10 @@ export class DepositCubit extends Cubit<DepositState> {
   private accountFetch = 0;
   /** The list whose account fetch is under way, if one is. */
   private pendingFetchType: BankType | null = null;
-  private submitting = false;
+  // Replaced when the session ends, so a deposit still on its way never holds up the next member's.
+  private submitFlight = new InFlight();
+  /** The guard of the account fetch of the bank last tapped: a second tap on it while it loads sends nothing. */
+  private accountFlight: { readonly bank: Bank; readonly flight: InFlight } | null = null;
   private gatewayPage: Promise<unknown> | null = null;
   private readonly leaveSession: () => void;
 
@@ -62,13 +71,15 @@ export class DepositCubit extends Cubit<DepositState> {
       wallet: deps.wallet ?? getIt.get(WalletRepository),
       wallets: deps.wallets ?? (() => getIt.get(WalletCubit)),
       picker: deps.picker ?? new BrowserReceiptPicker(),
+      decoder: deps.decoder ?? new BrowserPictureDecoder(),
     };
     // The form, the receipt and the lists are the member's: the next one on the device starts empty.
     this.leaveSession = sessionReset.onSessionEnd(() => {
       this.setupRun += 1;
       this.accountFetch += 1;
       this.pendingFetchType = null;
-      this.submitting = false;
+      this.submitFlight = new InFlight();
+      this.accountFlight = null;
       this.emit(DepositState.initial());
     });
     void this.init();
@@ -131,7 +142,7 @@ export class DepositCubit extends Cubit<DepositState> {
       banks = await this.deps.general.getBanks(type);
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+      if (run === this.setupRun) this.fail(failureMessage(e));
       return;
     }
     Loading.dismissLoadingWithoutContext();
@@ -142,8 +153,15 @@ export class DepositCubit extends Cubit<DepositState> {
     if (first) await this.selectBank(first, type, fetchAccounts);
   }
 
-  /** Chooses a bank or gateway and its first receiving account; the one already chosen is left alone. */
-  async selectBank(bank: Bank, type: BankType, fetchAccounts: boolean): Promise<void> {
+  /** Chooses a bank or gateway and its first receiving account; the one already chosen, or the one whose accounts are loading, is left alone. */
+  selectBank(bank: Bank, type: BankType, fetchAccounts: boolean): Promise<void> {
+    const current = type === BankType.gateway ? this.state.selectedBankGateway : this.state.selectedBankDeposit;
+    if (!fetchAccounts || bank === current) return this.chooseBank(bank, type, fetchAccounts);
+    if (this.accountFlight?.bank !== bank) this.accountFlight = { bank, flight: new InFlight() };
+    return this.accountFlight.flight.run(() => this.chooseBank(bank, type, true));
+  }
+
+  private async chooseBank(bank: Bank, type: BankType, fetchAccounts: boolean): Promise<void> {
     const current = type === BankType.gateway ? this.state.selectedBankGateway : this.state.selectedBankDeposit;
     if (bank === current) {
       // Back to the one shown while another's accounts are on their way: that fetch no longer counts.
@@ -165,7 +183,7 @@ export class DepositCubit extends Cubit<DepositState> {
     } catch (e) {
       if (run === this.setupRun && fetch === this.accountFetch) {
         this.pendingFetchType = null;
-        this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+        this.fail(failureMessage(e));
       }
       return;
     }
@@ -193,7 +211,7 @@ export class DepositCubit extends Cubit<DepositState> {
       this.emit(this.state.copyWith({ depositAmount: amount }));
       return;
     }
-    this.emit(this.state.copyWith({ depositAmount: amount, depositAmountController: new TextEditingController(doubleText(amount)) }));
+    this.emit(this.state.copyWith({ depositAmount: amount, depositAmountController: new TextEditingController(amountFieldText(amount)) }));
   }
 
   /** The system file picker, for one JPEG or PNG file; call it inside the member's tap. */
@@ -220,24 +238,21 @@ export class DepositCubit extends Cubit<DepositState> {
     this.emit(this.state.copyWith({ isNoticeShowed: true }));
   }
 
-  /** Publishes a message for the error dialog; the same message again opens the dialog again. */
+  /** Publishes a message for the error dialog; each call is an outcome of its own, the same message again included. */
   setError(message: string): void {
-    if (this.state.errorMessage === message) this.emit(this.state.copyWith({ errorMessage: '' }));
-    this.emit(this.state.copyWith({ errorMessage: message }));
-  }
-
-  /** True while a deposit is on its way; Submit does nothing meanwhile. */
-  get isSubmitting(): boolean {
-    return this.submitting;
+    this.emit(this.state.copyWith({ errorMessage: message, outcome: OneShot.failure(message) }));
   }
 
   /**
    * Sends the deposit: the gateway page's address, or the bank transfer with
    * its receipt. One at a time, and none while the last success is held.
    */
-  async submitDeposit(isPaymentGateway: boolean): Promise<void> {
-    if (this.submitting || hasText(this.state.successMessage)) return;
-    this.submitting = true;
+  submitDeposit(isPaymentGateway: boolean): Promise<void> {
+    if (hasText(this.state.successMessage)) return Promise.resolve();
+    return this.submitFlight.run(() => this.send(isPaymentGateway));
+  }
+
+  private async send(isPaymentGateway: boolean): Promise<void> {
     const run = this.setupRun;
     const { selectedBankGateway: gateway, selectedCompanyAccount: account, depositAmount, imageFile } = this.state;
     Loading.showLoadingWithoutContext();
@@ -254,13 +269,15 @@ export class DepositCubit extends Cubit<DepositState> {
       }
       Loading.dismissLoadingWithoutContext();
       if (run !== this.setupRun) return;
-      if (outcome.success) this.emit(this.state.copyWith({ isLoading: false, ...(hasText(outcome.message ?? null) ? { successMessage: outcome.message } : {}) }));
-      else this.emit(this.state.copyWith({ isLoading: false, errorMessage: outcome.message ?? '' }));
+      const message = outcome.message ?? '';
+      if (!outcome.success) this.fail(message);
+      // A confirmation without text leaves nothing to show.
+      else if (hasText(message)) this.emit(this.state.copyWith({ isLoading: false, successMessage: message, outcome: OneShot.success(message) }));
+      else this.emit(this.state.copyWith({ isLoading: false }));
+      if (outcome.success) void refreshBalances();
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      if (run === this.setupRun) this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
-    } finally {
-      this.submitting = false;
+      if (run === this.setupRun) this.fail(moneyFailureMessage(e));
     }
   }
 
@@ -277,7 +294,7 @@ export class DepositCubit extends Cubit<DepositState> {
     if (this.gatewayPage) return;
     const onClose = (paid: boolean) => {
       if (!paid) return;
-      void this.deps.wallets().refreshWallets();
+      void refreshBalances();
       setTimeout(() => RouteHelper.back(context), LEAVE_AFTER_PAYMENT_MS);
     };
     // The page's entry settles when it leaves the stack, however it leaves.
@@ -295,6 +312,11 @@ export class DepositCubit extends Cubit<DepositState> {
     this.state.depositAmountController?.clear();
   }
 
+  /** Ends what is under way with a message for the error dialog. */
+  private fail(message: string): void {
+    this.emit(this.state.copyWith({ isLoading: false, errorMessage: message, outcome: OneShot.failure(message) }));
+  }
+
   /** Stores a picked receipt, or says why it cannot go; a cancelled pick changes nothing. */
   private async takeReceipt(picking: Promise<PickedPicture | null>): Promise<void> {
     const run = this.setupRun;
@@ -306,7 +328,8 @@ export class DepositCubit extends Cubit<DepositState> {
       return;
     }
     if (!picked || run !== this.setupRun) return;
-    const problem = receiptProblem(picked.bytes);
+    const problem = await receiptProblem(picked.bytes, this.deps.decoder);
+    if (run !== this.setupRun) return;
     if (problem) {
       this.setError(problem);
       return;

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Bank } from '../../../client/model/bank';
 import { CompanyAccount } from '../../../client/model/company-account';
+import { receiptPictures, SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { doubleText } from '../../utilis/double-text';
 import { receiptProblem } from '../../utilis/image_picker/receipt-check';
-import { bankAmountFilter, depositRateLines, footerAmount, gatewayAmountFilter, merchantLogoUrl, parseDepositAmount, submitVerdict } from './deposit-rules';
+import { moneyAmount } from '../../utilis/input-formatters';
+import { amountFieldText, depositRateLines, footerAmount, merchantLogoUrl, parseDepositAmount, submitVerdict } from './deposit-rules';
 import { DepositState, PAYMENT_GATEWAY_TAB } from './deposit-state';
 
 const account = (min: number, max: number, name = 'FastPay Maybank') => new CompanyAccount({ id: 'ca', name, bank: 'Maybank', account: '1', mindeposit: min, maxdeposit: max });
@@ -15,6 +17,9 @@ describe("Submit's checks, in their order", () => {
   it.each([
     ['no account', { depositAmount: 100, imageFile: receipt }, { kind: 'refuse', key: 'IncompleteData_Message' }],
     ['no amount', { selectedCompanyAccount: a, imageFile: receipt }, { kind: 'refuse', key: 'IncompleteData_Message' }],
+    ['a transfer bank without accounts', { selectedBankDeposit: new Bank({ objectId: 'b' }), depositAmount: 100, imageFile: receipt }, { kind: 'refuse', key: 'NoDepositAccount_Message' }],
+    ['a gateway without accounts, nothing typed', { selectedBankGateway: new Bank({ objectId: 'g' }), currentTabIndex: PAYMENT_GATEWAY_TAB }, { kind: 'refuse', key: 'NoDepositAccount_Message' }],
+    ["the other page's choice does not count", { selectedBankGateway: new Bank({ objectId: 'g' }), depositAmount: 100 }, { kind: 'refuse', key: 'IncompleteData_Message' }],
     ['an amount of 0 (also what "1.2.3" reads as)', { selectedCompanyAccount: a, depositAmount: parseDepositAmount('1.2.3') }, { kind: 'refuse', key: 'IncompleteData_Message' }],
     ['0.01 below the minimum', { selectedCompanyAccount: a, depositAmount: 49.99, imageFile: receipt }, { kind: 'refuse', key: 'AmountBelowMinimumDeposit_Message', depositAmount: '50.0' }],
     ['above the maximum', { selectedCompanyAccount: a, depositAmount: 1000.5 }, { kind: 'refuse', key: 'AmountAboveMaximumDeposit_Message', depositAmount: '1000.0' }],
@@ -30,14 +35,19 @@ describe("Submit's checks, in their order", () => {
 
 describe('amount fields', () => {
   it.each([
-    ['12.50', '1250', '12.50'],
-    ['1a2-3 4', '1234', '1234'],
-    ['1.2.3', '123', '1.2.3'],
-    ['१२३', '', ''],
-    ['100.05', '10005', '100.05'],
-  ])('%j: the gateway keeps %j, the bank transfer %j', (typed, gateway, bank) => {
-    expect(gatewayAmountFilter(typed, '')).toBe(gateway);
-    expect(bankAmountFilter(typed, '')).toBe(bank);
+    ['12.50 typed', '12.5', '12.50', '12.50'],
+    ['a third decimal', '100.99', '100.999', '100.99'],
+    ['a digit after a quick amount', '100', '1005', '1005'],
+    ['a comma from a decimal keypad', '12', '12,', '12.'],
+    ['a second point', '1.2', '1.2.', '1.2'],
+    ['a letter, a sign or a space', '12', '12a', '12'],
+    ['an exponent', '1', '1e', '1'],
+    ['other digits', '', '१२३', ''],
+    ['a tenth whole digit', '123456789', '1234567890', '123456789'],
+    ['a pasted amount with too many decimals', '', '100.999', ''],
+    ['a point first', '', '.', '.'],
+  ])('%s: %j then %j leaves %j', (_, previous, typed, kept) => {
+    expect(moneyAmount(typed, previous)).toBe(kept);
   });
 
   it.each([
@@ -53,11 +63,17 @@ describe('amount fields', () => {
   });
 
   it.each([
-    [100, '100.0'],
-    [0, '0.0'],
-    [1000, '1000.0'],
+    [100, '100'],
+    [1000, '1000'],
+    [0, ''],
+  ])('a quick amount or the clear icon (%d) writes %j', (value, text) => {
+    expect(amountFieldText(value)).toBe(text);
+  });
+
+  it.each([
+    [50, '50.0'],
     [12.5, '12.5'],
-  ])('a quick amount or limit of %d is written %j', (value, text) => {
+  ])('a limit of %d is written %j in its message', (value, text) => {
     expect(doubleText(value)).toBe(text);
   });
 });
@@ -103,22 +119,30 @@ describe('the merchant logo', () => {
 });
 
 describe('the receipt check', () => {
-  const jpeg = [0xff, 0xd8, 0xff, 0xe0];
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const decoder = new SharpPictureDecoder();
+  const text = (t: string) => new TextEncoder().encode(t);
   it.each([
-    ['a JPEG', jpeg, null],
-    ['a PNG', png, null],
-    ['a PDF named .png', [...new TextEncoder().encode('%PDF-1.7')], 'ReceiptNotPicture_Message'],
-    ['a GIF', [...new TextEncoder().encode('GIF89a')], 'ReceiptNotPicture_Message'],
-    ['an empty file', [], 'ReceiptNotPicture_Message'],
-  ])('%s', (_, bytes, problem) => {
-    expect(receiptProblem(new Uint8Array(bytes))).toBe(problem);
+    ['a JPEG', 'jpeg', null],
+    ['a PNG', 'png', null],
+    ['a JPEG cut short', 'truncatedJpeg', 'ReceiptUnreadable_Message'],
+    ['a PNG cut short', 'truncatedPng', 'ReceiptUnreadable_Message'],
+    ['an error page behind a JPEG header', 'jpegHeaderThenHtml', 'ReceiptUnreadable_Message'],
+  ] as const)('%s', async (_, picture, problem) => {
+    expect(await receiptProblem((await receiptPictures())[picture], decoder)).toBe(problem);
   });
 
-  it('a picture over 10 MB is too large', () => {
+  it.each([
+    ['a PDF named .png', text('%PDF-1.7')],
+    ['a GIF', text('GIF89a')],
+    ['an empty file', new Uint8Array()],
+  ])('%s is no picture', async (_, bytes) => {
+    expect(await receiptProblem(bytes, decoder)).toBe('ReceiptNotPicture_Message');
+  });
+
+  it('a picture over 10 MB is too large, before it is decoded', async () => {
     const big = new Uint8Array(10 * 1024 * 1024 + 1);
-    big.set(png);
-    expect(receiptProblem(big)).toBe('ReceiptTooLarge_Message');
-    expect(receiptProblem(big.subarray(0, 10 * 1024 * 1024))).toBeNull();
+    big.set((await receiptPictures()).png);
+    expect(await receiptProblem(big, decoder)).toBe('ReceiptTooLarge_Message');
+    expect(await receiptProblem(big.subarray(0, 10 * 1024 * 1024), decoder)).not.toBe('ReceiptTooLarge_Message');
   });
 });

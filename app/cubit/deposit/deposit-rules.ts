@@ -2,7 +2,6 @@ import type { Bank } from '../../../client/model/bank';
 import type { CompanyAccount } from '../../../client/model/company-account';
 import { doubleText } from '../../utilis/double-text';
 import { FormatedDouble } from '../../utilis/formated-double';
-import type { InputFormatter } from '../../utilis/text-input-line';
 import type { DepositState } from './deposit-state';
 
 /** The amount a field's text stands for: a decimal number, 0 for anything that does not read as one ("1.2.3", ""). */
@@ -11,11 +10,14 @@ export function parseDepositAmount(text: string): number {
   return Number(text);
 }
 
-/** Gateways take whole amounts: every character but a digit is dropped from the field's text. */
-export const gatewayAmountFilter: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
-
-/** A bank transfer's amount keeps digits and points only. */
-export const bankAmountFilter: InputFormatter = (next) => next.replace(/[^0-9.]/g, '');
+/**
+ * The text a quick amount or the clear icon puts in the amount field, as the
+ * member would type it: "100" for 100, so a digit typed after it reads as
+ * typed ("1005"); nothing for 0, so what is typed after clearing is the amount.
+ */
+export function amountFieldText(amount: number): string {
+  return amount === 0 ? '' : String(amount);
+}
 
 /** What Submit does: refuse with a message (a key, with the limit it names), or send one way. */
 export type SubmitVerdict =
@@ -30,6 +32,8 @@ export type SubmitVerdict =
 export function submitVerdict(state: DepositState): SubmitVerdict {
   const account = state.selectedCompanyAccount;
   const amount = state.depositAmount;
+  // A bank or gateway that has been chosen but has no receiving account: nothing the member fills in helps.
+  if (!account && state.currentBank) return { kind: 'refuse', key: 'NoDepositAccount_Message' };
   if (!account || amount === null || !(amount > 0)) return { kind: 'refuse', key: 'IncompleteData_Message' };
   if (amount < account.mindeposit) return { kind: 'refuse', key: 'AmountBelowMinimumDeposit_Message', depositAmount: doubleText(account.mindeposit) };
   if (amount > account.maxdeposit) return { kind: 'refuse', key: 'AmountAboveMaximumDeposit_Message', depositAmount: doubleText(account.maxdeposit) };

@@ -1,6 +1,7 @@
 import type { Bank } from '../../../client/model/bank';
 import type { CompanyAccount } from '../../../client/model/company-account';
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 
 /** The page of the deposit screen: bank transfer or payment gateway. */
@@ -28,6 +29,12 @@ export interface DepositFields extends AppBaseFields {
   companyAccountController: TextEditingController | null;
   /** The amount field of both sections. */
   depositAmountController: TextEditingController | null;
+  /**
+   * The latest outcome the screen answers with a dialog or the gateway page:
+   * a failure carries the message (a key or a text), a success the back end's
+   * confirmation or, on the gateway page, the gateway page's address.
+   */
+  outcome: OneShot | null;
 }
 
 /**
@@ -54,6 +61,7 @@ export class DepositState extends AppBaseState<DepositState, DepositFields> {
       isNoticeShowed: false,
       companyAccountController: null,
       depositAmountController: null,
+      outcome: null,
     });
   }
 
@@ -70,6 +78,7 @@ export class DepositState extends AppBaseState<DepositState, DepositFields> {
   get isNoticeShowed(): boolean { return this.fields.isNoticeShowed; }
   get companyAccountController(): TextEditingController | null { return this.fields.companyAccountController; }
   get depositAmountController(): TextEditingController | null { return this.fields.depositAmountController; }
+  get outcome(): OneShot | null { return this.fields.outcome; }
 
   get isPaymentGatewayTab(): boolean {
     return this.currentTabIndex !== BANK_TRANSFER_TAB;
@@ -107,6 +116,7 @@ export class DepositState extends AppBaseState<DepositState, DepositFields> {
       this.isNoticeShowed,
       this.companyAccountController,
       this.depositAmountController,
+      this.outcome,
     ];
   }
 }

@@ -2,6 +2,8 @@ import { getIt } from '../../../client/di/get-it';
 import type { Game } from '../../../client/model/game';
 import type { LobbyGame } from '../../../client/model/lobby-game';
 import { Cubit } from '../../bloc/cubit';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
 import { GameDataModel } from '../../mvp/game-data-model';
 import { GameRepository } from '../../repository/game-repository';
 import type { BuildContext } from '../../routing/build-context';
@@ -29,7 +31,8 @@ export interface GameLobbyCubitDeps {
  */
 export class GameLobbyCubit extends Cubit<GameLobbyState> {
   private readonly deps: GameLobbyCubitDeps;
-  private launching = false;
+  // Held from a tap until its launch's answer has come (or none will).
+  private readonly launchFlight = new InFlight();
   /** Every game the shown search matches; the grid shows them a page at a time. */
   private matches: readonly LobbyGame[] = [];
   /** The fetch that the constructor started. */
@@ -43,7 +46,7 @@ export class GameLobbyCubit extends Cubit<GameLobbyState> {
 
   /** True while a tapped game's launch waits for its answer. */
   get isLaunching(): boolean {
-    return this.launching;
+    return this.launchFlight.isRunning;
   }
 
   init(game: Game | null, slug: string | null): Promise<void> {
@@ -64,7 +67,8 @@ export class GameLobbyCubit extends Cubit<GameLobbyState> {
       this.emit(this.state.copyWith({ lobbyGames, displayLobbyGames: lobbyGames.slice(0, n), currentMaxIndex: n, isLoading: false }));
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ errorMessage: failureMessage(e), isLoading: false }));
+      const message = failureMessage(e);
+      this.emit(this.state.copyWith({ errorMessage: message, outcome: OneShot.failure(message), isLoading: false }));
     }
   }
 
@@ -112,11 +116,12 @@ export class GameLobbyCubit extends Cubit<GameLobbyState> {
    */
   launchGame(context: BuildContext, lobbyGame: LobbyGame): void {
     const game = this.state.game;
-    if (!game || !lobbyGame.code || this.launching) return;
-    this.launching = true;
+    if (!game || !lobbyGame.code) return;
+    const release = this.launchFlight.claim();
+    if (!release) return;
     void Loading.showLoading(context);
     this.deps.gameDataModel().launchLobbyGame(context, game, lobbyGame, () => {
-      this.launching = false;
+      release();
       Loading.dismissLoading();
     });
   }

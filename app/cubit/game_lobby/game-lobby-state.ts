@@ -1,6 +1,7 @@
 import type { Game } from '../../../client/model/game';
 import type { LobbyGame } from '../../../client/model/lobby-game';
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 
 export interface GameLobbyFields extends AppBaseFields {
   /** Every game of the lobby as the back end listed it. */
@@ -16,6 +17,8 @@ export interface GameLobbyFields extends AppBaseFields {
   game: Game | null;
   /** The category page asked of the back end. */
   slug: string | null;
+  /** The latest failed lobby read, which the page answers with a dialog. */
+  outcome: OneShot | null;
 }
 
 /** The state of one provider's lobby. */
@@ -33,6 +36,7 @@ export class GameLobbyState extends AppBaseState<GameLobbyState, GameLobbyFields
       currentMaxIndex: 0,
       game: null,
       slug: null,
+      outcome: null,
     });
   }
 
@@ -43,6 +47,7 @@ export class GameLobbyState extends AppBaseState<GameLobbyState, GameLobbyFields
   get currentMaxIndex(): number { return this.fields.currentMaxIndex; }
   get game(): Game | null { return this.fields.game; }
   get slug(): string | null { return this.fields.slug; }
+  get outcome(): OneShot | null { return this.fields.outcome; }
 
   /** The error message lasts one copy: a copy without one has none. */
   protected override notCarried(): StateChanges<GameLobbyFields> {
@@ -54,6 +59,6 @@ export class GameLobbyState extends AppBaseState<GameLobbyState, GameLobbyFields
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [this.lobbyGames, this.displayLobbyGames, this.searchValue, this.isPaginating, this.currentMaxIndex, this.game, this.slug];
+    return [this.lobbyGames, this.displayLobbyGames, this.searchValue, this.isPaginating, this.currentMaxIndex, this.game, this.slug, this.outcome];
   }
 }

@@ -2,7 +2,10 @@ import { getIt } from '../../../client/di/get-it';
 import type { TransferCreditRequest } from '../../../client/model/transfer-credit-request';
 import type { Wallet } from '../../../client/model/wallet';
 import { Cubit } from '../../bloc/cubit';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
 import { BaseError } from '../../model/base-error';
+import { moneyFailureMessage, refreshBalances } from '../../mvp/refresh-balances';
 import { AccountRepository } from '../../repository/account-repository';
 import { WalletRepository } from '../../repository/wallet-repository';
 import type { BuildContext } from '../../routing/build-context';
@@ -11,7 +14,6 @@ import { failureMessage } from '../../utilis/error-text';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
 import { AlertTextFieldConfirmation } from '../../widget/pin/alert-text-field-confirmation';
-import { WalletCubit } from '../wallet/wallet-cubit';
 import { recipientOf, transferAmountOf, transferConfirmationMessage } from './transfer-rules';
 import { TransferState } from './transfer-state';
 import { TransferTab } from './transfer-tab';
@@ -22,8 +24,6 @@ const CHIP = 'chip';
 export interface TransferCubitDeps {
   walletRepository: WalletRepository;
   accountRepository: AccountRepository;
-  /** The process-wide balances, refreshed after a transfer. */
-  wallets: () => WalletCubit;
 }
 
 /**
@@ -35,7 +35,10 @@ export interface TransferCubitDeps {
  */
 export class TransferCubit extends Cubit<TransferState> {
   private readonly deps: TransferCubitDeps;
-  private transferUnderWay = false;
+  // One transfer from Submit to the end of its confirmation: the claim is held
+  // while the request runs, its PIN prompt is open and its confirmation runs.
+  private readonly transferFlight = new InFlight();
+  private releaseTransfer: (() => void) | null = null;
   private readonly confirmedTransactions = new Set<string>();
 
   constructor(deps: Partial<TransferCubitDeps> = {}) {
@@ -43,11 +46,10 @@ export class TransferCubit extends Cubit<TransferState> {
     this.deps = {
       walletRepository: deps.walletRepository ?? getIt.get(WalletRepository),
       accountRepository: deps.accountRepository ?? getIt.get(AccountRepository),
-      wallets: deps.wallets ?? (() => getIt.get(WalletCubit)),
     };
     // The recipient and the member's own QR belong to the member: the next one on the device starts from none.
     sessionReset.onSessionEnd(() => {
-      this.transferUnderWay = false;
+      this.endTransfer();
       this.emit(TransferState.initial());
     });
     this.init();
@@ -61,7 +63,7 @@ export class TransferCubit extends Cubit<TransferState> {
 
   /** A transfer request, its PIN prompt or its confirmation is under way. */
   get isTransferUnderWay(): boolean {
-    return this.transferUnderWay;
+    return this.transferFlight.isRunning;
   }
 
   async loadQrCode(): Promise<void> {
@@ -70,11 +72,11 @@ export class TransferCubit extends Cubit<TransferState> {
     try {
       const qr = await this.deps.accountRepository.getQrCode();
       if (!sessionReset.isCurrent(session)) return;
-      if (!qr.qrUrl) this.emit(this.state.copyWith({ isQrLoading: false, errorMessage: 'Failed to load QR code' }));
+      if (!qr.qrUrl) this.emit(this.failed('Failed to load QR code', { isQrLoading: false }));
       else this.emit(this.state.copyWith({ isQrLoading: false, qrImageUrl: qr.qrUrl }));
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;
-      this.emit(this.state.copyWith({ isQrLoading: false, errorMessage: failureMessage(e) }));
+      this.emit(this.failed(failureMessage(e), { isQrLoading: false }));
     }
   }
 
@@ -117,13 +119,13 @@ export class TransferCubit extends Cubit<TransferState> {
 
   /** Step one: asks the back end for a pending transfer, then opens the PIN prompt for it on `context`. */
   async createTransferRequest(context: BuildContext): Promise<void> {
-    if (this.transferUnderWay) return;
+    if (this.transferFlight.isRunning) return;
     const { amount, recipientUsername, selectedWallet } = this.state;
     if (amount <= 0 || recipientUsername === '') {
-      this.emit(this.state.copyWith({ errorMessage: 'IncompleteData_Message' }));
+      this.emit(this.failed('IncompleteData_Message'));
       return;
     }
-    this.transferUnderWay = true;
+    this.releaseTransfer = this.transferFlight.claim();
     const session = sessionReset.current;
     Loading.showLoadingWithoutContext();
     this.emit(this.state.copyWith({ isLoading: true }));
@@ -133,8 +135,9 @@ export class TransferCubit extends Cubit<TransferState> {
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
       if (!sessionReset.isCurrent(session)) return;
-      this.transferUnderWay = false;
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+      // A request moves no money: only its confirmation does.
+      this.endTransfer();
+      this.emit(this.failed(failureMessage(e), { isLoading: false }));
       return;
     }
     Loading.dismissLoadingWithoutContext();
@@ -149,7 +152,7 @@ export class TransferCubit extends Cubit<TransferState> {
    * and Submit works again.
    */
   showTransferConfirmation(context: BuildContext, request: TransferCreditRequest): void {
-    this.transferUnderWay = true;
+    this.releaseTransfer ??= this.transferFlight.claim();
     let confirmed = false;
     const message = transferConfirmationMessage(request, this.state.recipientUsername);
     const onConfirm = (pin: string) => {
@@ -157,7 +160,7 @@ export class TransferCubit extends Cubit<TransferState> {
       void this.confirmTransferRequest(request, pin);
     };
     void QVAlert.custom(context, <AlertTextFieldConfirmation message={message} onConfirm={onConfirm} />).then(() => {
-      if (!confirmed) this.transferUnderWay = false;
+      if (!confirmed) this.endTransfer();
     });
   }
 
@@ -166,24 +169,36 @@ export class TransferCubit extends Cubit<TransferState> {
     const id = request.transactionID;
     if (id && this.confirmedTransactions.has(id)) return;
     if (id) this.confirmedTransactions.add(id);
-    this.transferUnderWay = true;
+    this.releaseTransfer ??= this.transferFlight.claim();
     const session = sessionReset.current;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       if (!id) throw BaseError.empty();
       const result = await this.deps.walletRepository.confirmTransferCredit(id, pin);
       if (!sessionReset.isCurrent(session)) return;
-      this.emit(this.state.copyWith({ isLoading: false, successMessage: result.message || 'Transfer successful', amount: 0, recipientUsername: '' }));
-      void this.deps.wallets().refreshWallets();
+      const message = result.message || 'Transfer successful';
+      this.emit(this.state.copyWith({ isLoading: false, successMessage: message, outcome: OneShot.success(message), amount: 0, recipientUsername: '' }));
+      void refreshBalances();
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+      this.emit(this.failed(moneyFailureMessage(e), { isLoading: false }));
     } finally {
-      if (sessionReset.isCurrent(session)) this.transferUnderWay = false;
+      if (sessionReset.isCurrent(session)) this.endTransfer();
     }
   }
 
   resetState(): void {
     this.emit(this.state.copyWith({ isLoading: false, errorMessage: '', successMessage: '' }));
+  }
+
+  /** The state with a failure's text, as the message and as the outcome the page answers. */
+  private failed(message: string, changes: Parameters<TransferState['copyWith']>[0] = {}): TransferState {
+    return this.state.copyWith({ ...changes, errorMessage: message, outcome: OneShot.failure(message) });
+  }
+
+  private endTransfer(): void {
+    const release = this.releaseTransfer;
+    this.releaseTransfer = null;
+    release?.();
   }
 }

@@ -1,5 +1,6 @@
 import type { Wallet } from '../../../client/model/wallet';
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 import { TransferTab } from './transfer-tab';
 
 export interface TransferFields extends AppBaseFields {
@@ -15,6 +16,8 @@ export interface TransferFields extends AppBaseFields {
   /** The member's own QR image. */
   qrImageUrl: string | null;
   isTorchOn: boolean;
+  /** The latest message the page answers with a dialog: a transfer's outcome, a refused form, a failed QR read. */
+  outcome: OneShot | null;
 }
 
 /**
@@ -37,6 +40,7 @@ export class TransferState extends AppBaseState<TransferState, TransferFields> {
       isQrLoading: false,
       qrImageUrl: null,
       isTorchOn: false,
+      outcome: null,
     });
   }
 
@@ -48,6 +52,7 @@ export class TransferState extends AppBaseState<TransferState, TransferFields> {
   get isQrLoading(): boolean { return this.fields.isQrLoading; }
   get qrImageUrl(): string | null { return this.fields.qrImageUrl; }
   get isTorchOn(): boolean { return this.fields.isTorchOn; }
+  get outcome(): OneShot | null { return this.fields.outcome; }
 
   override copyWith(changes: StateChanges<TransferFields>): TransferState {
     // An absent wallet or address keeps the current one: null is no value here.
@@ -62,7 +67,7 @@ export class TransferState extends AppBaseState<TransferState, TransferFields> {
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [this.currentTab, this.amount, this.recipientUsername, this.selectedWallet, this.showFooter, this.isQrLoading, this.qrImageUrl, this.isTorchOn];
+    return [this.currentTab, this.amount, this.recipientUsername, this.selectedWallet, this.showFooter, this.isQrLoading, this.qrImageUrl, this.isTorchOn, this.outcome];
   }
 
   protected override notCarried(): StateChanges<TransferFields> {

@@ -87,7 +87,7 @@ describe('PlayGame', () => {
   it('the all-in amount the page fills in plays: the chips and the cash move into the game', async () => {
     const cubit = await page(await provider('PPS'), 'slot');
     await cubit.playGame();
-    expect(QVAlert.error).not.toHaveBeenCalled();
+    expect(cubit.state.playOutcome).toBeNull();
     expect(lobbies).toEqual([['PPS', 'slot']]);
     expect([await balance('chip'), await balance('main'), await balance('PPS')]).toEqual([0, 0, 1595.5]);
   });
@@ -96,7 +96,7 @@ describe('PlayGame', () => {
     const cubit = await page(await provider('PPS'), 'slot');
     cubit.state.amountController.text = '1550.01';
     await cubit.playGame();
-    expect(QVAlert.error).toHaveBeenCalledWith(expect.anything(), 'Opps', 'Insufficient balance in the main and chip wallets', { translateMessage: false });
+    expect(cubit.state.playOutcome).toMatchObject({ ok: false, value: 'Insufficient balance in the main and chip wallets' });
     expect(lobbies).toEqual([]);
     expect(cubit.isPlaying).toBe(false);
     expect(Loading.dismissLoadingWithoutContext).toHaveBeenCalledTimes(1);

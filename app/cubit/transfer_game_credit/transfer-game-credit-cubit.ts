@@ -2,12 +2,14 @@ import { getIt } from '../../../client/di/get-it';
 import type { Game } from '../../../client/model/game';
 import type { Wallet } from '../../../client/model/wallet';
 import { Cubit } from '../../bloc/cubit';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
 import { GameDataModel } from '../../mvp/game-data-model';
 import type { BuildContext } from '../../routing/build-context';
 import { NavigationService } from '../../routing/navigation-service';
 import { RouteHelper } from '../../routing/route-helper';
 import { QVAlert } from '../../screen/alert/qv-alert';
-import { failureMessage } from '../../utilis/error-text';
+import { moneyFailureMessage } from '../../mvp/refresh-balances';
 import { Utils } from '../../utilis/utils';
 import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
@@ -41,7 +43,8 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
   private readonly deps: TransferGameCreditDeps;
   private walletSubscription: (() => void) | null = null;
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
-  private playing = false;
+  // A play holds it from the tap until the game's page is asked for (the launch's answer, on the launch path).
+  private readonly playFlight = new InFlight();
 
   constructor(game: Game, isFirstImage: boolean, slug: string, private readonly openLobby: LobbyOpener, deps: Partial<TransferGameCreditDeps> = {}) {
     super(TransferGameCreditState.initial(game, slug, isFirstImage));
@@ -97,38 +100,44 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
 
   /** True while a play moves credit and opens the game; further taps do nothing meanwhile. */
   get isPlaying(): boolean {
-    return this.playing;
+    return this.playFlight.isRunning;
   }
 
   async playGame(): Promise<void> {
     const { game, slug, isFirstImage } = this.state;
-    if (this.playing || game.maintenance) return;
+    if (this.playFlight.isRunning || game.maintenance) return;
     const amount = parseAmountText(this.state.amountController.text);
     if (amount === null) return;
     const context = this.deps.rootContext();
     if (!context) return;
+    const release = this.playFlight.claim();
+    if (!release) return;
     const path = playPathOf(game, slug, isFirstImage);
     const page = pageSlugOf(game, slug);
-    this.startPlaying();
+    const stop = () => {
+      release();
+      this.emit(this.state.withPlaying(false));
+    };
+    this.emit(this.state.withPlaying(true));
     Loading.showLoadingWithoutContext();
     try {
       // Nothing to move: the member plays on what the game wallet holds.
       if (amount > 0) await this.deps.moveCredit(game, amount);
     } catch (e) {
       Loading.dismissLoadingWithoutContext();
-      this.stopPlaying();
-      QVAlert.error(context, 'Opps', failureMessage(e), { translateMessage: false });
+      stop();
+      this.emit(this.state.withPlayOutcome(OneShot.failure(moneyFailureMessage(e))));
       return;
     }
     if (path === 'launch') {
       this.deps.gameDataModel().launchGame(context, game, page, () => {
         Loading.dismissLoadingWithoutContext();
-        this.stopPlaying();
+        stop();
       });
       return;
     }
     Loading.dismissLoadingWithoutContext();
-    this.stopPlaying();
+    stop();
     if (path === 'lobby') this.openLobby(context, game, page);
     else this.deps.gameDataModel().getDownloadLink(context, game.code);
   }
@@ -137,15 +146,5 @@ export class TransferGameCreditCubit extends Cubit<TransferGameCreditState> {
     this.walletSubscription?.();
     this.walletSubscription = null;
     if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
-  }
-
-  private startPlaying(): void {
-    this.playing = true;
-    this.emit(this.state.withPlaying(true));
-  }
-
-  private stopPlaying(): void {
-    this.playing = false;
-    this.emit(this.state.withPlaying(false));
   }
 }

@@ -1,6 +1,7 @@
 import type { Game } from '../../../client/model/game';
 import type { Wallet } from '../../../client/model/wallet';
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { payoutTableAddress } from './play-path';
 
@@ -16,6 +17,8 @@ export interface TransferGameCreditFields extends AppBaseFields {
   slug: string;
   /** The provider's first cover decides the play path (the bid card's way in). */
   isFirstImage: boolean;
+  /** The latest refused credit move, which the page answers with a dialog. */
+  playOutcome: OneShot | null;
 }
 
 /** The game-credit page's state. `isLoading` is true while a play moves credit and opens the game. */
@@ -33,6 +36,7 @@ export class TransferGameCreditState extends AppBaseState<TransferGameCreditStat
       game,
       slug,
       isFirstImage,
+      playOutcome: null,
     });
   }
 
@@ -43,6 +47,7 @@ export class TransferGameCreditState extends AppBaseState<TransferGameCreditStat
   get game(): Game { return this.fields.game; }
   get slug(): string { return this.fields.slug; }
   get isFirstImage(): boolean { return this.fields.isFirstImage; }
+  get playOutcome(): OneShot | null { return this.fields.playOutcome; }
 
   /** "Game Balance": two decimals without separators, "0" without a game wallet. */
   get gameBalanceText(): string {
@@ -85,11 +90,16 @@ export class TransferGameCreditState extends AppBaseState<TransferGameCreditStat
     return new TransferGameCreditState({ ...this.fields, isLoading });
   }
 
+  /** The same state, amount field included, with a play's outcome. */
+  withPlayOutcome(playOutcome: OneShot): TransferGameCreditState {
+    return new TransferGameCreditState({ ...this.fields, playOutcome });
+  }
+
   protected make(fields: TransferGameCreditFields): TransferGameCreditState {
     return new TransferGameCreditState(fields);
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [this.mainWallet, this.chipWallet, this.gameWallet, this.game, this.slug, this.isFirstImage, this.amountController.text];
+    return [this.mainWallet, this.chipWallet, this.gameWallet, this.game, this.slug, this.isFirstImage, this.amountController.text, this.playOutcome];
   }
 }

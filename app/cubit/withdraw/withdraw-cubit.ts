@@ -3,6 +3,9 @@ import type { BroadCastSubscription } from '../../../client/bloc/broadcast/broad
 import type { Profile } from '../../../client/model/profile';
 import { Cubit } from '../../bloc/cubit';
 import { profileBloc } from '../../bloc/global-streams';
+import { InFlight } from '../../bloc/in-flight';
+import { OneShot } from '../../bloc/one-shot';
+import { moneyFailureMessage, refreshBalances } from '../../mvp/refresh-balances';
 import type { WithdrawalBankAccount } from '../../model/withdrawal-bank-account';
 import { GeneralRepository } from '../../repository/general-repository';
 import { WalletRepository } from '../../repository/wallet-repository';
@@ -31,7 +34,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
   private readonly deps: WithdrawDeps;
   private profileSubscription: BroadCastSubscription | null = null;
   private latestProfile: Profile | null = null;
-  private sending = false;
+  private readonly withdrawFlight = new InFlight();
 
   constructor(deps: Partial<WithdrawDeps> = {}) {
     super(WithdrawState.initial());
@@ -57,7 +60,8 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
       // The account may have come first: it is matched against the banks now.
       if (this.state.selectedAccount) this.selectAccount(this.state.selectedAccount);
     } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
+      const message = failureMessage(e);
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: message, outcome: OneShot.failure(message) }));
     }
   }
 
@@ -103,24 +107,28 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
   /**
    * Sends the withdrawal once. An accepted one empties the amount, so the
    * same payout cannot go again from a dialog closed without its button,
-   * and always says it was accepted, with the back end's words or ours.
+   * always says it was accepted, with the back end's words or ours, and has
+   * every balance read again. So does an answer lost on the way: the payout
+   * may have been made, and the member is sent to the history, not to Withdraw.
    */
-  async withdraw(): Promise<void> {
-    const account = this.state.selectedAccount;
-    if (!this.state.isValidInput || !account || this.sending) return;
-    this.sending = true;
-    Loading.showLoadingWithoutContext();
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const result = await this.deps.walletRepository.withdraw(account, this.state.amount);
-      Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, amount: '', isValidInput: false, successMessage: result.message || 'WithdrawalAccepted' }));
-    } catch (e) {
-      Loading.dismissLoadingWithoutContext();
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureMessage(e) }));
-    } finally {
-      this.sending = false;
-    }
+  withdraw(): Promise<void> {
+    return this.withdrawFlight.run(async () => {
+      const account = this.state.selectedAccount;
+      if (!this.state.isValidInput || !account) return;
+      Loading.showLoadingWithoutContext();
+      this.emit(this.state.copyWith({ isLoading: true }));
+      try {
+        const result = await this.deps.walletRepository.withdraw(account, this.state.amount);
+        Loading.dismissLoadingWithoutContext();
+        const message = result.message || 'WithdrawalAccepted';
+        this.emit(this.state.copyWith({ isLoading: false, amount: '', isValidInput: false, successMessage: message, outcome: OneShot.success(message) }));
+        void refreshBalances();
+      } catch (e) {
+        Loading.dismissLoadingWithoutContext();
+        const message = moneyFailureMessage(e);
+        this.emit(this.state.copyWith({ isLoading: false, errorMessage: message, outcome: OneShot.failure(message) }));
+      }
+    });
   }
 
   resetState(): void {

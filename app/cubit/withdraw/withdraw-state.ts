@@ -1,5 +1,6 @@
 import type { Bank } from '../../../client/model/bank';
 import { AppBaseState, type AppBaseFields, type StateChanges } from '../../bloc/app-base-state';
+import type { OneShot } from '../../bloc/one-shot';
 import type { WithdrawalBankAccount } from '../../model/withdrawal-bank-account';
 
 export interface WithdrawFields extends AppBaseFields {
@@ -12,6 +13,8 @@ export interface WithdrawFields extends AppBaseFields {
   isValidInput: boolean;
   /** The amount exactly as typed. */
   amount: string;
+  /** The latest outcome the page answers with a dialog: a withdrawal's, or a failed bank list's. */
+  outcome: OneShot | null;
 }
 
 export interface WithdrawChanges extends StateChanges<WithdrawFields> {
@@ -33,6 +36,7 @@ export class WithdrawState extends AppBaseState<WithdrawState, WithdrawFields> {
       selectedBank: null,
       isValidInput: false,
       amount: '',
+      outcome: null,
     });
   }
 
@@ -42,6 +46,7 @@ export class WithdrawState extends AppBaseState<WithdrawState, WithdrawFields> {
   get selectedBank(): Bank | null { return this.fields.selectedBank; }
   get isValidInput(): boolean { return this.fields.isValidInput; }
   get amount(): string { return this.fields.amount; }
+  get outcome(): OneShot | null { return this.fields.outcome; }
 
   override copyWith({ isClearSelectedAccountAndBank = false, ...changes }: WithdrawChanges): WithdrawState {
     const kept: StateChanges<WithdrawFields> = { isInitialized: undefined };
@@ -58,7 +63,7 @@ export class WithdrawState extends AppBaseState<WithdrawState, WithdrawFields> {
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [this.accounts, this.banks, this.selectedAccount, this.selectedBank, this.isValidInput, this.amount];
+    return [this.accounts, this.banks, this.selectedAccount, this.selectedBank, this.isValidInput, this.amount, this.outcome];
   }
 
   protected override notCarried(): StateChanges<WithdrawFields> {

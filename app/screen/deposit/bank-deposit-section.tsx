@@ -5,7 +5,6 @@ import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { Color } from '../../const/ui_theme/color';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
-import { bankAmountFilter } from '../../cubit/deposit/deposit-rules';
 import { BANK_TRANSFER_TAB, type DepositState } from '../../cubit/deposit/deposit-state';
 import { BankType } from '../../utilis/bank-type';
 import { FormatedDouble } from '../../utilis/formated-double';
@@ -59,7 +58,7 @@ export function BankDepositSection() {
         )}
       </div>
       <AccountCard account={state.selectedCompanyAccount} />
-      <DepositAmountInput cubit={cubit} state={state} hint="EnterAmount" filter={bankAmountFilter} clearColor={gold} />
+      <DepositAmountInput cubit={cubit} state={state} hint="EnterAmount" clearColor={gold} />
       {state.selectedBankDeposit ? <DepositExchangeRate isPaymentGateway={false} /> : null}
       <ReceiptArea state={state} onPick={(source) => (source === 'album' ? void cubit.pickImageFromGallery() : void cubit.pickImageFromCamera())} />
       {Utils.getText('DepositRemark2', { fontSize: scale.scaled(13), color: grey, maxLines: 2, textAlign: 'left' })}

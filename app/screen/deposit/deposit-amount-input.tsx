@@ -3,7 +3,7 @@ import { Color } from '../../const/ui_theme/color';
 import type { DepositCubit } from '../../cubit/deposit/deposit-cubit';
 import { parseDepositAmount } from '../../cubit/deposit/deposit-rules';
 import type { DepositState } from '../../cubit/deposit/deposit-state';
-import type { InputFormatter } from '../../utilis/text-input-line';
+import { moneyAmount } from '../../utilis/input-formatters';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { QVButton } from '../../widget/button/qv-button';
 import { KitIcon } from '../../widget/icons/kit-icon';
@@ -13,12 +13,11 @@ export interface DepositAmountInputProps {
   cubit: DepositCubit;
   state: DepositState;
   hint: string;
-  filter: InputFormatter;
   clearColor: Color;
 }
 
-/** The amount field of a deposit page, with its clear icon, and the row of quick amounts under it. */
-export function DepositAmountInput({ cubit, state, hint, filter, clearColor }: DepositAmountInputProps) {
+/** The amount field of a deposit page (two decimals at most, on the decimal keypad), with its clear icon, and the row of quick amounts under it. */
+export function DepositAmountInput({ cubit, state, hint, clearColor }: DepositAmountInputProps) {
   const scale = useScreenScale();
   const controller = state.depositAmountController;
   return (
@@ -28,8 +27,8 @@ export function DepositAmountInput({ cubit, state, hint, filter, clearColor }: D
           title={null}
           hint={hint}
           controller={controller}
-          keyboardType="phone"
-          inputFormatters={[filter]}
+          keyboardType="decimal"
+          inputFormatters={[moneyAmount]}
           onChanged={(text) => cubit.updateDepositAmount(false, parseDepositAmount(text))}
           showTrailing
           trailingLabel="Clear"

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { CubitListener } from '../../bloc/cubit-listener';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
 import { footerAmount, submitVerdict } from '../../cubit/deposit/deposit-rules';
-import { PAYMENT_GATEWAY_TAB, type DepositState } from '../../cubit/deposit/deposit-state';
+import { PAYMENT_GATEWAY_TAB } from '../../cubit/deposit/deposit-state';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { AppLocalization } from '../../utilis/app-localization';
@@ -27,11 +27,6 @@ export interface DepositScreenProps {
   preselectBankId?: string | null;
 }
 
-const hasText = (message: string | null): message is string => message !== null && message !== '';
-
-// Each message opens its dialog once: when it appears, not with every later state that still holds it.
-const changedTo = (previous: string | null, current: string | null) => hasText(current) && current !== previous;
-
 /** The page of one deposit: the bank transfer or the gateway page, the amount and Submit. */
 export function DepositScreen({ initIndex = null, preselectBankId = null }: DepositScreenProps) {
   const cubit = useCubit(DepositCubit);
@@ -44,25 +39,26 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
     void cubit.init({ initIndex, preselectBankId });
   }, [cubit, initIndex, preselectBankId]);
 
-  const onState = (s: DepositState) => {
-    if (hasText(s.errorMessage)) {
-      QVAlert.error(context, 'Error', s.errorMessage, { closeAction: () => cubit.resetDepositStateMessage() });
+  // Each outcome is answered once, however the dialog of an earlier one was closed.
+  useOneShot(cubit, (s) => s.outcome, (outcome) => {
+    if (outcome.value === '') return;
+    if (!outcome.ok) {
+      QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetDepositStateMessage() });
+      return;
     }
-    if (hasText(s.successMessage)) {
-      if (s.currentTabIndex === PAYMENT_GATEWAY_TAB) {
-        cubit.launchPG(context, s.successMessage);
+    if (cubit.state.currentTabIndex === PAYMENT_GATEWAY_TAB) {
+      cubit.launchPG(context, outcome.value);
+      cubit.resetDepositStateMessage();
+      return;
+    }
+    unawaited(transactionMonitorManager.startMonitoringFirstTransaction(), 'deposit watch');
+    QVAlert.alert(context, 'Success', outcome.value, {
+      closeAction: () => {
+        RouteHelper.back(context);
         cubit.resetDepositStateMessage();
-        return;
-      }
-      unawaited(transactionMonitorManager.startMonitoringFirstTransaction(), 'deposit watch');
-      QVAlert.alert(context, 'Success', s.successMessage, {
-        closeAction: () => {
-          RouteHelper.back(context);
-          cubit.resetDepositStateMessage();
-        },
-      });
-    }
-  };
+      },
+    });
+  });
 
   const submit = () => {
     const verdict = submitVerdict(cubit.state);
@@ -79,32 +75,26 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
       resizeToAvoidBottomInset
       appBar={<QVWalletAppBar title="Deposit" />}
       body={
-        <CubitListener
-          cubit={cubit}
-          listenWhen={(previous, current) => changedTo(previous.errorMessage, current.errorMessage) || changedTo(previous.successMessage, current.successMessage)}
-          listener={onState}
-        >
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', maxWidth: 720, margin: '0 auto' }}>
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 }}>
-              <CustomTabs
-                titles={['BankTransfer', 'PaymentGateway']}
-                pages={[<BankDepositSection key="bank" />, <PaymentGatewayDepositSection key="gateway" />]}
-                index={state.currentTabIndex === PAYMENT_GATEWAY_TAB ? PAYMENT_GATEWAY_TAB : 0}
-                onChanged={() => undefined}
-                hideTabs
-              />
-            </div>
-            <footer style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px', borderTop: '1px solid rgba(224, 193, 124, 0.3)', background: 'rgba(20, 20, 20, 0.9)' }}>
-              <div data-testid="deposit-figure" style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-                {Utils.getText(`${figure.currency} ${figure.amount}`, { translate: false, fontWeight: 700, fontSize: scale.scaled(17), textAlign: 'left' })}
-                {Utils.getText('Deposit', { fontSize: scale.scaled(13), textAlign: 'left' })}
-              </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <QVButton title="Submit" height={scale.scaled(40)} fontSize={scale.scaled(15)} onTap={submit} />
-              </div>
-            </footer>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', maxWidth: 720, margin: '0 auto' }}>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 }}>
+            <CustomTabs
+              titles={['BankTransfer', 'PaymentGateway']}
+              pages={[<BankDepositSection key="bank" />, <PaymentGatewayDepositSection key="gateway" />]}
+              index={state.currentTabIndex === PAYMENT_GATEWAY_TAB ? PAYMENT_GATEWAY_TAB : 0}
+              onChanged={() => undefined}
+              hideTabs
+            />
           </div>
-        </CubitListener>
+          <footer style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px', borderTop: '1px solid rgba(224, 193, 124, 0.3)', background: 'rgba(20, 20, 20, 0.9)' }}>
+            <div data-testid="deposit-figure" style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+              {Utils.getText(`${figure.currency} ${figure.amount}`, { translate: false, fontWeight: 700, fontSize: scale.scaled(17), textAlign: 'left' })}
+              {Utils.getText('Deposit', { fontSize: scale.scaled(13), textAlign: 'left' })}
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <QVButton title="Submit" height={scale.scaled(40)} fontSize={scale.scaled(15)} onTap={submit} />
+            </div>
+          </footer>
+        </div>
       }
     />
   );

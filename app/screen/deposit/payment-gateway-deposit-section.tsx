@@ -5,7 +5,6 @@ import { useCubitState } from '../../bloc/use-cubit-state';
 import { appConfig } from '../../const/app-config';
 import { Color } from '../../const/ui_theme/color';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
-import { gatewayAmountFilter } from '../../cubit/deposit/deposit-rules';
 import { BankType } from '../../utilis/bank-type';
 import { FormatedDouble } from '../../utilis/formated-double';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -21,7 +20,7 @@ import { DepositExchangeRate } from './deposit-exchange-rate';
 const gold = new Color(0xffe0c17c);
 const grey = new Color(0xffb9b9b9);
 
-/** The deposit through a payment gateway: the gateway, its receiving account and a whole amount. */
+/** The deposit through a payment gateway: the gateway, its receiving account and the amount. */
 export function PaymentGatewayDepositSection() {
   const { t } = useTranslation();
   const cubit = useCubit(DepositCubit);
@@ -56,7 +55,7 @@ export function PaymentGatewayDepositSection() {
         </FieldBox>
       </button>
       <AccountDetails account={account} />
-      {account ? <DepositAmountInput cubit={cubit} state={state} hint="100.00" filter={gatewayAmountFilter} clearColor={errorRed} /> : null}
+      {account ? <DepositAmountInput cubit={cubit} state={state} hint="100.00" clearColor={errorRed} /> : null}
       <DepositExchangeRate isPaymentGateway />
     </div>
   );

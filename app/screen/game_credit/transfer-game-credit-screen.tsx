@@ -2,14 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import type { Game } from '../../../client/model/game';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { appConfig } from '../../const/app-config';
 import { quickTransferGameOptions } from '../../const/constants';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { TransferGameCreditCubit } from '../../cubit/transfer_game_credit/transfer-game-credit-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
+import { QVAlert } from '../alert/qv-alert';
 import { GameLobbyRoute } from '../game_lobby/game-lobby-route';
 import { RouteHelper } from '../../routing/route-helper';
+import { useBuildContext } from '../../routing/use-build-context';
 import type { InputFormatter } from '../../utilis/text-input-line';
 import { useFullyVisible } from '../../utilis/use-fully-visible';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -64,6 +67,9 @@ export function TransferGameCreditScreen({ game, slug, isFirstImage }: TransferG
 
 function CreditBody({ cubit }: { cubit: TransferGameCreditCubit }) {
   const state = useCubitState(cubit);
+  const context = useBuildContext();
+  // A refused move: the back end's words as sent, and no game opens.
+  useOneShot(cubit, (s) => s.playOutcome, (outcome) => QVAlert.error(context, 'Opps', outcome.value, { translateMessage: false }));
   const scale = useScreenScale();
   const payout = state.payoutTableUrl(appConfig().downloadUrl);
   const muted = { color: grey, fontSize: scale.scaled(13), textAlign: 'left' } as const;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { Game } from '../../../client/model/game';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { GameLobbyCubit } from '../../cubit/game_lobby/game-lobby-cubit';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
-import { useErrorAlert } from '../alert/use-error-alert';
+import { QVAlert } from '../alert/qv-alert';
 import { Loading } from '../../widget/loading/loading';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { EasySearchBar2 } from '../../widget/search_bar/easy-search-bar-2';
@@ -30,8 +31,11 @@ export function GameLobbyScreen({ game = null, slug = null }: GameLobbyScreenPro
   const context = useBuildContext();
   const state = useCubitState(cubit);
 
-  // A message is shown once; closing the dialog by its button clears it.
-  useErrorAlert(context, state.errorMessage, () => cubit.resetState());
+  // Each failure is answered once (the holder is this page's own: one from before the page mounted too);
+  // closing the dialog by its button clears the message. A holder's failure text is ready to show.
+  useOneShot(cubit, (s) => s.outcome, (outcome) => QVAlert.error(context, 'Error', outcome.value, { translateMessage: false, closeAction: () => cubit.resetState() }), {
+    answerCurrent: true,
+  });
 
   return (
     <BaseScaffold

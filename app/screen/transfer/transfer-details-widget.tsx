@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Logger } from '../../../client/utils/logger';
 import type { Wallet } from '../../../client/model/wallet';
 import { CubitListener } from '../../bloc/cubit-listener';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import type { TransferCubit } from '../../cubit/transfer/transfer-cubit';
@@ -39,11 +40,14 @@ export function TransferDetailsWidget({ cubit, initReceiver }: { cubit: Transfer
     [amountController, transferIdController],
   );
 
+  // A transfer made leaves the form with it.
+  useOneShot(cubit, (s) => s.outcome, (outcome) => {
+    if (!outcome.ok) return;
+    amountController.clear();
+    transferIdController.clear();
+  });
+
   const onState = (state: TransferState) => {
-    if (state.successMessage) {
-      amountController.clear();
-      transferIdController.clear();
-    }
     // A scanned name shows in the field, and a space typed into it goes at once.
     if (state.recipientUsername !== '' && state.recipientUsername !== transferIdController.text) transferIdController.text = state.recipientUsername;
   };

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '../../../client/di/get-it';
-import { CubitListener } from '../../bloc/cubit-listener';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { TransferCubit } from '../../cubit/transfer/transfer-cubit';
-import type { TransferState } from '../../cubit/transfer/transfer-state';
 import { TransferTab } from '../../cubit/transfer/transfer-tab';
 import { useBuildContext } from '../../routing/use-build-context';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
@@ -51,25 +50,23 @@ function TransferBody({ cubit, initReceiver }: { cubit: TransferCubit; initRecei
   const state = useCubitState(cubit);
   const footer = state.currentTab === TransferTab.transfer && state.showFooter;
 
-  // Each message lives in one state, so each is shown once; only the dialog's button resets the state.
-  const onState = (s: TransferState) => {
-    if (s.errorMessage) QVAlert.error(context, 'Failed', s.errorMessage, { closeAction: () => cubit.resetState() });
-    else if (s.successMessage) QVAlert.alert(context, 'Success', s.successMessage, { closeAction: () => cubit.resetState() });
-  };
+  // Each outcome is answered once, however the dialog of an earlier one closed; only the dialog's button resets the state.
+  useOneShot(cubit, (s) => s.outcome, (outcome) => {
+    if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { closeAction: () => cubit.resetState() });
+    else QVAlert.error(context, 'Failed', outcome.value, { closeAction: () => cubit.resetState() });
+  });
 
   return (
-    <CubitListener cubit={cubit} listener={onState}>
-      <div style={{ boxSizing: 'border-box', width: '100%', minHeight: '100%', maxWidth: 720, margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, padding: '0 10px' }}>
-          <CustomTabs
-            titles={TransferTab.values.map((t) => t.label)}
-            index={state.currentTab.index}
-            onChanged={(i) => cubit.changeTab(TransferTab.at(i) ?? TransferTab.scan)}
-            pages={[<TransferScanWidget key="scan" cubit={cubit} />, <TransferQRWidget key="receive" cubit={cubit} />, <TransferDetailsWidget key="transfer" cubit={cubit} initReceiver={initReceiver} />]}
-          />
-        </div>
-        {footer ? <TransferFooter cubit={cubit} /> : null}
+    <div style={{ boxSizing: 'border-box', width: '100%', minHeight: '100%', maxWidth: 720, margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, padding: '0 10px' }}>
+        <CustomTabs
+          titles={TransferTab.values.map((t) => t.label)}
+          index={state.currentTab.index}
+          onChanged={(i) => cubit.changeTab(TransferTab.at(i) ?? TransferTab.scan)}
+          pages={[<TransferScanWidget key="scan" cubit={cubit} />, <TransferQRWidget key="receive" cubit={cubit} />, <TransferDetailsWidget key="transfer" cubit={cubit} initReceiver={initReceiver} />]}
+        />
       </div>
-    </CubitListener>
+      {footer ? <TransferFooter cubit={cubit} /> : null}
+    </div>
   );
 }

@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
-import { Logger } from '../../../client/utils/logger';
-import { CubitListener } from '../../bloc/cubit-listener';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { WithdrawCubit } from '../../cubit/withdraw/withdraw-cubit';
 import { limitText, withdrawAmountFilter } from '../../cubit/withdraw/withdraw-rules';
-import type { WithdrawState } from '../../cubit/withdraw/withdraw-state';
-import { GlobalDataModel } from '../../mvp/global-data-model';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { TextEditingController } from '../../utilis/text-editing-controller';
@@ -24,7 +21,6 @@ import { QVAlert } from '../alert/qv-alert';
 import { WithdrawExchangeRate } from './withdraw-exchange-rate';
 import { WithdrawalBankOptions } from './withdrawal-bank-options';
 
-const log = new Logger('WithdrawScreen');
 const gold = new Color(0xffe0c17c);
 
 /** Pays money out to one of the accounts this member saved on the device; the bank's limits are shown, the back end judges them. */
@@ -45,50 +41,49 @@ function WithdrawBody({ cubit }: { cubit: WithdrawCubit }) {
   const state = useCubitState(cubit);
   const [amountController] = useState(() => new TextEditingController());
 
-  const onState = (s: WithdrawState) => {
-    if (s.errorMessage) QVAlert.error(context, 'Error', s.errorMessage, { closeAction: () => cubit.resetState() });
-    else if (s.successMessage) {
-      // The accepted amount leaves the field with the request: it cannot be sent twice.
-      amountController.clear();
-      QVAlert.alert(context, 'Success', s.successMessage, {
-        closeAction: () => {
-          RouteHelper.back(context);
-          new GlobalDataModel().getProfile().catch((e: unknown) => log.warning(`Profile refresh failed: ${String(e)}`));
-          cubit.resetState();
-        },
-      });
+  // Each outcome is answered once (the holder is this page's own: a failed bank list from before the page mounted too).
+  useOneShot(cubit, (s) => s.outcome, (outcome) => {
+    if (!outcome.ok) {
+      QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetState() });
+      return;
     }
-  };
+    // The accepted amount leaves the field with the request: it cannot be sent twice.
+    amountController.clear();
+    QVAlert.alert(context, 'Success', outcome.value, {
+      closeAction: () => {
+        RouteHelper.back(context);
+        cubit.resetState();
+      },
+    });
+  }, { answerCurrent: true });
 
   return (
-    <CubitListener cubit={cubit} listener={onState}>
-      <div style={{ padding: 10, boxSizing: 'border-box', maxWidth: 720, margin: '0 auto' }}>
-        <div style={{ ...ThemeStyle.roundedBorderDecoration({ color: new Color(0xff2e3135) }).style, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <WithdrawalBankOptions />
-          <QVTextField
-            title="Amount"
-            hint={limitText(state.selectedBank?.minWithdraw)}
-            fontSize={scale.scaled(22)}
-            keyboardType="phone"
-            controller={amountController}
-            inputFormatters={[withdrawAmountFilter]}
-            onChanged={(text) => cubit.updateAmount(text)}
-            showTrailing
-            trailingLabel="Clear"
-            trailingIcon={<KitIcon name="close" size={scale.scaled(22)} color={gold.css} />}
-            onTrailingTap={() => {
-              amountController.clear();
-              cubit.updateAmount('');
-            }}
-          />
-          {state.selectedBank ? <WithdrawExchangeRate state={state} /> : null}
-          <QVButton title="Withdraw" height={35} disable={!state.isValidInput} onTap={() => void cubit.withdraw()} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {Utils.getText(t('WithdrawalTnC1', { brand: 'VLR' }), { translate: false, color: gold, fontWeight: 600, maxLines: 10, textAlign: 'left', fontSize: scale.scaled(12) })}
-            {Utils.getText('WithdrawalTnC2', { color: gold, maxLines: 10, textAlign: 'left', fontSize: scale.scaled(12) })}
-          </div>
+    <div style={{ padding: 10, boxSizing: 'border-box', maxWidth: 720, margin: '0 auto' }}>
+      <div style={{ ...ThemeStyle.roundedBorderDecoration({ color: new Color(0xff2e3135) }).style, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <WithdrawalBankOptions />
+        <QVTextField
+          title="Amount"
+          hint={limitText(state.selectedBank?.minWithdraw)}
+          fontSize={scale.scaled(22)}
+          keyboardType="phone"
+          controller={amountController}
+          inputFormatters={[withdrawAmountFilter]}
+          onChanged={(text) => cubit.updateAmount(text)}
+          showTrailing
+          trailingLabel="Clear"
+          trailingIcon={<KitIcon name="close" size={scale.scaled(22)} color={gold.css} />}
+          onTrailingTap={() => {
+            amountController.clear();
+            cubit.updateAmount('');
+          }}
+        />
+        {state.selectedBank ? <WithdrawExchangeRate state={state} /> : null}
+        <QVButton title="Withdraw" height={35} disable={!state.isValidInput} onTap={() => void cubit.withdraw()} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {Utils.getText(t('WithdrawalTnC1', { brand: 'VLR' }), { translate: false, color: gold, fontWeight: 600, maxLines: 10, textAlign: 'left', fontSize: scale.scaled(12) })}
+          {Utils.getText('WithdrawalTnC2', { color: gold, maxLines: 10, textAlign: 'left', fontSize: scale.scaled(12) })}
         </div>
       </div>
-    </CubitListener>
+    </div>
   );
 }

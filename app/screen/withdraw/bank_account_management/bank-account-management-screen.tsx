@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CubitListener } from '../../../bloc/cubit-listener';
 import { useCubitState } from '../../../bloc/use-cubit-state';
+import { useOneShot } from '../../../bloc/use-one-shot';
 import { Color } from '../../../const/ui_theme/color';
 import { ThemeStyle } from '../../../const/ui_theme/theme-style';
 import { accountNumberFilter } from '../../../cubit/bank_account_management/account-number-filter';
@@ -40,37 +40,41 @@ function AccountForm({ cubit, editing }: { cubit: BankAccountManagementCubit; ed
   const state = useCubitState(cubit);
   const { bankNameController, accountNameController, accountNoController } = state;
 
-  const onState = (s: BankAccountManagementState) => {
-    if (s.errorMessage) QVAlert.error(context, 'Error', s.errorMessage, { closeAction: () => cubit.resetState() });
-    else if (s.successMessage) QVAlert.alert(context, 'Success', s.successMessage, { closeAction: () => RouteHelper.back(context, true) });
-  };
+  // Each outcome is answered once (the holder is this page's own: a failed bank list from before the page mounted too).
+  useOneShot(
+    cubit,
+    (s) => s.outcome,
+    (outcome) => {
+      if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { closeAction: () => RouteHelper.back(context, true) });
+      else QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetState() });
+    },
+    { answerCurrent: true },
+  );
 
   return (
-    <CubitListener cubit={cubit} listener={onState}>
-      <div style={{ padding: 10, boxSizing: 'border-box', maxWidth: 720, margin: '0 auto' }}>
-        <div style={{ ...ThemeStyle.roundedBorderDecoration({ color: new Color(0xff2e3135) }).style, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <BankPicker cubit={cubit} state={state} />
-          {bankNameController ? <QVTextField title="BankName" hint="Maybank" fontSize={scale.scaled(18)} controller={bankNameController} enabled={false} /> : null}
-          {accountNameController ? (
-            <QVTextField title="BankAccountName" hint="xxx xxxxx" fontSize={scale.scaled(18)} controller={accountNameController} onChanged={() => cubit.validateInput()} />
-          ) : null}
-          {accountNoController ? (
-            <QVTextField
-              title="BankAccountNo"
-              hint="1234567890"
-              fontSize={scale.scaled(18)}
-              keyboardType="text"
-              controller={accountNoController}
-              enabled={!editing}
-              inputFormatters={[accountNumberFilter(state.selectedBank?.isAlphaNumeric ?? null)]}
-              onChanged={() => cubit.validateInput()}
-            />
-          ) : null}
-          <QVButton title={editing ? 'EditBankAccount' : 'AddBankAccount'} height={35} disable={!state.isValidInput} onTap={() => void cubit.saveBankAccount()} />
-          {editing ? <QVButton title="Delete" borderOnly height={35} onTap={() => void cubit.deleteBankAccount()} /> : null}
-        </div>
+    <div style={{ padding: 10, boxSizing: 'border-box', maxWidth: 720, margin: '0 auto' }}>
+      <div style={{ ...ThemeStyle.roundedBorderDecoration({ color: new Color(0xff2e3135) }).style, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <BankPicker cubit={cubit} state={state} />
+        {bankNameController ? <QVTextField title="BankName" hint="Maybank" fontSize={scale.scaled(18)} controller={bankNameController} enabled={false} /> : null}
+        {accountNameController ? (
+          <QVTextField title="BankAccountName" hint="xxx xxxxx" fontSize={scale.scaled(18)} controller={accountNameController} onChanged={() => cubit.validateInput()} />
+        ) : null}
+        {accountNoController ? (
+          <QVTextField
+            title="BankAccountNo"
+            hint="1234567890"
+            fontSize={scale.scaled(18)}
+            keyboardType="text"
+            controller={accountNoController}
+            enabled={!editing}
+            inputFormatters={[accountNumberFilter(state.selectedBank?.isAlphaNumeric ?? null)]}
+            onChanged={() => cubit.validateInput()}
+          />
+        ) : null}
+        <QVButton title={editing ? 'EditBankAccount' : 'AddBankAccount'} height={35} disable={!state.isValidInput} onTap={() => void cubit.saveBankAccount()} />
+        {editing ? <QVButton title="Delete" borderOnly height={35} onTap={() => void cubit.deleteBankAccount()} /> : null}
       </div>
-    </CubitListener>
+    </div>
   );
 }
 
