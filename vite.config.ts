@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import packageJson from './package.json';
+import packageJson from './package.json' with { type: 'json' };
 
 // The download site's "version.txt" carries the version this build runs as (the app reads the same constant).
 const versionFile: Plugin = {

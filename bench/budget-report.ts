@@ -1,3 +1,5 @@
+import { type Spread } from './spread';
+
 interface Line {
   text: string;
   verdict: '' | 'within' | 'OVER';
@@ -24,6 +26,15 @@ export class BudgetReport {
     this.lines.push({ text: `  ${name}: ${fmt(figure)}, budget at least ${budget}`, verdict: figure >= budget ? 'within' : 'OVER' });
   }
 
+  /** A measured figure's median against its budget, with its range over the runs. */
+  medianAtMost(name: string, s: Spread, budget: number, unit: string, digits = 1): void {
+    this.lines.push({ text: `  ${name}: ${shown(s, unit, digits)}, budget at most ${budget}${unit}`, verdict: s.median <= budget ? 'within' : 'OVER' });
+  }
+
+  medianAtLeast(name: string, s: Spread, budget: number, unit = '', digits = 0): void {
+    this.lines.push({ text: `  ${name}: ${shown(s, unit, digits)}, budget at least ${budget}${unit}`, verdict: s.median >= budget ? 'within' : 'OVER' });
+  }
+
   print(): void {
     for (const line of this.lines) console.log(line.verdict ? `${line.text}  [${line.verdict}]` : line.text);
     const over = this.lines.filter((l) => l.verdict === 'OVER').length;
@@ -32,3 +43,9 @@ export class BudgetReport {
 }
 
 const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
+
+function shown(s: Spread, unit: string, digits: number): string {
+  if (s.runs === 0) return 'not measured';
+  const n = (v: number) => v.toFixed(digits);
+  return `median ${n(s.median)}${unit} (${n(s.min)}-${n(s.max)}${unit}, ${s.runs} runs)`;
+}

@@ -7,9 +7,14 @@ import { Transactions } from '../client/model/transactions';
 import { Game } from '../client/model/game';
 import { GameCover } from '../client/model/game-cover';
 import { RecordDate } from '../client/json/record-date';
+import { spreadOf, type Spread } from './spread';
 
-/** A history answer with `rows` rows, written by the records' own writers. */
-export function historyAnswer(rows: number): string {
+/**
+ * A history answer with `rows` rows, written by the records' own writers.
+ * With `escaped`, every fifth row's texts hold escapes as a back end writes
+ * them: "\u00e9" for each non-ASCII letter, quotes and backslashes.
+ */
+export function historyAnswer(rows: number, { escaped = false } = {}): string {
   const history = Array.from({ length: rows }, (_, i) =>
     new Transaction({
       createdAt: RecordDate.utc(2026, 12, 1 + (i % 20), i % 24, i % 60, i % 60, i % 1000),
@@ -17,14 +22,14 @@ export function historyAnswer(rows: number): string {
       objectId: `tx-${i}`,
       code: `DEP${100000 + i}`,
       reference: `REF-${i}`,
-      method: 'Maybank',
+      method: escaped && i % 5 === 0 ? 'Caf\u00e9 Bank' : 'Maybank',
       bonus: '',
       type: i % 26,
       typeName: 'Deposit',
       amount: 100 + i * 0.25,
       status: i % 3,
       statusName: 'Approved',
-      remarks: 'sandbox',
+      remarks: escaped && i % 5 === 0 ? `paid at "R\u00e9my's" \\ till ${i}` : 'sandbox',
       rejectReason: null,
       limit: 0,
       turnOver: i,
@@ -33,7 +38,9 @@ export function historyAnswer(rows: number): string {
     }),
   );
   const result = new Transactions({ history, pending: [], from: RecordDate.local(2026, 12, 1), to: RecordDate.local(2026, 12, 21, 23, 59, 59) });
-  return JsonCodec.encode(writeEnvelope({ result: result.toJson(), success: true }));
+  const text = JsonCodec.encode(writeEnvelope({ result: result.toJson(), success: true }));
+  // The writer leaves letters as they are; an ASCII-only back end sends them as escapes.
+  return escaped ? text.replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`) : text;
 }
 
 /** A game list answer with `providers` providers, each with a cover per slug. */
@@ -46,16 +53,11 @@ export function providersAnswer(providers: number): string {
   return JsonCodec.encode(writeEnvelope({ result: games.map((g) => g.toJson()), success: true }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 /**
  * Times both readers run by run, one after the other, and takes each one's
  * median: a busy machine then slows both alike, and the ratio holds.
  */
-function timePair(baseline: () => void, measured: () => void, runs: number): [number, number] {
+function timePair(baseline: () => void, measured: () => void, runs: number): [Spread, Spread] {
   baseline();
   measured(); // warm up
   const a: number[] = [];
@@ -68,26 +70,28 @@ function timePair(baseline: () => void, measured: () => void, runs: number): [nu
     measured();
     b.push(performance.now() - start);
   }
-  return [median(a), median(b)];
+  return [spreadOf(a), spreadOf(b)];
 }
 
 export interface BenchResult {
   name: string;
   bytes: number;
-  jsonParseMs: number;
-  converterMs: number;
+  jsonParseMs: Spread;
+  converterMs: Spread;
+  /** The converter's median against JSON.parse's. */
   ratio: number;
 }
 
 /** Decoding through the converter against JSON.parse of the same text, in the same run. */
-export function runDecodeBench(runs = 31): BenchResult[] {
+export function runDecodeBench(runs = 51): BenchResult[] {
   const converter = new JsonSerializableConverter();
   const cases: Array<[string, string, DeclaredResult]> = [
     ['10,000 transaction-history rows', historyAnswer(10_000), Declared.response(Transactions)],
+    ['10,000 transaction-history rows, escaped texts in every fifth', historyAnswer(10_000, { escaped: true }), Declared.response(Transactions)],
     ['2,000 providers with covers', providersAnswer(2_000), Declared.list(Game)],
   ];
   return cases.map(([name, text, declared]) => {
     const [jsonParseMs, converterMs] = timePair(() => JSON.parse(text), () => converter.convertResponse(text, declared), runs);
-    return { name, bytes: text.length, jsonParseMs, converterMs, ratio: converterMs / jsonParseMs };
+    return { name, bytes: text.length, jsonParseMs, converterMs, ratio: converterMs.median / jsonParseMs.median };
   });
 }

@@ -4,7 +4,7 @@ import { findChromium } from '../e2e/support/find-chromium';
 import type { BenchResult } from './decode-bench';
 
 /** The decoding cases of `runDecodeBench`, run inside headless Chromium on a blank page. */
-export async function runDecodeBenchInChromium(runs = 31): Promise<BenchResult[]> {
+export async function runDecodeBenchInChromium(runs = 51): Promise<BenchResult[]> {
   const bundled = await build({
     entryPoints: [new URL('./browser/decode-entry.ts', import.meta.url).pathname],
     bundle: true,

@@ -5,17 +5,18 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/sandbox-server';
 import { findChromium } from '../e2e/support/find-chromium';
+import { showSpread, spreadOf, type Spread } from './spread';
 
 /** One figure of the history benchmark: milliseconds for the screen and for the plain rows, and their ratio. */
 export interface HistoryRenderFigure {
   readonly name: string;
-  readonly historyMs: number;
-  readonly plainMs: number;
+  readonly historyMs: Spread;
+  readonly plainMs: Spread;
+  /** The screen's median against the plain rows'. */
   readonly ratio: number;
 }
 
 const root = resolve(import.meta.dirname, '..');
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /**
  * The transaction history screen with `rows` rows (a year of history) in
@@ -44,9 +45,9 @@ export async function runHistoryRenderBench({ rows = 10_000, runs = 5 }: { rows?
         }
       }
       const figure = (name: string, history: number[], plain: number[]): HistoryRenderFigure => {
-        const h = median(history);
-        const p = median(plain);
-        return { name, historyMs: h, plainMs: p, ratio: h / p };
+        const h = spreadOf(history);
+        const p = spreadOf(plain);
+        return { name, historyMs: h, plainMs: p, ratio: h.median / p.median };
       };
       return [figure(`history, ${rows} rows: first render`, times.history.first, times.plain.first), figure(`history, ${rows} rows: scroll to the end`, times.history.end, times.plain.end)];
     } finally {
@@ -60,5 +61,5 @@ export async function runHistoryRenderBench({ rows = 10_000, runs = 5 }: { rows?
 
 /** The figures as the benchmark run prints them. */
 export function formatHistoryRenderFigure(f: HistoryRenderFigure): string {
-  return `${f.name}: screen ${f.historyMs.toFixed(1)} ms, plain text ${f.plainMs.toFixed(1)} ms, ratio ${f.ratio.toFixed(2)}x`;
+  return `${f.name}: screen ${showSpread(f.historyMs)}, plain text ${showSpread(f.plainMs)}, ratio ${f.ratio.toFixed(2)}x`;
 }

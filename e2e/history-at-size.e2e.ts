@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe-check';
 import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { hiddenParts } from './support/in-view';
 import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
@@ -32,6 +33,8 @@ describe('a history of 2,000 rows of today', () => {
     await historyOfToday(2_000);
     const { page, failures } = await signedInApp(chromium.browser, viewport);
     await openHistory(page);
+    // The first row shows whole without scrolling, on a turned phone too.
+    expect(await hiddenParts(drawnRows(page).filter({ has: page.getByRole('button', { name: /^Copy/ }) }).first())).toEqual([]);
     expect(await drawnRows(page).count()).toBeLessThan(40);
     await kindTab(page, 'Deposit').click();
     await expect.poll(async () => (await drawnKinds(page)).filter((t) => t !== 'header' && !t.startsWith('Deposit')).length).toBe(0);

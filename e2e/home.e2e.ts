@@ -4,6 +4,7 @@ import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { hiddenParts } from './support/in-view';
 import { signedInApp, type SignedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
@@ -60,6 +61,8 @@ describe('the home tab', () => {
     const grid = await box(page, 'provider-list');
     const tile = await box(page, 'provider-tile');
     expect(grid.height).toBeGreaterThan(Math.max(banner.height, tile.height * 0.7));
+    // A whole row of tiles shows without scrolling, on a turned phone too.
+    expect(await hiddenParts(page.getByTestId('provider-tile').first())).toEqual([]);
     await page.getByTestId('provider-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const last = await page.getByTestId('provider-tile').last().boundingBox();
     expect(last!.y + last!.height).toBeLessThanOrEqual(grid.y + grid.height + 1);
@@ -121,6 +124,9 @@ describe('the home tab', () => {
     expect(await items.nth(2).textContent()).toBe('2026-12-17 02:05:09');
     expect(await items.nth(3).textContent()).toContain('A');
     expect(await items.nth(4).innerText()).toContain('Year-end lucky draw:\nfirst prize MYR 8,888\nsecond prize MYR 888');
+    // Each panel has 5 above and 5 below it (on the design's own height): 10 between two.
+    const [one, two] = [await items.nth(0).boundingBox(), await items.nth(1).boundingBox()];
+    expect(two!.y - (one!.y + one!.height)).toBeCloseTo(10, 0);
     await screenshot(page, 'home-announcements');
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -148,7 +154,8 @@ describe('the home tab', () => {
   it('a failed reward check does not stop the next one; none runs under a dialog or on another tab', async () => {
     const { page } = await signedIn(chromium.browser, viewports[0]!);
     const checks = async () => (await requests('GET', '/api/Misc/PopupWinAmount')).length;
-    await expect.poll(checks, { timeout: 5_000 }).toBeGreaterThan(0);
+    // The check at the start finds the pop-up promotion over the tab and skips; the first one comes with a tick, 10 s apart.
+    await expect.poll(checks, { timeout: 15_000, interval: 500 }).toBeGreaterThan(0);
     await controls().fault({ kind: 'status', status: 500, path: '/api/Misc/PopupWinAmount' });
     const before = await checks();
     await expect.poll(checks, { timeout: 25_000, interval: 1000 }).toBeGreaterThanOrEqual(before + 2);

@@ -4,6 +4,7 @@ import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
 import { screenshot, useBrowser } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { hiddenParts } from './support/in-view';
 import { viewports } from './support/viewports';
 
 // The file's own sandbox; useBrowser resets it before each test.
@@ -71,6 +72,8 @@ describe('reports, histories and the commission table', () => {
     expect(totals).toContain('MYR 470.00');
     await settled(page);
     await screenshot(page, `report-turnover-${vp.name}`);
+    // The first row shows whole without scrolling, clear of the totals, on a turned phone too.
+    expect(await hiddenParts(turnover.locator('li').first())).toEqual([]);
     expect(await seriousViolations(page), vp.name).toEqual([]);
 
     const asked = await requests('/api/wallet/vendorturnoverreport');

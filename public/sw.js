@@ -1,11 +1,26 @@
 /*
- * The web app's update worker. It serves nothing on its own: the app works
- * the same without it. On request it downloads an update package with
- * progress into the cache "ota-update" and, when asked, takes over as the
- * newest worker so the page can reload into the new build.
+ * The web app's worker. It keeps the app's own files so an installed app
+ * opens without a network, and it downloads update packages.
+ *
+ * Offline: the app's page (every path without a file name, which the
+ * server answers with index.html) is asked of the network first and kept
+ * as it arrives; only when the network cannot be reached is the kept copy
+ * served, so a new build replaces the old one at the next start that has a
+ * network, and the update flow's reload brings it at once. The build's
+ * files (under /assets/, named by their content's hash, hence never
+ * stale), the manifest and the icons are served from the cache once kept,
+ * and kept as they are fetched. When the page comes from the network in a
+ * new build, the files the old build's page named are let go.
+ * The back end ("/api/", the download-site files, pictures of the back
+ * end) and every other origin are never touched.
+ *
+ * Updates: on request it downloads an update package with progress into
+ * the cache "ota-update" and, when asked, takes over as the newest worker
+ * so the page can reload into the new build.
  *
  * Messages in: {type: "ota-download", url, filename, headers} with a port,
- * "ota-cancel" on that port, {type: "ota-activate"}.
+ * "ota-cancel" on that port, {type: "ota-activate"}, {type: "app-files",
+ * urls} (the app's files the page loaded before this worker controlled it).
  * Reports out, on the port: {status, value}, status being the update
  * statuses' index (0 downloading with percent, 1 installing, 2 already
  * running, 4 internal error, 5 download error, 7 canceled).
@@ -19,9 +34,109 @@ const CANCELED = 7;
 
 let running = null;
 
-self.addEventListener('install', () => {
+const APP_CACHE = 'app-files';
+const PAGE_KEY = '/';
+
+/** The app's own files, kept for a start without a network. */
+function isAppFile(url) {
+  if (url.origin !== self.location.origin) return false;
+  const path = url.pathname;
+  return path.startsWith('/assets/') || path.startsWith('/icons/') || path === '/manifest.webmanifest' || path === '/favicon.png';
+}
+
+/** A path the server answers with the app's page: no file name, and none of the back end's or the tests' folders. */
+function isAppPage(url) {
+  if (url.origin !== self.location.origin) return false;
+  const path = url.pathname;
+  if (/^\/(api|__sandbox|fixtures|notificationhub|sandbox-media|assets)(\/|$)/.test(path)) return false;
+  return !/\.[a-z0-9]+$/i.test(path.slice(path.lastIndexOf('/') + 1));
+}
+
+/** The app's files the page names (its scripts, styles, manifest and icons). */
+function filesOf(html) {
+  const urls = new Set();
+  for (const match of html.matchAll(/(?:src|href)="([^"]+)"/g)) {
+    const url = new URL(match[1], self.location.origin);
+    if (isAppFile(url)) urls.add(url.href);
+  }
+  return urls;
+}
+
+async function keep(cache, urls) {
+  await Promise.all(
+    [...urls].map(async (href) => {
+      if (await cache.match(href, { ignoreVary: true })) return;
+      try {
+        const response = await fetch(href);
+        if (response.ok) await cache.put(href, response);
+      } catch {
+        // Kept at the next fetch instead.
+      }
+    }),
+  );
+}
+
+/** Keeps the app's page (and what it names) as it came from the network; a new build's page lets the old one's files go. */
+async function keepPage(response) {
+  const cache = await caches.open(APP_CACHE);
+  const html = await response.clone().text();
+  const before = await cache.match(PAGE_KEY);
+  const old = before ? await before.text() : null;
+  await cache.put(PAGE_KEY, response);
+  if (old !== null && old !== html) {
+    const named = filesOf(html);
+    for (const request of await cache.keys()) {
+      const url = new URL(request.url);
+      if (url.pathname.startsWith('/assets/') && !named.has(url.href)) await cache.delete(request);
+    }
+  }
+  await keep(cache, filesOf(html));
+}
+
+async function precache() {
+  try {
+    const response = await fetch(PAGE_KEY, { cache: 'no-cache' });
+    if (response.ok) await keepPage(response);
+  } catch {
+    // No network while installing: the page is kept the next time it is loaded.
+  }
+}
+
+async function appPage(event) {
+  try {
+    const response = await fetch(event.request);
+    if (response.ok && (response.headers.get('content-type') || '').includes('text/html')) event.waitUntil(keepPage(response.clone()));
+    return response;
+  } catch (e) {
+    const kept = await (await caches.open(APP_CACHE)).match(PAGE_KEY);
+    if (kept) return kept;
+    throw e;
+  }
+}
+
+async function appFile(request) {
+  const cache = await caches.open(APP_CACHE);
+  const kept = await cache.match(request, { ignoreVary: true });
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok && response.type === 'basic') await cache.put(request, response.clone());
+  return response;
+}
+
+self.addEventListener('install', (event) => {
   // The first worker has nothing to wait for; a later one waits until the app asks it to take over.
-  if (!self.registration.active) self.skipWaiting();
+  event.waitUntil(precache().then(() => (self.registration.active ? undefined : self.skipWaiting())));
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (request.mode === 'navigate') {
+    if (isAppPage(url)) event.respondWith(appPage(event));
+  } else if (isAppFile(url)) {
+    event.respondWith(appFile(request));
+  }
 });
 
 self.addEventListener('activate', (event) => {
@@ -33,6 +148,9 @@ self.addEventListener('message', (event) => {
   if (!data || typeof data !== 'object') return;
   if (data.type === 'ota-activate') {
     event.waitUntil(self.skipWaiting());
+  } else if (data.type === 'app-files' && Array.isArray(data.urls)) {
+    const urls = data.urls.filter((u) => typeof u === 'string' && isAppFile(new URL(u, self.location.origin)));
+    event.waitUntil(caches.open(APP_CACHE).then((cache) => keep(cache, urls)));
   } else if (data.type === 'ota-download' && event.ports[0]) {
     event.waitUntil(download(data, event.ports[0]));
   }

@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startSandbox, type Sandbox } from './sandbox-server';
-import { DEMO_MEMBER } from './seed';
+import { busyPortLine } from '../scripts/port-pair.mjs';
+import { DEMO_MEMBER, SECOND_MEMBER } from './seed';
 import { startSecondOrigin, type SecondOrigin } from './second-origin/second-origin-server';
 
 // Command line: --port N, --pages-port N (the second origin of game and checkout pages; the next port
@@ -42,7 +43,7 @@ try {
   if (code === 'EADDRINUSE') {
     // The pages take the port after the sandbox's, so either may be the one in use.
     const port = error.port ?? Number(values.port);
-    console.error(`Port ${port} on ${values.host} is already in use: stop what holds it or set SANDBOX_PORT to a free port (for example SANDBOX_PORT=${Number(values.port) + 2} npm start).`);
+    console.error(await busyPortLine(port, values.host, Number(values.port)));
   } else {
     console.error(`The sandbox could not listen on ${values.host}:${values.port}: ${(e as Error).message}`);
   }
@@ -52,7 +53,8 @@ pages.attach(sandbox.state);
 console.log(`Sandbox back end on ${sandbox.url}${values.test ? ' (test controls on)' : ''}; game and checkout pages on ${pages.url}`);
 if (staticMounts.length > 0) {
   console.log(`\n  Open the app:  ${sandbox.url}/`);
-  console.log(`  Demo member:   ${DEMO_MEMBER.username} / ${DEMO_MEMBER.password} (payment PIN ${DEMO_MEMBER.paymentPin})\n`);
+  console.log(`  Demo member:   ${DEMO_MEMBER.username} / ${DEMO_MEMBER.password} (payment PIN ${DEMO_MEMBER.paymentPin})`);
+  console.log(`  Second member: ${SECOND_MEMBER.username} / ${SECOND_MEMBER.password} (payment PIN ${SECOND_MEMBER.paymentPin})\n`);
 }
 const stop = () => void Promise.all([sandbox.close(), pages.close()]).then(() => process.exit(0));
 process.on('SIGINT', stop);

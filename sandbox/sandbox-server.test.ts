@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -120,7 +120,41 @@ describe('sandbox pages', () => {
   it('serves placeholder pictures', async () => {
     const pic = await fetch(`${sb.url}/sandbox-media/games/lobby/pps-1.png`);
     expect(pic.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await pic.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const bytes = new Uint8Array(await pic.arrayBuffer());
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // The first game of a lobby shows the first drawn tile; the tiles come round again after the last.
+    const tile = (i: number) => new Uint8Array(readFileSync(join(import.meta.dirname, 'media', 'games', 'lobby', `tile-${i}.png`)));
+    expect(bytes).toEqual(tile(0));
+    expect(new Uint8Array(await (await fetch(`${sb.url}/sandbox-media/games/lobby/pps-13.png`)).arrayBuffer())).toEqual(tile(0));
+    expect(new Uint8Array(await (await fetch(`${sb.url}/sandbox-media/games/lobby/pps-12.png`)).arrayBuffer())).toEqual(tile(11));
+  });
+});
+
+describe('answers as a real back end compresses them', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('sends a year of history compressed as the client takes it (%s)', async (accept, encoding) => {
+    const { result: token } = await login();
+    await fetch(`${sb.url}/__sandbox/history`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: DEMO_MEMBER.username, rows: 10_000 }) });
+    const day = new Date().toISOString().slice(0, 10);
+    const path = `/api/Wallet/transactionhistory?from=${day}T00:00:00&to=${day}T23:59:59`;
+    const res = await rawGet(sb.url, path, { 'Accept-Encoding': accept, 'OTX-Token': token!.token, 'OTX-UID': token!.uid });
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(res.headers['vary']).toContain('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const text = (encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body).toString('utf8');
+    expect(text.length).toBeGreaterThan(2_000_000);
+    if (encoding) expect(res.body.length).toBeLessThan(text.length / 8);
+    const history = JsonCodec.decode(text) as { result: { history: unknown[] } };
+    expect(history.result.history).toHaveLength(10_000);
+  });
+
+  it('sends a short answer as it is', async () => {
+    const res = await rawGet(sb.url, '/api/member/profile', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe('Unauthorized');
   });
 });
 

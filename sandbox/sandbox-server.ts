@@ -6,6 +6,7 @@ import { startListening } from './start-listening';
 import { Router } from './router';
 import { SandboxState } from './sandbox-state';
 import { serveStatic, type StaticMount } from './static-files';
+import { compressAnswer } from './answer-compression';
 import { contentSecurityPolicy } from './content-security-policy';
 import { memberRoutes } from './routes/member-routes';
 import { downloadSiteRoutes } from './routes/download-site-routes';
@@ -151,17 +152,24 @@ function isMalformedPath(pathname: string): boolean {
   }
 }
 
-function send(res: ServerResponse, answer: RouteAnswer, cors: Record<string, string>): void {
+/**
+ * Writes a route's answer. A body of some size goes out compressed when the
+ * client takes it, as from the operator's real back end; the answer then
+ * varies by Accept-Encoding.
+ */
+async function send(req: IncomingMessage, res: ServerResponse, answer: RouteAnswer, cors: Record<string, string>): Promise<void> {
   if ('sent' in answer) return;
   const status = answer.status ?? 200;
-  if ('json' in answer) {
-    const text = JsonCodec.encode(answer.json);
-    res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(text);
-  } else {
-    res.writeHead(status, { ...cors, 'Content-Type': answer.contentType ?? 'text/plain; charset=utf-8' });
-    res.end(answer.text);
-  }
+  const [text, type] = 'json' in answer ? [JsonCodec.encode(answer.json), 'application/json; charset=utf-8'] : [answer.text, answer.contentType ?? 'text/plain; charset=utf-8'];
+  const { body, encoding } = await compressAnswer(req, Buffer.from(text, 'utf8'));
+  res.writeHead(status, {
+    ...cors,
+    'Content-Type': type,
+    'Content-Length': body.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(body);
 }
 
 /** The app's page that a payment gateway's last redirect lands on, inside the app's frame. */
@@ -208,7 +216,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const rawBody = await readBody(req);
     if (isMalformedPath(url.pathname)) {
       // Before any route, so a member route answers it before its 401 too.
-      send(res, { status: 400, text: 'Bad request: malformed percent-escape in the path' }, cors);
+      await send(req, res, { status: 400, text: 'Bad request: malformed percent-escape in the path' }, cors);
       return;
     }
     if (controls && !url.pathname.toLowerCase().startsWith('/__sandbox/')) {
@@ -224,11 +232,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const found = router.match(method, url.pathname);
     if (found === null) {
       if ((method === 'GET' || method === 'HEAD') && (await serveStatic(mounts, url.pathname, req, res, url.pathname === GATEWAY_RETURN_PAGE ? returnPageHeaders : staticHeaders))) return;
-      send(res, { status: 404, text: `Not found: ${url.pathname}` }, cors);
+      await send(req, res, { status: 404, text: `Not found: ${url.pathname}` }, cors);
       return;
     }
     if (found === 'wrong-method') {
-      send(res, { status: 405, text: 'Method not allowed' }, cors);
+      await send(req, res, { status: 405, text: 'Method not allowed' }, cors);
       return;
     }
     let body: JsonValue = null;
@@ -245,7 +253,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     const session = state.sessionOf(header('otx-token'), header('otx-uid'));
     if (found.route.member && !session) {
-      send(res, { status: 401, text: 'Unauthorized' }, cors);
+      await send(req, res, { status: 401, text: 'Unauthorized' }, cors);
       return;
     }
     const answer = await found.route.handler({
@@ -261,7 +269,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       req,
       res,
     });
-    send(res, answer, cors);
+    await send(req, res, answer, cors);
   }
 
   server.on('upgrade', (req, socket, head) => {

@@ -7,6 +7,8 @@ import { seedCircleMembers } from './seed/seed-circle';
 
 /** The demo member that `npm start` names, and the members the tests sign in with. */
 export const DEMO_MEMBER = { username: 'demo01', password: 'demo1234', paymentPin: '123456' } as const;
+/** The demo member's first referral, who receives his transfers (and signs in on the same device to see what stays his). */
+export const SECOND_MEMBER = { username: 'friend02', password: 'friend1234', paymentPin: '654321' } as const;
 
 export function seedMembers(): MemberAccount[] {
   const demo = new Profile({
@@ -37,7 +39,7 @@ export function seedMembers(): MemberAccount[] {
   const friend = new Profile({
     objectId: 'm-1002',
     fullName: 'Second Member',
-    username: 'friend02',
+    username: SECOND_MEMBER.username,
     contact: '60198765432',
     status: 1,
     referrerMember: DEMO_MEMBER.username,
@@ -45,7 +47,7 @@ export function seedMembers(): MemberAccount[] {
   });
   return [
     { profile: demo, password: DEMO_MEMBER.password, paymentPin: DEMO_MEMBER.paymentPin },
-    { profile: friend, password: 'friend1234', paymentPin: '654321' },
-    ...seedCircleMembers(DEMO_MEMBER.username, 'friend02'),
+    { profile: friend, password: SECOND_MEMBER.password, paymentPin: SECOND_MEMBER.paymentPin },
+    ...seedCircleMembers(DEMO_MEMBER.username, SECOND_MEMBER.username),
   ];
 }

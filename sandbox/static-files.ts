@@ -48,7 +48,8 @@ const ENCODINGS = [
   { name: 'gzip', suffix: '.gz' },
 ] as const;
 
-function accepts(req: IncomingMessage, encoding: string): boolean {
+/** Whether the request's Accept-Encoding takes `encoding` (named, and not with q=0). */
+export function accepts(req: IncomingMessage, encoding: string): boolean {
   const header = req.headers['accept-encoding'];
   const list = (Array.isArray(header) ? header.join(',') : (header ?? '')).toLowerCase();
   return list.split(',').some((part) => {

@@ -2,18 +2,9 @@
 // APP_DIST moves the build's output folder; SANDBOX_PORT the port; the VITE_* addresses and
 // SANDBOX_FRAME_ORIGINS (comma-separated) go into the served app's Content-Security-Policy.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { parseArgs } from 'node:util';
 import { installIfNeeded } from './install-if-needed.mjs';
-
-/** Whether something already listens on the port: the bind fails, whatever holds it. */
-function inUse(port, host) {
-  return new Promise((done) => {
-    const probe = createServer()
-      .once('error', (e) => done(e.code === 'EADDRINUSE'))
-      .listen(port, host, () => probe.close(() => done(false)));
-  });
-}
+import { busyPortLine, portInUse } from './port-pair.mjs';
 
 installIfNeeded();
 
@@ -23,8 +14,8 @@ const host = typeof args.host === 'string' ? args.host : '127.0.0.1';
 const port = Number(typeof args.port === 'string' ? args.port : (process.env.SANDBOX_PORT ?? '5180'));
 const pagesPort = Number(typeof args['pages-port'] === 'string' ? args['pages-port'] : port + 1);
 for (const p of [port, pagesPort]) {
-  if (await inUse(p, host)) {
-    console.error(`Port ${p} on ${host} is already in use: stop what holds it or set SANDBOX_PORT to a free port (for example SANDBOX_PORT=${port + 2} npm start).`);
+  if (await portInUse(p, host)) {
+    console.error(await busyPortLine(p, host, port));
     process.exit(1);
   }
 }

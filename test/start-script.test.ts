@@ -101,6 +101,26 @@ describe('npm start', () => {
   }, 30_000);
 });
 
+describe('the busy-port line', () => {
+  it('suggests a pair of ports that are both free, past the ones in use', async () => {
+    const { busyPortLine } = await import('../scripts/port-pair.mjs');
+    const port = await freePort();
+    // The port, and the first pair a blind "port + 2" would suggest, are taken.
+    const holders = [port, port + 2, port + 5].map((p) => createServer().listen(p, '127.0.0.1'));
+    await Promise.all(holders.map((h) => new Promise((r) => h.once('listening', r).once('error', r))));
+    try {
+      const line = await busyPortLine(port, '127.0.0.1', port);
+      const suggested = Number(/SANDBOX_PORT=(\d+)/.exec(line)?.[1]);
+      expect(line).toMatch(new RegExp(`^Port ${port} .*in use.*SANDBOX_PORT=${suggested} npm start`));
+      expect(suggested).toBeGreaterThan(port + 2);
+      expect(suggested).not.toBe(port + 4);
+      expect([await portIsFree(suggested), await portIsFree(suggested + 1)]).toEqual([true, true]);
+    } finally {
+      for (const h of holders) h.close();
+    }
+  });
+});
+
 describe('.ci/run', () => {
   // Only the browser check of the script runs here; the rest would install and test.
   const script = readFileSync(join(root, '.ci', 'run'), 'utf8');

@@ -10,6 +10,7 @@ import { AppLocalization } from '../utilis/app-localization';
 import { ScreenScaleProvider } from '../utilis/screen-scale-provider';
 import { loadedMemberServices } from '../services/member-service-locator';
 import { ErrorBoundary } from './error-boundary';
+import { OfflineNotice } from './offline-notice';
 import { SystemBars } from './system-bars';
 import { useFoldState, type FoldBridge } from './use-fold-state';
 
@@ -64,6 +65,7 @@ export function AppRoot({ router, placeholder = null, foldBridge }: AppRootProps
       <ScreenScaleProvider>
         <div style={{ position: 'fixed', inset: 0, fontFamily: appFontFamily, color: theme.mainTextColor.css, background: theme.onTintColor.css }}>
           <ErrorBoundary name="app">{stack ? <PageNavigator stack={stack} /> : placeholder}</ErrorBoundary>
+          <OfflineNotice />
         </div>
       </ScreenScaleProvider>
     </CubitScopeContext.Provider>

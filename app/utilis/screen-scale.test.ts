@@ -38,6 +38,9 @@ describe('screen scale', () => {
     [1280, 800, 10 * (1280 / 844), 10 * (1280 / 844), 10 * (800 / 390)],
     // split screen: a window under 700 high scales heights as if 700 high
     [390, 600, 10, 10, 10 * (700 / 844)],
+    // a phone on its side is the landscape design itself: heights as designed, not as if 700 high
+    [844, 390, 10, 10, 10],
+    [740, 360, 10 * (740 / 844), 10 * (740 / 844), 10 * (390 / 390)],
     [1920, 1080, 10 * (Math.hypot(1920, 1080) / Math.hypot(780, 1688)), 10 * (1920 / 780), 10 * (1080 / 1688)],
   ])('%i x %i scales 10 to %f (text), %f (width), %f (height)', (w, h, text, width, height) => {
     const s = new ScreenScale({ width: w, height: h });

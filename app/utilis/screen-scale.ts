@@ -19,7 +19,10 @@ const largeReference = landscape;
 const largeFactor = 2.0;
 
 // Split-screen mode: a window lower than this is height-scaled as if it were
-// this high, so half a screen does not squash heights.
+// this high, so half a screen does not squash heights. The floor never lies
+// above the design's own height: a phone turned on its side is as high as
+// the landscape design, and scaling its heights as if it were 700 high would
+// blow every fixed height up by 80 % and push the pages' content off screen.
 const splitScreenMinHeight = 700;
 
 /**
@@ -53,7 +56,8 @@ export class ScreenScale {
   }
 
   get scaleHeight(): number {
-    return Math.max(this.window.height, splitScreenMinHeight) / this.designSize.height;
+    const floor = Math.min(splitScreenMinHeight, this.designSize.height);
+    return Math.max(this.window.height, floor) / this.designSize.height;
   }
 
   get scaleText(): number {

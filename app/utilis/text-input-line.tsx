@@ -25,6 +25,11 @@ export interface TextInputLineProps {
   hintColor: string;
   /** The id of the error line shown under the field; the input is then described by it and marked invalid. */
   errorId?: string | null;
+  /**
+   * What the browser may fill in ("username", "current-password", "new-password", "one-time-code", "tel");
+   * "off" when left out, so an amount or another member's name is never offered what was typed elsewhere.
+   */
+  autoComplete?: string;
 }
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -60,8 +65,12 @@ export function TextInputLine(props: TextInputLineProps) {
         aria-describedby={props.errorId ?? undefined}
         aria-invalid={props.errorId ? true : undefined}
         maxLength={props.maxLength}
-        autoCorrect="on"
-        spellCheck
+        autoComplete={props.autoComplete ?? 'off'}
+        // The app's fields take names, codes, secrets and numbers, never prose: nothing is corrected,
+        // capitalised or marked as misspelt.
+        autoCorrect="off"
+        autoCapitalize="none"
+        spellCheck={false}
         onChange={(event) => {
           const formatted = props.inputFormatters.reduce((value, format) => format(value, text), event.target.value);
           const next = props.maxLength === undefined ? formatted : formatted.slice(0, props.maxLength);

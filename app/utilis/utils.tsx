@@ -52,6 +52,8 @@ export interface GetTextFieldOptions {
   /** The id of the field's shown error line, if any. */
   errorId?: string | null;
   maxLength?: number;
+  /** What the browser may fill in; "off" when left out. */
+  autoComplete?: string;
 }
 
 const decorations: Record<TextDecoration, CSSProperties['textDecoration']> = {
@@ -112,6 +114,7 @@ export class Utils {
         color={t.mainTextColor.css}
         hintColor={t.hintTextColor.css}
         errorId={options.errorId ?? null}
+        autoComplete={options.autoComplete}
       />
     );
   }

@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { PHONE, probedPage } from './app-session';
 import { setCatalogue } from './bench-server';
@@ -13,6 +14,10 @@ export interface DeferredFinding {
 // The screens the sign-in form is reached through: the splash, and the sign-in page itself.
 const ON_THE_WAY = new Set(['splash', 'login']);
 const screenOf = (module: string) => /^app\/screen\/([^/]+)\//.exec(module)?.[1] ?? null;
+// The record modules the converter loads with the first answer that needs one.
+const answerRecordModules = new Set(
+  [...readFileSync(resolve(import.meta.dirname, '..', '..', 'client', 'model', 'answer-records.ts'), 'utf8').matchAll(/from '\.\/([\w/-]+)'/g)].map((m) => `client/model/${m[1]}.ts`),
+);
 // "?url" imports bring a file's address (the asset table holds every file's), not the file.
 const isAddressOnly = (module: string) => module.endsWith('?url');
 
@@ -35,6 +40,7 @@ function findDeferred(graph: BuildGraph, scripts: readonly string[], shownLangua
     find('the sanitiser (dompurify)', inPackage('dompurify')),
     find('the calendar (react-day-picker)', inPackage('react-day-picker')),
     find('the animation player (lottie-web)', inPackage('lottie-web')),
+    find('a record module that loads with its answers (client/model/answer-records.ts)', (m) => answerRecordModules.has(m)),
     find(`a language file other than the one shown ("${shownLanguage}")`, (m) => m.startsWith('assets/translations/') && m !== `assets/translations/${shownLanguage}.json`),
     { name: `a screen's chunk not on the way to the sign-in form (the ${[...ON_THE_WAY].join(' and ')} screens are)`, heldBy: [...new Set([...screensFetched, ...screensBundled])] },
   ];
@@ -44,7 +50,7 @@ function findDeferred(graph: BuildGraph, scripts: readonly string[], shownLangua
  * Compressed script and style the sign-in page fetches on a first visit (fonts apart), until the
  * form shows and the network rests; and what of the deferred things the fetched scripts hold.
  */
-export async function measureFirstLoad(browser: Browser, url: string): Promise<{ kb: number; files: number; list: string[]; unauthorizedAnswers: number; deferred: DeferredFinding[] }> {
+export async function measureFirstLoad(browser: Browser, url: string): Promise<{ bytes: number; gzipBytes: number; files: number; list: string[]; unauthorizedAnswers: number; deferred: DeferredFinding[] }> {
   await setCatalogue(url, 100, 100);
   const context = await browser.newContext({ viewport: PHONE });
   const page = await probedPage(context);
@@ -60,7 +66,14 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<{
   const shownLanguage = await page.evaluate(() => document.documentElement.lang);
   await context.close();
   // What the fetched scripts are made of, read from the build that served them.
-  const scripts = list.map((line) => line.split(' ')[0]!).filter((path) => /\.m?js$/.test(path));
-  const graph = BuildGraph.read(resolve(import.meta.dirname, '..', '..', process.env.APP_DIST ?? 'dist'));
-  return { kb: bytes / 1024, files, list, unauthorizedAnswers: refused, deferred: findDeferred(graph, scripts, shownLanguage) };
+  const paths = list.map((line) => line.split(' ')[0]!);
+  const scripts = paths.filter((path) => /\.m?js$/.test(path));
+  const dist = resolve(import.meta.dirname, '..', '..', process.env.APP_DIST ?? 'dist');
+  const graph = BuildGraph.read(dist);
+  // The browser takes brotli; a browser that takes gzip only gets the build's .gz copies of the same files.
+  const gzipBytes = paths.reduce((sum, path) => {
+    const packed = join(dist, `${path}.gz`);
+    return sum + statSync(existsSync(packed) ? packed : join(dist, path)).size;
+  }, 0);
+  return { bytes, gzipBytes, files, list, unauthorizedAnswers: refused, deferred: findDeferred(graph, scripts, shownLanguage) };
 }

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { closeDialogs, heapBytes, openLobby, PHONE, probedPage, signIn } from './app-session';
 import { setCatalogue } from './bench-server';
 import { sitIdle } from './tab-idle-bench';
+import { timeTaps } from './interaction-bench';
 
 export interface GridFigures {
   firstDrawMs: number;
@@ -18,6 +19,8 @@ export interface GridFigures {
   lobbyOpenMs: number;
   keystrokeFirstMs: number;
   keystrokeAgainMs: number;
+  /** Interaction to next paint of each category tap ("Slots", "All" in turn) with the CPU slowed 4x. */
+  categoryTapsMs: number[];
   /** What could not be measured, and why. */
   notes: string[];
 }
@@ -28,6 +31,8 @@ const STEP_LIMIT_MS = Number(process.env.BENCH_STEP_LIMIT_MS ?? 240_000);
 class StepTimedOut extends Error {}
 
 const TAPS = 5;
+/** Category taps timed to the next paint per run, "Slots" and "All" twice each. */
+const CATEGORY_TAPS = 4;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -60,7 +65,7 @@ export async function measureGrid(browser: Browser, url: string, providers: numb
   const step = (what: string) => process.stderr.write(`  [${label}] ${what}\n`);
   const f: GridFigures = {
     firstDrawMs: NaN, picturesRequested: NaN, tapAllMs: NaN, tapSlotsMs: NaN, scrollMeanFrameMs: NaN, scrollWorstFrameMs: NaN, heapMb: NaN,
-    idleLongTasks: NaN, idleLongTaskMs: NaN, idleFramesAsked: NaN, idleRunningAnimations: NaN, lobbyOpenMs: NaN, keystrokeFirstMs: NaN, keystrokeAgainMs: NaN, notes: [],
+    idleLongTasks: NaN, idleLongTaskMs: NaN, idleFramesAsked: NaN, idleRunningAnimations: NaN, lobbyOpenMs: NaN, keystrokeFirstMs: NaN, keystrokeAgainMs: NaN, categoryTapsMs: [], notes: [],
   };
   await setCatalogue(url, providers, lobbyGames);
   const context = await browser.newContext({ viewport: PHONE });
@@ -96,6 +101,15 @@ export async function measureGrid(browser: Browser, url: string, providers: numb
     }
     f.tapSlotsMs = median(slots);
     f.tapAllMs = median(all);
+    // The same taps as a member makes them, timed by the browser to the next paint.
+    const categories = ['Slots', 'All'];
+    const inp = await withinLimit(
+      timeTaps(page, CATEGORY_TAPS, (i) => page.getByRole('tab', { name: categories[i % 2]!, exact: true }), async () => {
+        await page.locator('[data-testid="provider-tile"]').first().waitFor({ state: 'visible' });
+      }),
+      'category taps at 4x',
+    );
+    f.categoryTapsMs = [...inp.tapsMs];
     const scroll = await withinLimit(inPage<{ meanFrameMs: number; worstFrameMs: number }>(`__bench.scroll('[data-testid="provider-list"]', 3000)`), 'scrolling');
     f.scrollMeanFrameMs = scroll.meanFrameMs;
     f.scrollWorstFrameMs = scroll.worstFrameMs;

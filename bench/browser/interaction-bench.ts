@@ -2,45 +2,43 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { closeDialogs, openLobby, PHONE, probedPage, signIn } from './app-session';
 import { setCatalogue, setHistoryRows } from './bench-server';
 
-/** Interaction to next paint of one kind of tap: the median over the taps, and every tap's figure. */
+/** Interaction to next paint of the taps of one session, each tap's figure. */
 export interface InteractionFigure {
-  readonly medianMs: number;
   readonly tapsMs: readonly number[];
   /** Taps the browser reported no interaction of 16 ms or more for (counted as 16 ms). */
   readonly under16: number;
 }
 
 const CPU_SLOWDOWN = 4;
-const TAPS = 6;
+/** Taps per session: the runs alternate sessions of the small and the large case. */
+const TAPS = 2;
 /** The shortest interaction the browser reports; a shorter tap counts as this. */
 const FLOOR_MS = 16;
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 /**
- * Taps `target(i)` for tap i, with the CPU slowed four times, and reads each
- * tap's longest interaction from inside the page; `between` brings the page
- * back to where the next tap is made.
+ * Taps `target(i)` `taps` times, with the CPU slowed four times, and reads each
+ * tap's longest interaction from inside the page (probed with the bench's
+ * probes); `between` brings the page back to where the next tap is made.
  */
-async function timeTaps(page: Page, target: (i: number) => Locator, between: (i: number) => Promise<void>): Promise<InteractionFigure> {
+export async function timeTaps(page: Page, taps: number, target: (i: number) => Locator, between: (i: number) => Promise<void>): Promise<InteractionFigure> {
   const cdp = await page.context().newCDPSession(page);
-  const taps: number[] = [];
+  const times: number[] = [];
   let under16 = 0;
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    for (let i = 0; i < TAPS; i++) {
+    for (let i = 0; i < taps; i++) {
       const from = (await page.evaluate('performance.now()')) as number;
       await target(i).click();
       const longest = (await page.evaluate(`__bench.longestInteractionSince(${from})`)) as number | null;
       if (longest === null) under16++;
-      taps.push(longest ?? FLOOR_MS);
+      times.push(longest ?? FLOOR_MS);
       await between(i);
     }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
-  return { medianMs: median(taps), tapsMs: taps, under16 };
+  return { tapsMs: times, under16 };
 }
 
 /**
@@ -62,6 +60,7 @@ export async function measureHistoryTap(browser: Browser, url: string, rows: num
     const tabs = ['Deposit', 'All'];
     return await timeTaps(
       page,
+      TAPS,
       (i) => column.locator('[data-chip-strip]').getByRole('button', { name: tabs[i % 2]!, exact: true }),
       async () => {
         await column.locator('[role="listitem"]').first().waitFor({ state: 'visible' });
@@ -88,6 +87,7 @@ export async function measureLobbyTap(browser: Browser, url: string, games: numb
     await tiles.first().waitFor({ state: 'visible', timeout: 120_000 });
     return await timeTaps(
       page,
+      TAPS,
       (i) => tiles.nth(i % 3),
       async () => {
         await page.getByRole('button', { name: 'Back to the app' }).click({ timeout: 30_000 });

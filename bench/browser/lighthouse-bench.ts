@@ -15,41 +15,52 @@ export interface LighthouseFigures {
   layoutShift: number;
 }
 
-const WALLET_SHOWN = 'bench-wallet-tab-shown';
+const SHOWN = 'bench-lighthouse-shown';
+const TAP_WALLET = 'bench-lighthouse-tap-wallet';
 
 /**
- * Run in the page before the app's script: once the root screen shows, taps
- * the bottom bar's Wallet item, as a member opens the wallet tab (the app's
- * address never names a tab, so a load alone cannot open it).
+ * Run in every page before the app's script (Lighthouse's own included):
+ * notes in the origin's storage which of the pages a run waits for showed
+ * ("form", "home", "wallet"), so a run whose page never showed (the splash
+ * still up, the session gone) is not believed. When the wallet run is asked
+ * for, it taps the bottom bar's Wallet item once the root screen shows, as a
+ * member opens the wallet tab (the app's address never names a tab).
  */
-const TAP_WALLET_TAB = String.raw`(() => {
+const WATCH_PAGES = String.raw`(() => {
+  const seen = new Set();
   let tapped = false;
   const step = () => {
-    if (!tapped) {
-      if (!document.querySelector('section[data-route="start"]')) return false;
+    const note = (name) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      localStorage.setItem('${SHOWN}', [...seen].join(' '));
+    };
+    if (document.querySelector('form[aria-labelledby="login-title"]')) note('form');
+    if (document.querySelector('[data-tab-index="4"]:not([hidden]) [data-testid="provider-tile"]')) note('home');
+    if (document.querySelector('[data-tab-index="2"]:not([hidden]) nav')) note('wallet');
+    if (!tapped && localStorage.getItem('${TAP_WALLET}') === '1' && document.querySelector('section[data-route="start"]')) {
       const item = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Wallet');
-      if (!item) return false;
-      item.click();
-      tapped = true;
+      if (item) {
+        item.click();
+        tapped = true;
+      }
     }
-    // The run is believed only if the wallet tab's page showed: the benchmark reads this mark after it.
-    if (!document.querySelector('[data-tab-index="2"]:not([hidden]) nav')) return false;
-    localStorage.setItem('${WALLET_SHOWN}', String(performance.now()));
-    return true;
   };
-  const watch = new MutationObserver(() => { if (step()) watch.disconnect(); });
-  watch.observe(document, { childList: true, subtree: true });
+  new MutationObserver(step).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
 })();`;
 
 const PORT = Number(process.env.BENCH_DEVTOOLS_PORT ?? 9338);
 
+type Target = 'form' | 'home' | 'wallet';
+
 /**
  * Lighthouse's mobile preset on the sign-in page (a first visit) and on the
- * home and wallet tabs of the signed-in demo member. The splash holds the app
- * for a few seconds, so each run waits after the load until the form or the
- * tab page shows.
+ * home and wallet tabs of the signed-in demo member, `runs` rounds of the
+ * three. The splash holds the app for a few seconds, so each run waits after
+ * the load until the form or the tab page shows; a run whose page did not
+ * show (or that showed another of the three) fails the benchmark.
  */
-export async function measureLighthouse(url: string): Promise<{ signIn: LighthouseFigures; home: LighthouseFigures; wallet: LighthouseFigures }> {
+export async function measureLighthouse(url: string, runs: number): Promise<{ signIn: LighthouseFigures[]; home: LighthouseFigures[]; wallet: LighthouseFigures[] }> {
   await setCatalogue(url, 100, 100);
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -59,14 +70,27 @@ export async function measureLighthouse(url: string): Promise<{ signIn: Lighthou
     args: chromiumArgs([`--remote-debugging-port=${PORT}`]),
   });
   try {
-    const run = async (address: string, keepStorage: boolean, waitMs: number): Promise<LighthouseFigures> => {
+    await context.addInitScript(WATCH_PAGES);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const run = async (target: Target, keepStorage: boolean, waitMs: number): Promise<LighthouseFigures> => {
+      // A page of the origin that runs no app: the marks are set without the app starting.
+      await page.goto(`${url}/gateway-return.html`);
+      await page.evaluate(([shown, tap, wallet]) => {
+        localStorage.removeItem(shown);
+        localStorage.setItem(tap, wallet ? '1' : '0');
+      }, [SHOWN, TAP_WALLET, target === 'wallet'] as const);
       const result = await lighthouse(
-        address,
+        `${url}/`,
         { port: PORT, logLevel: 'error', output: 'json', onlyCategories: ['performance', 'accessibility'], disableStorageReset: keepStorage },
         { extends: 'lighthouse:default', settings: { pauseAfterLoadMs: waitMs, networkQuietThresholdMs: 1_000, cpuQuietThresholdMs: 1_000, maxWaitForLoad: 60_000 } },
       );
       const lhr = result?.lhr;
-      if (!lhr) throw new Error(`Lighthouse gave no result for ${address}`);
+      if (!lhr) throw new Error(`Lighthouse gave no result for the ${target} run`);
+      if (lhr.runtimeError) throw new Error(`Lighthouse failed on the ${target} run: ${lhr.runtimeError.message}`);
+      const shown = new Set(((await page.evaluate((key) => localStorage.getItem(key), SHOWN)) ?? '').split(' ').filter(Boolean));
+      // The sign-in run's page must never have passed the form; a signed-in run's must never have shown it.
+      const wrong = target === 'form' ? shown.has('home') || shown.has('wallet') : shown.has('form') || (target === 'home' && shown.has('wallet'));
+      if (!shown.has(target) || wrong) throw new Error(`the ${target} run showed ${[...shown].join(', ') || 'none of the pages it waits for'}: its figures would be another page's`);
       const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
       return {
         performance: score('performance'),
@@ -76,15 +100,16 @@ export async function measureLighthouse(url: string): Promise<{ signIn: Lighthou
         layoutShift: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
       };
     };
-    const signInFigures = await run(`${url}/`, false, 4_000);
-    const page = context.pages()[0] ?? (await context.newPage());
+    const figures = { signIn: [] as LighthouseFigures[], home: [] as LighthouseFigures[], wallet: [] as LighthouseFigures[] };
+    // The first visits come first: Lighthouse's storage reset leaves a session that was once made in place.
+    for (let i = 0; i < runs; i++) figures.signIn.push(await run('form', false, 4_000));
     await signIn(page, url);
-    const home = await run(`${url}/`, true, 6_000);
-    // Every page opened after this taps the wallet tab, Lighthouse's own included: so it comes last.
-    await context.addInitScript(TAP_WALLET_TAB);
-    const wallet = await run(`${url}/`, true, 6_000);
-    if ((await page.evaluate((key) => localStorage.getItem(key), WALLET_SHOWN)) === null) throw new Error('the wallet tab did not show during its Lighthouse run');
-    return { signIn: signInFigures, home, wallet };
+    for (let i = 0; i < runs; i++) {
+      // Home and wallet change places each round, so neither always runs on the fresher browser.
+      const tabs = i % 2 === 0 ? (['home', 'wallet'] as const) : (['wallet', 'home'] as const);
+      for (const tab of tabs) figures[tab].push(await run(tab, true, 6_000));
+    }
+    return figures;
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

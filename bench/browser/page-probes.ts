@@ -19,6 +19,13 @@ export const PAGE_PROBES = String.raw`(() => {
       for (const e of list.getEntries()) if (e.interactionId) interactions.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch (e) {}
+  // The largest paint so far, as the browser reports it.
+  let largestPaint = null;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) largestPaint = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch (e) {}
   // Frames the app itself asks for: a page at rest asks for none.
   let framesAsked = 0;
   const ownFrame = window.requestAnimationFrame.bind(window);
@@ -47,6 +54,7 @@ export const PAGE_PROBES = String.raw`(() => {
   };
   window.__bench = {
     seen, drawn, responseEnd, nextFrame,
+    largestPaint: () => largestPaint,
     forget(name) { delete seen[name]; delete drawn[name]; },
     async tapTab(name) {
       const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === name);

@@ -8,6 +8,8 @@ export interface IdleFigures {
   longTaskMs: number;
   framesAsked: number;
   runningAnimations: number;
+  /** Share of the time the main thread ran tasks, in per cent. */
+  busyPercent: number;
 }
 
 /** A tab page of the root screen, by the control a member taps to show it. */
@@ -30,32 +32,51 @@ const TAB_PAGES: readonly TabPage[] = [
 ];
 
 /** How long a page is given after it shows to fetch and draw what it opens with. */
-const SETTLE_MS = 3_000;
+const SETTLE_MS = 2_000;
 
-/** The page's long tasks and asked-for frames over `ms` of sitting idle, measured from inside it. */
-export function sitIdle(page: Page, ms: number): Promise<IdleFigures> {
-  return page
-    .evaluate(`__bench.idle(${ms})`)
-    .then((r) => r as { count: number; totalMs: number; framesAsked: number; runningAnimations: number })
-    .then((r) => ({ longTasks: r.count, longTaskMs: r.totalMs, framesAsked: r.framesAsked, runningAnimations: r.runningAnimations }));
+/**
+ * The page's long tasks and asked-for frames over `ms` of sitting idle,
+ * measured from inside it, and the main thread's task time over the same
+ * span as the browser counts it.
+ */
+export async function sitIdle(page: Page, ms: number): Promise<IdleFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    const metrics = async () => {
+      const { metrics: list } = await cdp.send('Performance.getMetrics');
+      const get = (name: string) => list.find((m) => m.name === name)?.value ?? Number.NaN;
+      return { task: get('TaskDuration'), at: get('Timestamp') };
+    };
+    const before = await metrics();
+    const r = (await page.evaluate(`__bench.idle(${ms})`)) as { count: number; totalMs: number; framesAsked: number; runningAnimations: number };
+    const after = await metrics();
+    const busyPercent = (100 * (after.task - before.task)) / (after.at - before.at);
+    return { longTasks: r.count, longTaskMs: r.totalMs, framesAsked: r.framesAsked, runningAnimations: r.runningAnimations, busyPercent };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
  * Each tab page of the signed-in root screen in turn, shown by its own
- * control and left alone for `idleMs` once it has settled.
+ * control and left alone for `idleMs` once it has settled; `runs` rounds of
+ * the five, in one session.
  */
-export async function measureTabPagesIdle(browser: Browser, url: string, idleMs = 5_000): Promise<{ name: string; idle: IdleFigures }[]> {
+export async function measureTabPagesIdle(browser: Browser, url: string, runs: number, idleMs = 3_000): Promise<{ name: string; idle: IdleFigures[] }[]> {
   await setCatalogue(url, 100, 100);
   const context = await browser.newContext({ viewport: PHONE });
   try {
     const page = await probedPage(context);
     await signIn(page, url);
-    const figures: { name: string; idle: IdleFigures }[] = [];
-    for (const tab of TAB_PAGES) {
-      await tab.show(page);
-      await page.locator(`[data-tab-index="${tab.index}"]:not([hidden])`).waitFor({ state: 'visible', timeout: 30_000 });
-      await page.waitForTimeout(SETTLE_MS);
-      figures.push({ name: tab.name, idle: await sitIdle(page, idleMs) });
+    const figures = TAB_PAGES.map((tab) => ({ name: tab.name, idle: [] as IdleFigures[] }));
+    for (let i = 0; i < runs; i++) {
+      for (const [k, tab] of TAB_PAGES.entries()) {
+        await tab.show(page);
+        await page.locator(`[data-tab-index="${tab.index}"]:not([hidden])`).waitFor({ state: 'visible', timeout: 30_000 });
+        await page.waitForTimeout(SETTLE_MS);
+        figures[k]!.idle.push(await sitIdle(page, idleMs));
+      }
     }
     return figures;
   } finally {

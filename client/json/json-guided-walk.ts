@@ -8,17 +8,25 @@ const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
+const BACKSLASH = 0x5c;
 const ZERO = 0x30;
 const NINE = 0x39;
 
 class OutOfStep extends Error {}
 const outOfStep = new OutOfStep();
 
+function indexOrEnd(text: string, search: string, from: number): number {
+  const i = text.indexOf(search, from);
+  return i === -1 ? text.length : i;
+}
+
 /**
  * Gives the numbers of JSON.parse's result their literals by walking the
- * result and its text side by side. Only for text without a backslash: then
- * no text holds an escape, so every text (and key) takes exactly its length
- * plus two quotes, and the walk steps over it without reading it.
+ * result and its text side by side. A text (or key) with no backslash takes
+ * exactly its length plus two quotes, and the walk steps over it without
+ * reading it; a text that holds an escape is crossed by looking for its
+ * closing quote (the engine's indexOf), so escapes cost about what they
+ * cost JSON.parse.
  *
  * Undefined where the two do not keep step: a key that starts with a digit
  * (the engine lists integer-like keys first) or a key that stands twice (the
@@ -38,8 +46,12 @@ export function walkBesideText(text: string, parsed: unknown): JsonValue | undef
 
 class GuidedWalk {
   at = 0;
+  /** The first backslash at or after `at` (the text's length when there is none). */
+  private backslash: number;
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.backslash = indexOrEnd(text, '\\', 0);
+  }
 
   space(): void {
     const { text } = this;
@@ -50,14 +62,17 @@ class GuidedWalk {
     }
   }
 
+  // Answers are mostly written without space: each step looks at the character first.
   private expect(c: number): void {
-    this.space();
-    if (this.text.charCodeAt(this.at) !== c) throw outOfStep;
+    if (this.text.charCodeAt(this.at) !== c) {
+      this.space();
+      if (this.text.charCodeAt(this.at) !== c) throw outOfStep;
+    }
     this.at++;
   }
 
   value(v: unknown, depth: number): JsonValue {
-    this.space();
+    if (this.text.charCodeAt(this.at) <= 0x20) this.space();
     switch (typeof v) {
       case 'string':
         this.skipText(v.length);
@@ -92,26 +107,52 @@ class GuidedWalk {
       first = false;
       const lead = key.charCodeAt(0);
       if (lead >= ZERO && lead <= NINE) throw outOfStep;
-      this.space();
+      if (this.text.charCodeAt(this.at) <= 0x20) this.space();
       this.skipText(key.length);
       this.expect(COLON);
       const item = obj[key];
-      const read = this.value(item, depth + 1);
-      if (typeof item === 'number') {
+      // Texts and numbers, most of an answer, are stepped over here rather than in a call of their own.
+      if (typeof item === 'string') {
+        if (this.text.charCodeAt(this.at) <= 0x20) this.space();
+        this.skipText(item.length);
+      } else if (typeof item === 'number') {
+        if (this.text.charCodeAt(this.at) <= 0x20) this.space();
+        const read = this.number(item);
         // "__proto__" is an own key here, as the engine made it; plain assignment would set the prototype.
         if (key === '__proto__') Object.defineProperty(obj, key, { value: read, enumerable: true, writable: true, configurable: true });
         else obj[key] = read;
-      }
+      } else this.value(item, depth + 1);
     }
     this.expect(CLOSE_BRACE);
     return obj as JsonObject;
   }
 
-  /** Steps over a text of `length` characters; both its quotes must stand where the length puts them. */
+  /**
+   * Steps over a text whose value has `length` characters. Without a backslash
+   * before the closing quote the length puts it, the text is written as it
+   * reads; otherwise it holds an escape, and its end is the first quote not
+   * escaped.
+   */
   private skipText(length: number): void {
     const { text, at } = this;
-    if (text.charCodeAt(at) !== QUOTE || text.charCodeAt(at + length + 1) !== QUOTE) throw outOfStep;
-    this.at = at + length + 2;
+    if (text.charCodeAt(at) !== QUOTE) throw outOfStep;
+    const end = at + length + 1;
+    if (this.backslash < at) this.backslash = indexOrEnd(text, '\\', at);
+    if (this.backslash > end) {
+      if (text.charCodeAt(end) !== QUOTE) throw outOfStep;
+      this.at = end + 1;
+      return;
+    }
+    let quote = at;
+    for (;;) {
+      quote = text.indexOf('"', quote + 1);
+      if (quote === -1) throw outOfStep;
+      let before = quote - 1;
+      while (text.charCodeAt(before) === BACKSLASH) before--;
+      // An even run of backslashes escapes itself; the quote then ends the text.
+      if ((quote - 1 - before) % 2 === 0) break;
+    }
+    this.at = quote + 1;
   }
 
   private number(value: number): JsonNumber {

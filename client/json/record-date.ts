@@ -162,8 +162,22 @@ function parseCommonForm(text: string): RecordDate | undefined {
   const isUtc = i < n && (text.charCodeAt(i) === 0x5a || text.charCodeAt(i) === 0x7a);
   if (isUtc) i++;
   if (i !== n) return undefined;
-  const millis = Date.UTC(year, month - 1, day, hour, minute, second, Math.floor(micros / 1000));
+  const millis = daysFromCivil(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + Math.floor(micros / 1000);
   return RecordDate.fromFields(millis, micros % 1000, isUtc);
+}
+
+/**
+ * Days from 1970-01-01 to a day of the proleptic Gregorian calendar, as
+ * Date.UTC counts them; plain arithmetic, where the engine's Date.UTC is a
+ * call out of the script for every date of an answer.
+ */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 function fieldsToMillis(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {

@@ -132,7 +132,15 @@ function readFieldsInto(fields: FieldTable, json: JsonValue, target: Record<stri
         value = missingValue(f);
       } else {
         try {
-          value = f.kind.read(raw);
+          // The common kinds are called by name: one call site for every kind would be too many
+          // targets for the engine to inline any of them.
+          const kind = f.kind;
+          if (kind === Kinds.text) value = Kinds.text.read(raw);
+          else if (kind === Kinds.realAny) value = Kinds.realAny.read(raw);
+          else if (kind === Kinds.intAny) value = Kinds.intAny.read(raw);
+          else if (kind === Kinds.date) value = Kinds.date.read(raw);
+          else if (kind === Kinds.bool) value = Kinds.bool.read(raw);
+          else value = kind.read(raw);
         } catch (e) {
           throw rethrow(e, key);
         }
@@ -173,6 +181,9 @@ export interface RecordClass<F extends FieldTable> {
   fromJson<T>(this: new (init: InitOf<F>) => T, json: JsonValue): T;
 }
 
+/** The constructor's sign that it reads its fields from the JSON it is given. */
+const READ_FROM_JSON = Symbol('readFromJson');
+
 /**
  * Makes a record class from its field table: the reader, the writer and the
  * constructor all follow from the table. Subclass it to add computed helpers.
@@ -183,7 +194,11 @@ export function record<const F extends FieldTable>(name: string, fields: F, opti
     static readonly fields = fields;
     static readonly writeOrder = options.writeOrder;
 
-    constructor(init: InitOf<F>) {
+    constructor(init: InitOf<F>, json?: JsonValue) {
+      if (init === (READ_FROM_JSON as unknown)) {
+        readFieldsInto(fields, json!, this as unknown as Record<string, unknown>);
+        return;
+      }
       const given = init as Partial<Record<string, unknown>>;
       for (const { name: fieldName, field: f } of rowsOf(fields)) {
         const v = given[fieldName];
@@ -192,11 +207,10 @@ export function record<const F extends FieldTable>(name: string, fields: F, opti
     }
 
     static fromJson<T>(this: new (init: InitOf<F>) => T, json: JsonValue): T {
-      // Filled in place rather than through the constructor, which would copy every field once more:
-      // record classes add computed helpers only, never fields or set-up of their own.
-      const instance = Object.create(this.prototype) as Record<string, unknown>;
-      readFieldsInto(fields, json, instance);
-      return instance as T;
+      // Read straight into the new record rather than through an init object, which would copy every
+      // field once more; built by a constructor, the engine lays the fields out inside the object after
+      // the first few records. Record classes add computed helpers only, never fields or set-up of their own.
+      return new (this as unknown as new (init: unknown, json: JsonValue) => T)(READ_FROM_JSON, json);
     }
 
     toJson(): JsonObject {

@@ -31,6 +31,7 @@ function asRestConverter(converter: JsonSerializableConverter): RestConverter<De
     convertRequest: (request) => converter.convertRequest(request),
     convertResponse: (text, declared) => converter.convertResponse(text, declared),
     decodeText: (bytes, contentType) => JsonSerializableConverter.decodeText(bytes, contentType),
+    prepare: (declared) => converter.prepare(declared),
   };
 }
 

@@ -7,7 +7,7 @@ import { BaseResponse } from '../model/response/base-response';
 import { BoolResponse } from '../model/response/bool-response';
 import { BaseDoubleResponse, BaseStringResponse } from '../model/response/base-scalar-responses';
 import { Logger } from '../utils/logger';
-import type { DeclaredResult } from './declared-result';
+import { isLazyRecord, recordOf, type DeclaredResult, type RecordSource } from './declared-result';
 import { charsetOf, decodeWith } from './http/rest-client';
 import type { RestRequest } from './http/rest-request';
 import { readerTable } from './reader-table';
@@ -34,10 +34,21 @@ function isJsonType(mime: string): boolean {
 }
 
 export class JsonSerializableConverter {
-  readonly readers: ReadonlyMap<string, AnyRecord>;
+  /**
+   * The record types of the reader table, by name. A type's reader is its own
+   * `fromJson`, so the table says which declared types are read; the type
+   * itself comes from the declaration (most load with their first answer).
+   */
+  readonly readers: ReadonlySet<string>;
 
-  constructor(table: ReadonlyArray<RecordType<unknown>> = readerTable()) {
-    this.readers = new Map(table.map((t) => [t.recordName, t as AnyRecord]));
+  constructor(table: ReadonlyArray<RecordSource> = readerTable()) {
+    this.readers = new Set(table.map((t) => t.recordName));
+  }
+
+  /** Loads the record type `declared` names when it is not at hand yet; the client does this beside the request. */
+  prepare(declared: DeclaredResult): Promise<unknown> | undefined {
+    const { item } = declared;
+    return isLazyRecord(item) && item.loaded === undefined ? item.load() : undefined;
   }
 
   /**
@@ -117,8 +128,8 @@ export class JsonSerializableConverter {
   }
 
   private decodeMap(json: JsonObject, declared: DeclaredResult): unknown {
-    const item = this.readers.get(declared.item.recordName);
-    if (!item) return null;
+    if (!this.readers.has(declared.item.recordName)) return null;
+    const item = recordOf(declared.item) as AnyRecord;
     if (item === (BoolResponse as AnyRecord)) return BoolResponse.fromJson(json);
     const result = json['result'];
     if (item === (BaseStringResponse as AnyRecord) || typeof result === 'string') return BaseStringResponse.fromJson(json);
@@ -132,15 +143,16 @@ export class JsonSerializableConverter {
 
   private checkDeclared(body: unknown, declared: DeclaredResult): void {
     if (body === null) return; // no reader: an answer without body
+    const item = recordOf(declared.item);
     const ok =
       declared.envelope === 'BaseResponse'
         ? body instanceof BaseResponse
         : declared.envelope === 'BaseListRespond'
           ? body instanceof BaseListRespond
-          : body instanceof (declared.item as unknown as abstract new (...a: never[]) => unknown);
+          : body instanceof (item as unknown as abstract new (...a: never[]) => unknown);
     if (!ok) {
       const got = body === undefined ? 'nothing' : (Object.getPrototypeOf(body)?.constructor?.name ?? typeof body);
-      throw new JsonFormatError('', `expected ${declared.envelope === 'record' ? declared.item.recordName : `${declared.envelope}<${declared.item.recordName}>`}, got ${got}`);
+      throw new JsonFormatError('', `expected ${declared.envelope === 'record' ? item.recordName : `${declared.envelope}<${item.recordName}>`}, got ${got}`);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readerTable } from './reader-table';
 import { JsonSerializableConverter } from './json-serializable-converter';
-import { Declared } from './declared-result';
+import { answerRecord, Declared } from './declared-result';
 import { BankPaymentGateway } from '../model/bank-payment-gateway';
 import { TransferCreditRequest } from '../model/transfer-credit-request';
 import { BaseResponse } from '../model/response/base-response';
@@ -33,5 +33,16 @@ describe('readerTable', () => {
     ) as BaseResponse<TransferCreditRequest>;
     expect(transfer.result).toBeInstanceOf(TransferCreditRequest);
     expect(transfer.result?.amount).toBe(50);
+  });
+
+  it('reads an answer declared by a record that loads with it, once loaded, and names it when read too soon', async () => {
+    const converter = new JsonSerializableConverter();
+    const declared = Declared.response(answerRecord('TransferCreditRequest'));
+    const text = '{"success":true,"result":{"transactionID":"t1","targetUsername":"b","amount":50.0}}';
+    expect(() => converter.convertResponse(text, declared)).toThrow(/TransferCreditRequest is read before it has loaded/);
+    await converter.prepare(declared);
+    expect(converter.prepare(declared)).toBeUndefined();
+    const transfer = converter.convertResponse(text, declared) as BaseResponse<TransferCreditRequest>;
+    expect(transfer.result).toBeInstanceOf(TransferCreditRequest);
   });
 });

@@ -74,10 +74,10 @@ const inFolder = (dir: string) => (ctx: RequestContext) => {
 };
 
 function lobbyTile(ctx: RequestContext): RouteAnswer {
-  // "pps-37.png": the number picks one of the drawn tiles.
+  // "pps-37.png": the game's number (from 1) picks one of the drawn tiles, the first game the first tile.
   const n = Number(/(\d+)\.[a-z]+$/i.exec(ctx.params['file'] ?? '')?.[1] ?? Number.NaN);
-  if (!Number.isInteger(n)) return { status: 404, text: 'Not found' };
-  return sendFile(ctx, folder(join(MEDIA, ctx.params['kind'] ?? '', 'lobby')).get(`tile-${n % LOBBY_TILES}.png`));
+  if (!Number.isInteger(n) || n < 1) return { status: 404, text: 'Not found' };
+  return sendFile(ctx, folder(join(MEDIA, ctx.params['kind'] ?? '', 'lobby')).get(`tile-${(n - 1) % LOBBY_TILES}.png`));
 }
 
 const payoutTables: Route[] = [...folder(DOWNLOAD_SITE).entries()]

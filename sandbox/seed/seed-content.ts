@@ -55,8 +55,8 @@ export function seedPromotions(at = ''): News[] {
 
 export function seedBonuses(at = ''): Promotion[] {
   return [
-    new Promotion({ rank: 1, objectId: 'bonus-welcome', name: 'Welcome 100%', description: 'First deposit bonus', image: `${at}/sandbox-media/promos/welcome100.jpg` }),
-    new Promotion({ rank: 2, objectId: 'bonus-reload', name: 'Reload 30%', description: 'Weekend reload', image: `${at}/sandbox-media/promos/weekend-reload.jpg` }),
+    new Promotion({ rank: 1, objectId: 'bonus-welcome', name: 'Welcome 100%', description: 'First deposit bonus', image: `${at}/sandbox-media/promos/bonus-welcome.jpg` }),
+    new Promotion({ rank: 2, objectId: 'bonus-reload', name: 'Reload 30%', description: 'Weekend reload', image: `${at}/sandbox-media/promos/bonus-reload.jpg` }),
   ];
 }
 

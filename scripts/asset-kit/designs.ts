@@ -18,18 +18,61 @@ export function label(text: string, cx: number, cy: number, height: number, colo
 const darkFill = (id: string) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.mid}"/><stop offset="1" stop-color="${palette.ink}"/></linearGradient></defs>`;
 
-/** A dark card with a gold frame, a glyph at each side and an optional word. */
-export function banner(width: number, height: number, glyph: string, word: string): string {
-  const g = height * 0.56;
+/**
+ * A dark backdrop of an event card, without lettering: the screen writes its
+ * own caption over it. `glyphs` says where the decorations stand (vertically
+ * centred, a third of the height high, so a card much wider than the picture,
+ * which crops its top and bottom, still shows them whole); the rest is left
+ * plain for what the screen lays over it.
+ */
+export function backdrop(width: number, height: number, glyph: string, glyphs: 'right' | 'sides', hue: string = palette.mid): string {
+  const g = height * 0.34;
+  const y = (height - g) / 2;
+  const margin = width * 0.05;
+  const at = glyphs === 'right' ? [width - margin - g] : [margin, width - margin - g];
   const body = [
-    darkFill('bg'),
-    `<rect x="2" y="2" width="${width - 4}" height="${height - 4}" rx="${height * 0.08}" fill="url(#bg)" stroke="${palette.goldDeep}" stroke-width="4"/>`,
-    `<rect x="14" y="14" width="${width - 28}" height="${height - 28}" rx="${height * 0.06}" fill="none" stroke="${palette.gold}" stroke-opacity=".35" stroke-width="2"/>`,
-    glyphAt(glyph, height * 0.22, (height - g) / 2, g),
-    glyphAt(glyph, width - height * 0.22 - g, (height - g) / 2, g),
-    word ? label(word, width / 2, height / 2, Math.min(height * 0.24, ((width - 2 * (height * 0.27 + g)) * 6) / (6 * word.length - 2))) : '',
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${hue}"/><stop offset="1" stop-color="${palette.ink}"/></linearGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#bg)"/>`,
+    ...at.map((x) => glyphAt(glyph, x, y, g)),
   ];
   return svgDoc(width, height, body.join(''));
+}
+
+/**
+ * A wide promotion picture whose glyph and name stand inside its centre
+ * square, so a square tile that covers itself with the picture shows the
+ * whole name; the sides carry only decorations, for the full-width page.
+ */
+export function promoPicture(width: number, height: number, glyph: string, name: string, hue: string): string {
+  const side = Math.min(width, height);
+  const left = (width - side) / 2;
+  const pad = side * 0.08;
+  const inner = side - 2 * pad;
+  const g = side * 0.3;
+  // Words wrapped into lines that fit the square's inner width at a common letter height.
+  const words = name.toUpperCase().split(/\s+/).filter(Boolean);
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && [...`${last} ${word}`].length <= 7) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  const longest = Math.max(1, ...lines.map((l) => [...l].length));
+  const room = side - 2 * pad - g - pad / 2;
+  const letter = Math.min((inner * 6) / (6 * longest - 2), room / (lines.length * 1.35));
+  const top = pad + g + pad / 2 + (room - lines.length * letter * 1.35) / 2;
+  const deco = side * 0.42;
+  return svgDoc(
+    width,
+    height,
+    [
+      `<rect width="${width}" height="${height}" fill="${hue}"/>`,
+      width > side ? glyphAt(glyph, (left - deco) / 2, (height - deco) / 2, deco) : '',
+      width > side ? glyphAt(glyph, left + side + (left - deco) / 2, (height - deco) / 2, deco) : '',
+      glyphAt(glyph, left + (side - g) / 2, pad, g),
+      ...lines.map((line, i) => label(line, width / 2, top + letter * 1.35 * i + letter * 0.675, letter)),
+    ].join(''),
+  );
 }
 
 /** A glyph in a gold-edged dark disc on a transparent square (badges, avatars, stand-ins). */

@@ -1,4 +1,4 @@
-import { banner, burst, disc, icon, label, logo } from '../asset-kit/designs';
+import { backdrop, burst, disc, icon, label, logo } from '../asset-kit/designs';
 import { glyphAt } from '../asset-kit/glyphs';
 import { palette } from '../asset-kit/palette';
 import { picture, svgDoc, type GeneratedFile } from '../asset-kit/render';
@@ -100,8 +100,10 @@ export async function generate(): Promise<GeneratedFile[]> {
   out.push(picture(at('bg_reward_angpau.webp'), svgDoc(480, 640, glyphAt('red', -60, 0, 600))));
   out.push(picture(at('bg_reward_won.webp'), burst(600)));
   out.push(picture(at('ico_bid_flurrix.webp'), disc('gavel', 200)));
-  out.push(picture(at('bg_vlr_bid_flurrix.webp'), banner(1000, 400, 'gavel', 'BID')));
-  out.push(picture(at('bg_ticket_contest.webp'), banner(1000, 400, 'ticket', 'TICKET')));
-  out.push(picture(at('bg_bonus_banner.webp'), banner(1000, 400, 'giftFilled', 'BONUS')));
+  // The event cards' backdrops: the bonus page lays the bidding emblem in the middle of the first, writes
+  // "Ticket Contest" at the left of the second and a bonus's name in the middle of the third.
+  out.push(picture(at('bg_vlr_bid_flurrix.webp'), backdrop(1000, 400, 'gavel', 'sides')));
+  out.push(picture(at('bg_ticket_contest.webp'), backdrop(1000, 400, 'ticket', 'right')));
+  out.push(picture(at('bg_bonus_banner.webp'), backdrop(1000, 400, 'giftFilled', 'sides')));
   return Promise.all(out);
 }

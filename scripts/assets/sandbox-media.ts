@@ -1,7 +1,7 @@
 import { seedBanks, seedCompanyAccounts } from '../../sandbox/seed/seed-banks';
 import { seedBanners, seedBonuses, seedPopup, seedPromotions } from '../../sandbox/seed/seed-content';
 import { LOBBY_TILES, seedGames } from '../../sandbox/seed/seed-games';
-import { disc, label, standIn } from '../asset-kit/designs';
+import { backdrop, disc, label, promoPicture, standIn } from '../asset-kit/designs';
 import { palette } from '../asset-kit/palette';
 import { picture, svgDoc, type GeneratedFile } from '../asset-kit/render';
 
@@ -46,14 +46,17 @@ export async function generate(): Promise<GeneratedFile[]> {
       if (cover.image) out.push(picture(mediaFile(cover.image), standIn(240, 240, slugGlyphs[cover.slug ?? ''] ?? glyph, game.code, hueOf(`${game.code}${cover.slug ?? ''}`))));
     }
   }
-  for (let i = 0; i < LOBBY_TILES; i++) out.push(picture(`sandbox/media/games/lobby/tile-${i}.png`, standIn(160, 160, ['slot', 'fish', 'coin', 'starFilled'][i % 4]!, `GAME ${i + 1}`, HUES[i % HUES.length]!)));
-  const wide = new Map<string, string>();
-  for (const p of seedPromotions()) if (p.image) wide.set(p.image, p.name ?? '');
-  for (const b of seedBonuses()) wide.set(b.image, b.name);
-  for (const b of seedBanners()) if (b.image) wide.set(b.image, b.caption ?? '');
+  // The lobby writes each game's name under its picture, and the tiles repeat past the twelfth game: they carry no number.
+  for (let i = 0; i < LOBBY_TILES; i++) out.push(picture(`sandbox/media/games/lobby/tile-${i}.png`, standIn(160, 160, ['slot', 'fish', 'coin', 'starFilled'][i % 4]!, '', HUES[i % HUES.length]!)));
+  // A promotion's picture is cut to a square on the promotions tab: its name stands in the middle square.
+  const promos = new Map<string, string>();
+  for (const p of seedPromotions()) if (p.image) promos.set(p.image, p.name ?? '');
   const popup = seedPopup();
-  if (popup.image) wide.set(popup.image, popup.name ?? '');
-  for (const [address, caption] of wide) out.push(picture(mediaFile(address), standIn(750, 300, 'giftFilled', caption.replace(/[^A-Za-z0-9 %-]/g, ''), hueOf(address))));
+  if (popup.image) promos.set(popup.image, popup.name ?? '');
+  for (const [address, name] of promos) out.push(picture(mediaFile(address), promoPicture(750, 300, 'giftFilled', name.replace(/[^A-Za-z0-9 .%-]/g, ''), hueOf(address))));
+  // The bonus page writes a bonus's name over the middle of its picture: the picture leaves the middle plain.
+  for (const b of seedBonuses()) out.push(picture(mediaFile(b.image), backdrop(750, 300, 'giftFilled', 'sides', hueOf(b.image))));
+  for (const b of seedBanners()) if (b.image) out.push(picture(mediaFile(b.image), standIn(750, 300, 'giftFilled', (b.caption ?? '').replace(/[^A-Za-z0-9 %-]/g, ''), hueOf(b.image))));
   // The download site's pictures.
   for (const name of AVATARS) out.push(picture(`sandbox/media/download-site/avatars/${name.toLowerCase()}.png`, disc('person', 160, name)));
   for (const accounts of seedCompanyAccounts().values()) {

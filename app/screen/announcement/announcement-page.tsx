@@ -36,7 +36,7 @@ export function AnnouncementPage() {
 function AnnouncementItem({ announcement }: { announcement: Announcement }) {
   const scale = useScreenScale();
   return (
-    <li style={{ margin: `${scale.heightScaled(5)}px 0` }}>
+    <li style={{ padding: `${scale.heightScaled(5)}px 0` }}>
       <article
         data-testid="announcement"
         style={{ background: 'rgba(46, 49, 53, 0.5)', borderRadius: 10, boxShadow: '0 3px 6px rgba(0, 0, 0, 0.05)', padding: scale.scaled(15), display: 'flex', flexDirection: 'column', gap: scale.heightScaled(10) }}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { CreditLogCubit } from '../../cubit/credit_log/credit-log-cubit';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -9,11 +9,11 @@ import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { DayGroupedList } from '../history/day-grouped-list';
 import { groupByDay } from '../history/history-day-groups';
 import { CreditLogRow } from './credit-log-row';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 /** The credit log page: the member's moves between his own wallets over a chosen period, grouped by day. */
 export function CreditLogScreen() {
-  const [cubit] = useState(() => new CreditLogCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new CreditLogCubit());
   const state = useCubitState(cubit);
   const scale = useScreenScale();
   const scrollRef = useRef<HTMLDivElement>(null);

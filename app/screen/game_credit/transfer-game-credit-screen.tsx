@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Game } from '../../../client/model/game';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
@@ -25,6 +25,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 const GameLobbyScreen = GameLobbyRoute;
 
@@ -48,10 +49,9 @@ export interface TransferGameCreditScreenProps {
  * holder is made with the page and closed with it.
  */
 export function TransferGameCreditScreen({ game, slug, isFirstImage }: TransferGameCreditScreenProps) {
-  const [cubit] = useState(
+  const cubit = useOwnedCubit(
     () => new TransferGameCreditCubit(game, isFirstImage, slug, (context, provider, pageSlug) => void RouteHelper.goPage(context, <GameLobbyScreen game={provider} slug={pageSlug} />)),
   );
-  useEffect(() => () => cubit.close(), [cubit]);
   // "PlayGame" may lead to the lobby: its chunk comes while the member is on this page.
   useEffect(() => GameLobbyScreen.prefetch(), []);
   const wallets = useCubit(WalletCubit);

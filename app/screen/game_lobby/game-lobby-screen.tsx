@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { Game } from '../../../client/model/game';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { useOneShot } from '../../bloc/use-one-shot';
@@ -11,6 +10,7 @@ import { Loading } from '../../widget/loading/loading';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { EasySearchBar2 } from '../../widget/search_bar/easy-search-bar-2';
 import { LobbyGrid } from './lobby-grid';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 export interface GameLobbyScreenProps {
   /** The provider; none when the lobby is opened by its route alone. */
@@ -25,8 +25,7 @@ export interface GameLobbyScreenProps {
  * the game. Its state holder is made with the screen and closed with it.
  */
 export function GameLobbyScreen({ game = null, slug = null }: GameLobbyScreenProps) {
-  const [cubit] = useState(() => new GameLobbyCubit(game, slug));
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new GameLobbyCubit(game, slug));
   const scale = useScreenScale();
   const context = useBuildContext();
   const state = useCubitState(cubit);

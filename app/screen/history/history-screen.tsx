@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { TransactionHistoryCubit } from '../../cubit/transaction_history/transaction-history-cubit';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { HistoryTransactionScreen } from './history-transaction-screen';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 /** The transaction history page (route "history"); each opening starts at today and "All". */
 export function HistoryScreen() {
-  const [cubit] = useState(() => new TransactionHistoryCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new TransactionHistoryCubit());
   return (
     <BaseScaffold
       resizeToAvoidBottomInset

@@ -43,12 +43,14 @@ export function HistoryTransactionScreen({ cubit }: { cubit: TransactionHistoryC
   const state = useCubitState(cubit);
   const scale = useScreenScale();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // On a screen wider than high the kinds keep half the room above and below, so the first row shows without scrolling.
+  const gap = scale.heightScaled(scale.window.width > scale.window.height ? 15 : 30);
   return (
     <div ref={scrollRef} data-history-column style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 13px', boxSizing: 'border-box', background: 'transparent' }}>
       <CustomDatePicker dateRange={state.dateRange} onChanged={(range) => cubit.updateDateRange(range)} />
-      {Utils.space(scale.heightScaled(30))}
+      {Utils.space(gap)}
       <CustomTabsSelector titles={kindTitles} index={state.selectedTypeIndex} onChanged={(i) => cubit.updateSelectedType(i)} />
-      {Utils.space(scale.heightScaled(30))}
+      {Utils.space(gap)}
       {state.displayTransactions.length === 0 ? Utils.getText('NoData', { fontSize: scale.scaled(14) }) : <TransactionDayList transactions={state.displayTransactions} scrollRef={scrollRef} />}
     </div>
   );

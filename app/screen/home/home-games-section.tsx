@@ -11,9 +11,10 @@ import { ProviderList } from './provider-list';
 /**
  * The lower part of the home tab: the jackpot banner, the category bar and
  * the provider grid (a loading indicator until the catalogue is there, or a
- * way to ask for it again when it could not be loaded).
+ * way to ask for it again when it could not be loaded). Without `withJackpot`
+ * the banner stands elsewhere (the landscape layout's first column).
  */
-export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
+export function HomeGamesSection({ isPortrait, withJackpot = true }: { isPortrait: boolean; withJackpot?: boolean }) {
   const cubit = useCubit(HomeCubit);
   // Only what picks the section's content, so the jackpot's tick does not draw it again.
   const hasList = useCubitSelector(cubit, (s) => s.gameList !== null);
@@ -61,7 +62,7 @@ export function HomeGamesSection({ isPortrait }: { isPortrait: boolean }) {
     >
       {jackpotKnown ? (
         <>
-          <JackpotWidget />
+          {withJackpot ? <JackpotWidget /> : null}
           <div style={{ padding: '0 8px', flex: 'none' }}>
             <GameCategoryList isPortrait={isPortrait} />
           </div>

@@ -12,6 +12,7 @@ import { AnnouncementWidget } from './announcement-widget';
 import { BannerList } from './banner-list';
 import { BannerSlider } from './banner-slider';
 import { HomeGamesSection } from './home-games-section';
+import { JackpotWidget } from './jackpot-widget';
 import { HomeWalletActions } from './home_wallet/home-wallet-actions';
 import { useRewardCheck } from './use-reward-check';
 
@@ -72,11 +73,16 @@ function LandscapeLayout() {
       <HomeWalletActions />
       <AnnouncementWidget />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ width: '33.333%', height: '100%', minWidth: 0 }}>
-          <BannerList />
+        {/* A turned phone is too low for the jackpot banner, the category bar and a row of tiles in one
+            column: the banner heads the banners' column instead, and the grid keeps a whole row in view. */}
+        <div style={{ width: '33.333%', height: '100%', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <JackpotWidget />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <BannerList />
+          </div>
         </div>
         <div style={{ width: '66.667%', height: '100%', minWidth: 0 }}>
-          <HomeGamesSection key="landscape" isPortrait={false} />
+          <HomeGamesSection key="landscape" isPortrait={false} withJackpot={false} />
         </div>
       </div>
     </>

@@ -39,6 +39,8 @@ export const ProviderTile = memo(function ProviderTile({ entry, showingSlug, siz
   const all = showingSlug.toLowerCase() === 'all';
   const slugShown = all ? (entry.slug[0] ?? '') : showingSlug;
   const hasBalance = wallet !== null && wallet.balance > 0;
+  // The mark's words keep to the tile's size: scaled by the screen alone they outgrow a tablet's tiles.
+  const markFont = Math.min(scale.scaled(11), size * 0.1);
   const balance = showBalance && wallet ? tileBalanceText(wallet.balance) : MASKED_FIGURE;
   // The spoken name starts with what a cover-less tile shows: the name and the slug.
   const label = [`${entry.name} ${slugShown}`, entry.maintenance ? Utils.localStr('GameMaintenance') : '', hasBalance ? `${Utils.localStr('Balance')} ${balance}` : '']
@@ -81,14 +83,20 @@ export const ProviderTile = memo(function ProviderTile({ entry, showingSlug, siz
           </span>
         ) : null}
         {entry.maintenance ? (
-          // Over a cover the mark keeps to the upper part: covers carry the provider's name low down.
+          // Over a cover the mark keeps to the upper part (covers carry the provider's name low down) and stands
+          // on a backdrop of its own, so its words never lie over the cover's artwork; its sizes follow the tile's.
           <span aria-hidden data-maintenance style={{ ...layer, background: 'rgba(0,0,0,0.54)' }}>
             <span
-              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: cover.image ? '64%' : '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 4, gap: 2, boxSizing: 'border-box' }}
+              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: cover.image ? '64%' : '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 4, boxSizing: 'border-box' }}
             >
-              {!cover.image ? Utils.getText(entry.name, { translate: false, fontWeight: 700, fontSize: scale.scaled(12), maxLines: 1 }) : null}
-              {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * 0.22), fit: 'contain' })}
-              {Utils.getText('GameMaintenance', { fontWeight: 700, fontSize: scale.scaled(11), maxLines: 2 })}
+              <span
+                data-maintenance-mark
+                style={{ maxWidth: '100%', maxHeight: '100%', overflow: 'hidden', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: cover.image ? '4px 6px' : 0, borderRadius: 6, background: cover.image ? 'rgba(0,0,0,0.82)' : 'transparent' }}
+              >
+                {!cover.image ? Utils.getText(entry.name, { translate: false, fontWeight: 700, fontSize: markFont, maxLines: 1 }) : null}
+                {QVImage.asset('assets/images/maintenance.webp', { size: Math.round(size * 0.22), fit: 'contain' })}
+                {Utils.getText('GameMaintenance', { fontWeight: 700, fontSize: markFont, maxLines: 2 })}
+              </span>
             </span>
           </span>
         ) : null}

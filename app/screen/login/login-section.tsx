@@ -72,8 +72,8 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
       <h2 id="login-title" style={{ margin: 0, alignSelf: 'flex-start' }}>
         {Utils.getText('Welcome Back,', { fontSize: scale.scaled(20), fontWeight: 600, textAlign: 'left' })}
       </h2>
-      <QVTextField hint="Username" controller={username} maxLength={entryMaxLength.loginUsername} fontSize={scale.scaled(18)} onChanged={(t) => cubit.updateLoginUsername(t)} />
-      <QVPasswordTextField hint="Password" controller={password} maxLength={entryMaxLength.password} fontSize={scale.scaled(18)} onChanged={(t) => cubit.updateLoginPassword(t)} />
+      <QVTextField hint="Username" autoComplete="username" controller={username} maxLength={entryMaxLength.loginUsername} fontSize={scale.scaled(18)} onChanged={(t) => cubit.updateLoginUsername(t)} />
+      <QVPasswordTextField hint="Password" autoComplete="current-password" controller={password} maxLength={entryMaxLength.password} fontSize={scale.scaled(18)} onChanged={(t) => cubit.updateLoginPassword(t)} />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: scale.scaled(6) }}>
         <div style={{ width: '100%', maxWidth: 360 }}>
           <QVButton

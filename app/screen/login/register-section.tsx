@@ -70,13 +70,13 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
       <h2 id="register-title" style={{ margin: 0, alignSelf: 'flex-start' }}>
         {Utils.getText(`${t('Create Account')},`, { fontSize: scale.scaled(20), fontWeight: 600, textAlign: 'left', translate: false })}
       </h2>
-      <QVTextField hint="Username" controller={controllers.username} maxLength={entryMaxLength.registerUsername} errorText={state.errorUsername} onChanged={(v) => cubit.updateRegisterUsername(v)} />
+      <QVTextField hint="Username" autoComplete="username" controller={controllers.username} maxLength={entryMaxLength.registerUsername} errorText={state.errorUsername} onChanged={(v) => cubit.updateRegisterUsername(v)} />
       {/* The same size as the other entries, placeholder included. */}
-      <QVPasswordTextField hint="Password" controller={controllers.password} maxLength={entryMaxLength.password} fontSize={scale.scaled(18)} errorText={state.errorPassword} onChanged={(v) => cubit.updateRegisterPassword(v)} />
-      <QVTextField hint="Mobile" controller={controllers.mobile} maxLength={entryMaxLength.mobile} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
+      <QVPasswordTextField hint="Password" autoComplete="new-password" controller={controllers.password} maxLength={entryMaxLength.password} fontSize={scale.scaled(18)} errorText={state.errorPassword} onChanged={(v) => cubit.updateRegisterPassword(v)} />
+      <QVTextField hint="Mobile" autoComplete="tel" controller={controllers.mobile} maxLength={entryMaxLength.mobile} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <QVTextField hint="Pin" controller={controllers.tac} maxLength={entryMaxLength.tac} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorPin} onChanged={(v) => cubit.updatePin(v)} />
+          <QVTextField hint="Pin" autoComplete="one-time-code" controller={controllers.tac} maxLength={entryMaxLength.tac} keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorPin} onChanged={(v) => cubit.updatePin(v)} />
         </div>
         {/* The button's box grows with its caption's scaled size. */}
         <div style={{ width: scale.scaled(80), flex: 'none', marginTop: scale.scaled(6) + 8 }}>

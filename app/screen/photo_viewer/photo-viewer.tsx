@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { opensActionLink, PhotoViewerCubit } from '../../cubit/photo_viewer/photo-viewer-cubit';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -8,6 +7,7 @@ import { QVButton } from '../../widget/button/qv-button';
 import { NetworkPicture } from './network-picture';
 import { useTapGestures } from './tap-gestures';
 import { ZoomView } from './zoom-view';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 export interface PhotoViewerProps {
   /** The banner's picture address. */
@@ -26,8 +26,7 @@ export function PhotoViewer({ imageUrl, actionLink }: PhotoViewerProps) {
   const context = useBuildContext();
   const scale = useScreenScale();
   // The page owns its holder from its first build and closes it when it goes.
-  const [cubit] = useState(() => new PhotoViewerCubit(actionLink, imageUrl));
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new PhotoViewerCubit(actionLink, imageUrl));
   const gestures = useTapGestures({
     onDoubleTapDown: (localPosition) => cubit.handleDoubleTapDown({ localPosition }),
     onDoubleTap: () => cubit.handleDoubleTap(),

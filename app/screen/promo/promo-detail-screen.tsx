@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
 import type { News } from '../../../client/model/news';
 import { storageBloc } from '../../../client/utils/storage-bloc';
@@ -14,6 +14,7 @@ import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { useErrorAlert } from '../alert/use-error-alert';
 import { PromoDescription } from './promo-description';
 import { useLongPress } from './use-long-press';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 export interface PromoDetailScreenProps {
   /** The promotion to show until (or unless) its own record arrives. */
@@ -22,8 +23,7 @@ export interface PromoDetailScreenProps {
 
 /** One promotion's page: its picture (a long press saves it, with the member's QR if he likes) and its description. */
 export function PromoDetailScreen({ news }: PromoDetailScreenProps) {
-  const [cubit] = useState(() => new PromoCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new PromoCubit());
   useEffect(() => {
     if (news.objectId) void cubit.fetchPromoDetail(news.objectId);
   }, [cubit, news]);

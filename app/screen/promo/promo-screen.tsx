@@ -20,10 +20,12 @@ function PromoTile({ promo, side, onTap }: { promo: News; side: number; onTap: (
     <button
       type="button"
       className="qv-focus"
-            onClick={onTap}
+      // Named by the promotion, not by its picture: a tile without a picture (or whose picture fails) is named too.
+      aria-label={promo.name ?? ''}
+      onClick={onTap}
       style={{ aspectRatio: '1 / 1', width: '100%', padding: 0, border: 'none', borderRadius: 10, overflow: 'hidden', background: 'transparent', cursor: 'pointer', display: 'block' }}
     >
-      {image ? QVImage.asset(image, { fit: 'cover', size: side, alt: promo.name ?? '' }) : null}
+      {image ? QVImage.asset(image, { fit: 'cover', size: side, alt: '' }) : null}
     </button>
   );
 }

@@ -58,14 +58,42 @@ export function HistoryTurnOverScreen() {
       {Utils.getText(`MYR ${FormatedDouble.formatWithComma(amount)}`, { translate: false, fontSize: scale.scaled(15), fontWeight: 700, color: colour, textAlign: 'right' })}
     </div>
   );
+  // On a screen wider than high the totals stand beside the period instead of pinned over the list, and
+  // the game types keep half the room above and below: else no whole row would show without scrolling.
+  const sideBySide = scale.window.width > scale.window.height;
+  const gap = scale.heightScaled(sideBySide ? 15 : 30);
+  const totals = (
+    <div
+      data-turnover-totals
+      style={{
+        boxSizing: 'border-box',
+        ...(sideBySide ? { flex: 1, minWidth: 0, padding: '12px 20px', borderRadius: 20 } : { position: 'sticky', bottom: 0, height: scale.scaled(100), margin: '0 -13px', padding: '20px 20px 0', borderTopLeftRadius: 20, borderTopRightRadius: 20 }),
+        backgroundImage: `linear-gradient(to bottom, ${theme.reportDetailBackgroundColor.map((c) => c.css).join(', ')})`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      {totalLine('WinLose Total', winTotal, winTotal > 0 ? theme.positiveTextColor : theme.negativeTextColor)}
+      {totalLine('Turnover Total', stakeTotal)}
+    </div>
+  );
+  const picker = <CustomDatePicker dateRange={state.dateRangeTurnoverReport} onChanged={(range) => cubit.updateDateRange(range, true)} />;
   return (
     // At least the visible height below the bars and tabs, so the totals sit at the bottom of a short list too.
     <div data-turnover-report style={{ position: 'relative', padding: '0 13px', display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 110px - env(safe-area-inset-top) - env(safe-area-inset-bottom))' }}>
       {Utils.space(10)}
-      <CustomDatePicker dateRange={state.dateRangeTurnoverReport} onChanged={(range) => cubit.updateDateRange(range, true)} />
-      {Utils.space(scale.heightScaled(30))}
+      {sideBySide ? (
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>{picker}</div>
+          {totals}
+        </div>
+      ) : (
+        picker
+      )}
+      {Utils.space(gap)}
       <CustomTabsSelector titles={tabTitles} index={state.selectedGameTypeIndex} onChanged={(i) => cubit.updateSelectedGameType(i)} />
-      {Utils.space(scale.heightScaled(30))}
+      {Utils.space(gap)}
       {state.filteredReports.length === 0 ? (
         Utils.getText('NoData', { fontSize: scale.scaled(14) })
       ) : (
@@ -75,28 +103,13 @@ export function HistoryTurnOverScreen() {
           ))}
         </ul>
       )}
-      {Utils.space(100)}
-      <div style={{ flex: 1 }} />
-      <div
-        data-turnover-totals
-        style={{
-          position: 'sticky',
-          bottom: 0,
-          boxSizing: 'border-box',
-          height: scale.scaled(100),
-          margin: '0 -13px',
-          padding: '20px 20px 0',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          backgroundImage: `linear-gradient(to bottom, ${theme.reportDetailBackgroundColor.map((c) => c.css).join(', ')})`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        {totalLine('WinLose Total', winTotal, winTotal > 0 ? theme.positiveTextColor : theme.negativeTextColor)}
-        {totalLine('Turnover Total', stakeTotal)}
-      </div>
+      {sideBySide ? null : (
+        <>
+          {Utils.space(100)}
+          <div style={{ flex: 1 }} />
+          {totals}
+        </>
+      )}
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { useOneShot } from '../../bloc/use-one-shot';
@@ -13,11 +12,11 @@ import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 /** The forgotten-password page: username, mobile, the new password twice and the texted TAC. */
 export function ResetPasswordScreen() {
-  const [cubit] = useState(() => new ResetPasswordCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new ResetPasswordCubit());
   return <BaseScaffold resizeToAvoidBottomInset appBar={<QVTitleAppBar title="ResetPassword" />} body={<ResetPasswordForm cubit={cubit} />} />;
 }
 
@@ -53,13 +52,13 @@ function ResetPasswordForm({ cubit }: { cubit: ResetPasswordCubit }) {
       onSubmit={(e) => e.preventDefault()}
       style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(10), padding: `${scale.scaled(8)}px ${scale.scaled(15)}px`, maxWidth: 720, margin: '0 auto', boxSizing: 'border-box' }}
     >
-      <QVTextField hint="Username" errorText={state.errorUsername} onChanged={(v) => cubit.updateUsername(v)} />
-      <QVTextField hint="MobileNumber" keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
-      <QVPasswordTextField hint="Password" fontSize={scale.scaled(18)} errorText={state.errorPassword} onChanged={(v) => cubit.updatePassword(v)} />
-      <QVPasswordTextField hint="ConfirmPassword" fontSize={scale.scaled(18)} errorText={state.errorConfirmPassword} onChanged={(v) => cubit.updateConfirmPassword(v)} />
+      <QVTextField hint="Username" autoComplete="username" errorText={state.errorUsername} onChanged={(v) => cubit.updateUsername(v)} />
+      <QVTextField hint="MobileNumber" autoComplete="tel" keyboardType="phone" inputFormatters={[digitsOnly]} errorText={state.errorMobile} onChanged={(v) => cubit.updateMobile(v)} />
+      <QVPasswordTextField hint="Password" autoComplete="new-password" fontSize={scale.scaled(18)} errorText={state.errorPassword} onChanged={(v) => cubit.updatePassword(v)} />
+      <QVPasswordTextField hint="ConfirmPassword" autoComplete="new-password" fontSize={scale.scaled(18)} errorText={state.errorConfirmPassword} onChanged={(v) => cubit.updateConfirmPassword(v)} />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <QVTextField hint="TAC" keyboardType="phone" inputFormatters={[digitsOnly]} onChanged={(v) => cubit.updatePin(v)} />
+          <QVTextField hint="TAC" autoComplete="one-time-code" keyboardType="phone" inputFormatters={[digitsOnly]} onChanged={(v) => cubit.updatePin(v)} />
         </div>
         <div style={{ width: 80, flex: 'none', marginTop: scale.scaled(6) + 7 }}>
           <QVButton title="Send" borderOnly={canSend} disable={!canSend} height={30} fontSize={scale.scaled(17)} onTap={() => void cubit.sendTac()} />

@@ -9,11 +9,13 @@ import { useCredentialChange } from './use-credential-change';
 export function ChangePasswordAlert() {
   const scale = useScreenScale();
   const { cubit, state, closeDialog } = useCredentialChange(CredentialType.password, (serverMessage) => serverMessage);
+  // The three fields are drawn at the size of every other form's fields, their hints too.
+  const fieldSize = scale.scaled(18);
   return (
     <CredentialDialogCard title="ChangePassword" onClose={() => closeDialog()}>
-      <QVPasswordTextField hint="OldPassword" fontSize={scale.scaled(16)} onChanged={(v) => cubit.updateOldValue(v)} />
-      <QVPasswordTextField hint="NewPassword" errorText={state.newValueError} onChanged={(v) => cubit.updateNewValue(v)} />
-      <QVPasswordTextField hint="ConfirmPassword" errorText={state.confirmValueError} onChanged={(v) => cubit.validateConfirmValue(v)} />
+      <QVPasswordTextField hint="OldPassword" autoComplete="current-password" fontSize={fieldSize} onChanged={(v) => cubit.updateOldValue(v)} />
+      <QVPasswordTextField hint="NewPassword" autoComplete="new-password" fontSize={fieldSize} errorText={state.newValueError} onChanged={(v) => cubit.updateNewValue(v)} />
+      <QVPasswordTextField hint="ConfirmPassword" autoComplete="new-password" fontSize={fieldSize} errorText={state.confirmValueError} onChanged={(v) => cubit.validateConfirmValue(v)} />
       <div style={{ marginTop: 10 }}>
         <QVButton
           title="ChangePassword"

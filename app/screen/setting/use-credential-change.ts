@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { CredentialChangeCubit } from '../../cubit/credential_change/credential-change-cubit';
 import type { CredentialType } from '../../cubit/credential_change/credential-type';
 import { useCubitState } from '../../bloc/use-cubit-state';
@@ -6,6 +5,7 @@ import { useOneShot } from '../../bloc/use-one-shot';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useCloseDialog } from '../../widget/dialog/use-close-dialog';
 import { QVAlert } from '../alert/qv-alert';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 /**
  * The dialog's own state holder (closed with the dialog) and the answers to
@@ -15,8 +15,7 @@ import { QVAlert } from '../alert/qv-alert';
  * text of a change from the server's message.
  */
 export function useCredentialChange(type: CredentialType, changeMessage: (serverMessage: string) => string) {
-  const [cubit] = useState(() => new CredentialChangeCubit(type));
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new CredentialChangeCubit(type));
   const state = useCubitState(cubit);
   const context = useBuildContext();
   const closeDialog = useCloseDialog();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { useCubitState } from '../../bloc/use-cubit-state';
@@ -20,13 +20,13 @@ import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { WithdrawExchangeRate } from './withdraw-exchange-rate';
 import { WithdrawalBankOptions } from './withdrawal-bank-options';
+import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 const gold = new Color(0xffe0c17c);
 
 /** Pays money out to one of the accounts this member saved on the device; the bank's limits are shown, the back end judges them. */
 export function WithdrawScreen() {
-  const [cubit] = useState(() => new WithdrawCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new WithdrawCubit());
   return (
     <CubitProvider of={WithdrawCubit} create={() => cubit} owns={false}>
       <BaseScaffold resizeToAvoidBottomInset appBar={<QVWalletAppBar title="Withdraw" />} body={<WithdrawBody cubit={cubit} />} />

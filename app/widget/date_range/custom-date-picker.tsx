@@ -3,6 +3,7 @@ import { useTranslation } from '../../utilis/use-translation';
 import { Color } from '../../const/ui_theme/color';
 import { useBuildContext } from '../../routing/use-build-context';
 import { MyDateTime } from '../../utilis/my-date-time';
+import type { ScreenScale } from '../../utilis/screen-scale';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVImage } from '../image/qv-image';
@@ -21,9 +22,9 @@ export interface CustomDatePickerProps {
 
 const tint = new Color(0xffe0c17c);
 
-/** One date of the field, "dd-MM-yyyy", as given. */
-export function getDatePicker(date: Date) {
-  return Utils.getText(MyDateTime.formatDateTime(date, 'dd-MM-yyyy'), { translate: false, fontSize: 13 });
+/** One date of the field, "dd-MM-yyyy", as given; its size grows with the screen as the field's label does. */
+export function getDatePicker(date: Date, scale: ScreenScale) {
+  return Utils.getText(MyDateTime.formatDateTime(date, 'dd-MM-yyyy'), { translate: false, fontSize: scale.scaled(13) });
 }
 
 /** The date-range field of the history and report pages; a tap opens the range calendar. */
@@ -56,9 +57,9 @@ export function CustomDatePicker({ dateRange, onChanged }: CustomDatePickerProps
         style={{ boxSizing: 'border-box', height: scale.heightScaled(40), padding: '0 10px 0 0', background: '#3e3e3e', border: 'none', borderRadius: 10, display: 'flex', alignItems: 'center', cursor: 'pointer', font: 'inherit', width: '100%' }}
       >
         <span className="qv-sr-only">{t('Date')}</span>
-        <span data-start style={{ flex: 1, minWidth: 0 }}>{getDatePicker(dtRange.start)}</span>
+        <span data-start style={{ flex: 1, minWidth: 0 }}>{getDatePicker(dtRange.start, scale)}</span>
         {QVImage.asset('assets/images/ico_arrow_right.png', { size: scale.scaled(17), color: tint })}
-        <span data-end style={{ flex: 1, minWidth: 0 }}>{getDatePicker(dtRange.end)}</span>
+        <span data-end style={{ flex: 1, minWidth: 0 }}>{getDatePicker(dtRange.end, scale)}</span>
         {QVImage.asset('assets/images/ico_calander.png', { size: scale.scaled(17), color: tint })}
       </button>
     </div>

@@ -2,7 +2,7 @@ import { useId, useState, type CSSProperties } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
 import { Color } from '../../const/ui_theme/color';
 import { TextEditingController } from '../../utilis/text-editing-controller';
-import type { InputFormatter } from '../../utilis/text-input-line';
+import type { InputFormatter, KeyboardType } from '../../utilis/text-input-line';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVImage } from '../image/qv-image';
@@ -21,6 +21,10 @@ export interface QVPasswordTextFieldProps {
   fontSize?: number | null;
   /** The most the field takes, typed or pasted. */
   maxLength?: number;
+  /** "current-password" or "new-password" for the member's password; "off" (a PIN) when left out. */
+  autoComplete?: string;
+  /** The keyboard offered: "number" for a payment PIN; the letters' keyboard when left out. */
+  keyboardType?: KeyboardType;
 }
 
 const gold = new Color(0xffe0c17c);
@@ -45,7 +49,7 @@ export function QVPasswordTextField(props: QVPasswordTextFieldProps) {
             enabled: true,
             hintText: Utils.localStr(props.hint),
             inputFormatters: [],
-            keyboardType: 'text',
+            keyboardType: props.keyboardType ?? 'text',
             obscureText: obscured,
             fontSize: props.fontSize ?? scale.scaled(14),
             onChanged: props.onChanged,
@@ -53,6 +57,7 @@ export function QVPasswordTextField(props: QVPasswordTextFieldProps) {
             textInputAction: 'next',
             errorId: showsErrorLine(props.errorText) ? errorId : null,
             maxLength: props.maxLength,
+            autoComplete: props.autoComplete,
           })}
         </label>
         <button

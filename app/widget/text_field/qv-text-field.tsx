@@ -33,6 +33,8 @@ export interface QVTextFieldProps {
   fontSize?: number | null;
   /** The most the field takes, typed or pasted. */
   maxLength?: number;
+  /** What the browser may fill in ("username", "tel", "one-time-code"…); "off" when left out. */
+  autoComplete?: string;
 }
 
 const fieldFill = new Color(0xff3e3e3e);
@@ -98,6 +100,7 @@ export function QVTextField(props: QVTextFieldProps) {
             textInputAction: props.textInputAction ?? null,
             errorId: showsErrorLine(props.errorText) ? errorId : null,
             maxLength: props.maxLength,
+            autoComplete: props.autoComplete,
           })}
         </label>
         {props.showTrailing ? (

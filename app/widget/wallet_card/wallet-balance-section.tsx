@@ -41,13 +41,14 @@ function WalletSection({ figures }: { figures: WalletCardFigures }) {
   const scale = useScreenScale();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', maxWidth: '100%' }}>
-        {/* The row's layout would drop the key's closing blank; the gap keeps it. */}
-        <span style={{ paddingRight: '0.3em' }}>{Utils.getText('ID: ', { fontSize: scale.scaled(14), textAlign: 'left' })}</span>
+      {/* The row's layout drops the key's closing blank: the gap stands for it, as wide as a blank of the texts' size. */}
+      <div style={{ display: 'flex', maxWidth: '100%', gap: scale.scaled(14) * 0.3 }}>
+        {Utils.getText('ID: ', { fontSize: scale.scaled(14), textAlign: 'left' })}
         {Utils.getText('MainWallet', { fontSize: scale.scaled(14), textAlign: 'left' })}
       </div>
       {Utils.space(scale.scaled(20))}
-      <div style={{ display: 'flex', width: '100%' }}>
+      {/* Each amount shrinks to fit its half; the gap keeps the two from running together. */}
+      <div style={{ display: 'flex', width: '100%', gap: scale.scaled(12) }}>
         <Part label="Cash" amount={figures.cash} />
         {figures.chips !== null ? <Part label="Chips" amount={figures.chips} /> : null}
       </div>
@@ -71,7 +72,8 @@ export function WalletBalanceSection({ padding, walletCubit, sensitiveInfoCubit 
         <div style={{ marginRight: scale.scaled(20), position: 'relative' }}>
           <FlatGradientContainer
             design={FlatGradientContainerDesign.Design2}
-            padding={`${scale.scaled(18)}px ${scale.scaled(14)}px`}
+            // The button stands over the card's right part: the figures keep clear of it.
+            padding={`${scale.scaled(18)}px ${scale.scaled(14) + button - scale.scaled(20)}px ${scale.scaled(18)}px ${scale.scaled(14)}px`}
             style={{ overflow: 'hidden' }}
             child={
               <>

@@ -39,6 +39,8 @@ export interface RestConverter<D> {
   convertResponse(text: string, declared: D, response: RestResponse<null>): unknown;
   /** The text of the answer's bytes; UTF-8 unless the content type names a character set, when left out. */
   decodeText?(bytes: Uint8Array, contentType: string | null): string;
+  /** Loads what reading an answer as `declared` needs; started with the request, awaited before convertResponse. */
+  prepare?(declared: D): Promise<unknown> | undefined;
 }
 
 /** A request and response hook; a client runs its interceptors in the order it was given them. */
@@ -128,6 +130,10 @@ export class RestClient<D> {
 
   /** Sends one request and returns its answer; `B` is the body type that `declared` decodes to. */
   async send<B>(init: RestRequest | RestRequestInit, declared: D): Promise<RestResponse<B>> {
+    // What reading the answer needs loads while the request is on its way; a failed load fails the call
+    // only when there is an answer to read.
+    const ready = this.converter.prepare?.(declared);
+    ready?.catch(() => undefined);
     let request = (init instanceof RestRequest ? init : new RestRequest(init)).copyWith({ baseUrl: this.baseUrl });
     request = this.converter.convertRequest(request);
     for (const i of this.interceptors) if (i.onRequest) request = await i.onRequest(request);
@@ -136,7 +142,10 @@ export class RestClient<D> {
     await this.authenticator?.authenticate(request, raw);
 
     let response: RestResponse<unknown> = raw;
-    if (raw.isSuccessful) response = raw.withBody(this.converter.convertResponse(raw.rawText, declared, raw));
+    if (raw.isSuccessful) {
+      await ready;
+      response = raw.withBody(this.converter.convertResponse(raw.rawText, declared, raw));
+    }
     for (const i of this.interceptors) if (i.onResponse) response = await i.onResponse(response);
     // The converter decoded the body by `declared`, which the caller pairs with B.
     return response as RestResponse<B>;

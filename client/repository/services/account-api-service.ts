@@ -1,13 +1,13 @@
 import type { ApiClient } from '../api-client';
-import { Declared } from '../declared-result';
+import { answerRecord, Declared } from '../declared-result';
 import type { RestResponse } from '../http/rest-response';
 import type { BaseResponse } from '../../model/response/base-response';
 import { BoolResponse } from '../../model/response/bool-response';
 import { Token } from '../../model/response/token';
-import { Profile } from '../../model/profile';
-import { QrRespond } from '../../model/qr-respond';
-import { DownLineRespond } from '../../model/down-line-respond';
-import { DownLineReport } from '../../model/down-line-report';
+import type { Profile } from '../../model/profile';
+import type { QrRespond } from '../../model/qr-respond';
+import type { DownLineRespond } from '../../model/down-line-respond';
+import type { DownLineReport } from '../../model/down-line-report';
 import type { RegisterUsernamePinContactRequest } from '../../model/register-username-pin-contact-request';
 import type { ResetPasswordTac } from '../../model/reset-password-tac';
 
@@ -52,7 +52,7 @@ export class AccountApiService {
   }
 
   getProfile(): Promise<RestResponse<BaseResponse<Profile>>> {
-    return this.client.rest.send({ method: 'GET', path: 'member/profile' }, Declared.response(Profile));
+    return this.client.rest.send({ method: 'GET', path: 'member/profile' }, Declared.response(answerRecord('Profile')));
   }
 
   /** Always sends all seven keys; the deposit bank, language and mobile number always go empty. */
@@ -73,14 +73,14 @@ export class AccountApiService {
   }
 
   getQrCode(): Promise<RestResponse<BaseResponse<QrRespond>>> {
-    return this.client.rest.send({ method: 'GET', path: 'Member/QR' }, Declared.response(QrRespond));
+    return this.client.rest.send({ method: 'GET', path: 'Member/QR' }, Declared.response(answerRecord('QrRespond')));
   }
 
   getMemberDownline(): Promise<RestResponse<BaseResponse<DownLineRespond>>> {
-    return this.client.rest.send({ method: 'GET', path: 'member/downline' }, Declared.response(DownLineRespond));
+    return this.client.rest.send({ method: 'GET', path: 'member/downline' }, Declared.response(answerRecord('DownLineRespond')));
   }
 
   getDownLineReport(from: string, to: string, type: string): Promise<RestResponse<BaseResponse<DownLineReport>>> {
-    return this.client.rest.send({ method: 'GET', path: 'wallet/downlinereport?from=%s&to=%s', query: [['from', from], ['to', to], ['type', type]] }, Declared.response(DownLineReport));
+    return this.client.rest.send({ method: 'GET', path: 'wallet/downlinereport?from=%s&to=%s', query: [['from', from], ['to', to], ['type', type]] }, Declared.response(answerRecord('DownLineReport')));
   }
 }

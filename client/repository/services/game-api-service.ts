@@ -1,12 +1,12 @@
 import type { ApiClient } from '../api-client';
-import { Declared } from '../declared-result';
+import { answerRecord, Declared } from '../declared-result';
 import type { RestResponse } from '../http/rest-response';
 import type { BaseResponse } from '../../model/response/base-response';
 import type { BaseListRespond } from '../../model/response/base-list-respond';
 import { BaseStringResponse } from '../../model/response/base-scalar-responses';
-import { Game } from '../../model/game';
-import { LobbyGame } from '../../model/lobby-game';
-import { DownloadGame } from '../../model/download-game';
+import type { Game } from '../../model/game';
+import type { LobbyGame } from '../../model/lobby-game';
+import type { DownloadGame } from '../../model/download-game';
 
 // Values written into a path are escaped, so a code can never add a segment or a query key.
 const seg = encodeURIComponent;
@@ -20,12 +20,12 @@ export class GameApiService {
   }
 
   listGame(): Promise<RestResponse<BaseListRespond<Game>>> {
-    return this.client.rest.send({ method: 'GET', path: 'Misc/ListGame' }, Declared.list(Game));
+    return this.client.rest.send({ method: 'GET', path: 'Misc/ListGame' }, Declared.list(answerRecord('Game')));
   }
 
   /** `page` is the category slug. */
   getLobbyGames(code: string, page: string): Promise<RestResponse<BaseListRespond<LobbyGame>>> {
-    return this.client.rest.send({ method: 'GET', path: `Misc/Lobby/${seg(code)}?page=${seg(page)}` }, Declared.list(LobbyGame));
+    return this.client.rest.send({ method: 'GET', path: `Misc/Lobby/${seg(code)}?page=${seg(page)}` }, Declared.list(answerRecord('LobbyGame')));
   }
 
   /** The address that runs the game; the app always asks for the mobile form (1). */
@@ -34,6 +34,6 @@ export class GameApiService {
   }
 
   downloadGame(code: string): Promise<RestResponse<BaseResponse<DownloadGame>>> {
-    return this.client.rest.send({ method: 'GET', path: `Misc/Download/${seg(code)}` }, Declared.response(DownloadGame));
+    return this.client.rest.send({ method: 'GET', path: `Misc/Download/${seg(code)}` }, Declared.response(answerRecord('DownloadGame')));
   }
 }

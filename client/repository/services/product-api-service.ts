@@ -1,8 +1,8 @@
 import type { ApiClient } from '../api-client';
-import { Declared } from '../declared-result';
+import { answerRecord, Declared } from '../declared-result';
 import type { RestResponse } from '../http/rest-response';
 import type { BaseListRespond } from '../../model/response/base-list-respond';
-import { RebateInfo } from '../../model/rebate-info';
+import type { RebateInfo } from '../../model/rebate-info';
 
 /** The product back end: rebate rates. */
 export class ProductApiService {
@@ -13,6 +13,6 @@ export class ProductApiService {
   }
 
   listRebate(): Promise<RestResponse<BaseListRespond<RebateInfo>>> {
-    return this.client.rest.send({ method: 'GET', path: 'v1/product/listrebate' }, Declared.list(RebateInfo));
+    return this.client.rest.send({ method: 'GET', path: 'v1/product/listrebate' }, Declared.list(answerRecord('RebateInfo')));
   }
 }

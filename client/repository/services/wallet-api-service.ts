@@ -1,16 +1,16 @@
 import type { ApiClient } from '../api-client';
-import { Declared } from '../declared-result';
+import { answerRecord, Declared } from '../declared-result';
 import type { RestResponse } from '../http/rest-response';
 import { JsonNumber } from '../../json/json-value';
 import type { BaseResponse } from '../../model/response/base-response';
 import type { BaseListRespond } from '../../model/response/base-list-respond';
 import { BoolResponse } from '../../model/response/bool-response';
 import { BaseStringResponse } from '../../model/response/base-scalar-responses';
-import { Wallet } from '../../model/wallet';
-import { Transactions } from '../../model/transactions';
-import { TurnOverReports } from '../../model/turn-over-reports';
-import { CreditLog } from '../../model/credit-log';
-import { TransferCreditRequest } from '../../model/transfer-credit-request';
+import type { Wallet } from '../../model/wallet';
+import type { Transactions } from '../../model/transactions';
+import type { TurnOverReports } from '../../model/turn-over-reports';
+import type { CreditLog } from '../../model/credit-log';
+import type { TransferCreditRequest } from '../../model/transfer-credit-request';
 
 // Amounts go out as real literals (50 is written 50.0).
 const amountOf = (n: number) => JsonNumber.real(n);
@@ -30,7 +30,7 @@ export class WalletApiService {
   }
 
   getBalances(): Promise<RestResponse<BaseListRespond<Wallet>>> {
-    return this.client.rest.send({ method: 'GET', path: 'Wallet/GetBalance' }, Declared.list(Wallet));
+    return this.client.rest.send({ method: 'GET', path: 'Wallet/GetBalance' }, Declared.list(answerRecord('Wallet')));
   }
 
   transferAllToMain(): Promise<RestResponse<BoolResponse>> {
@@ -42,22 +42,22 @@ export class WalletApiService {
   }
 
   transactionHistory(from: string, to: string): Promise<RestResponse<BaseResponse<Transactions>>> {
-    return this.client.rest.send({ method: 'GET', path: 'Wallet/transactionhistory', query: [['from', from], ['to', to]] }, Declared.response(Transactions));
+    return this.client.rest.send({ method: 'GET', path: 'Wallet/transactionhistory', query: [['from', from], ['to', to]] }, Declared.response(answerRecord('Transactions')));
   }
 
   transactionTurnOverReport(from: string, to: string): Promise<RestResponse<BaseResponse<TurnOverReports>>> {
-    return this.client.rest.send({ method: 'GET', path: 'wallet/vendorturnoverreport?from=%s&to=%s', query: [['from', from], ['to', to]] }, Declared.response(TurnOverReports));
+    return this.client.rest.send({ method: 'GET', path: 'wallet/vendorturnoverreport?from=%s&to=%s', query: [['from', from], ['to', to]] }, Declared.response(answerRecord('TurnOverReports')));
   }
 
   creditLog(from: string, to: string, type: string): Promise<RestResponse<BaseListRespond<CreditLog>>> {
-    return this.client.rest.send({ method: 'GET', path: 'wallet/creditlog?from=%s&to=%s&type=%s', query: [['from', from], ['to', to], ['type', type]] }, Declared.list(CreditLog));
+    return this.client.rest.send({ method: 'GET', path: 'wallet/creditlog?from=%s&to=%s&type=%s', query: [['from', from], ['to', to], ['type', type]] }, Declared.list(answerRecord('CreditLog')));
   }
 
   /** Opens a transfer to another member; `chip` when the credit comes from the chip wallet. */
   transferCreditToUserRequest(username: string, uid: string, chip: boolean, requestTAC: boolean, amount: number): Promise<RestResponse<BaseResponse<TransferCreditRequest>>> {
     return this.client.rest.send(
       { method: 'POST', path: `/Wallet/TransferCreditRequest?requestTAC=${requestTAC ? 'true' : 'false'}`, body: { amount: amountOf(amount), username, uid, chip } },
-      Declared.response(TransferCreditRequest),
+      Declared.response(answerRecord('TransferCreditRequest')),
     );
   }
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useCubitState } from '../../../bloc/use-cubit-state';
 import { useOneShot } from '../../../bloc/use-one-shot';
 import { Color } from '../../../const/ui_theme/color';
@@ -18,6 +17,7 @@ import { BaseScaffold } from '../../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../../widget/scaffold/qv-title-app-bar';
 import { QVTextField } from '../../../widget/text_field/qv-text-field';
 import { QVAlert } from '../../alert/qv-alert';
+import { useOwnedCubit } from '../../../bloc/use-owned-cubit';
 
 const gold = new Color(0xffe0c17c);
 
@@ -28,8 +28,7 @@ export interface BankAccountManagementScreenProps {
 
 /** Adds a withdrawal account to this device, or edits or deletes one; a save or delete closes the page with true. */
 export function BankAccountManagementScreen({ accountNo }: BankAccountManagementScreenProps) {
-  const [cubit] = useState(() => new BankAccountManagementCubit(accountNo));
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new BankAccountManagementCubit(accountNo));
   const title = accountNo === null ? 'AddBankAccount' : 'EditBankAccount';
   return <BaseScaffold resizeToAvoidBottomInset appBar={<QVTitleAppBar title={title} />} body={<AccountForm cubit={cubit} editing={accountNo !== null} />} />;
 }

@@ -1,0 +1,56 @@
+import type { Browser, Page } from 'playwright-core';
+import { PHONE, probedPage } from './app-session';
+import { setCatalogue } from './bench-server';
+
+export interface StartFigures {
+  /** From the tap on Login to the first frame holding the home tab's tiles. */
+  signInToTilesMs: number;
+  /** A signed-in start's largest paint after the splash gave way to the root screen (negative: before it). */
+  largestPaintAfterSplashMs: number;
+}
+
+/** Polls from outside: the app's content security policy refuses the driver's own waiting scripts. */
+async function until(page: Page, expression: string): Promise<void> {
+  const limit = Date.now() + 60_000;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > limit) throw new Error(`not within 60 s: ${expression}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * One member's start, CPU at full speed: the sign-in tap on a first visit,
+ * then the app opened again with the session it keeps.
+ */
+export async function measureStart(browser: Browser, url: string): Promise<StartFigures> {
+  await setCatalogue(url, 100, 100);
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await probedPage(context);
+    await page.goto(`${url}/`);
+    const form = page.locator('form[aria-labelledby="login-title"]');
+    await form.waitFor({ state: 'visible', timeout: 30_000 });
+    await form.getByLabel('Username').fill('demo01');
+    await form.getByLabel('Password', { exact: true }).fill('demo1234');
+    // Tapped from inside the page, so the time starts at the tap and not at the driver's round trip.
+    const tapped = await page.evaluate(() => {
+      const login = [...document.querySelectorAll('form[aria-labelledby="login-title"] button')].find((b) => b.textContent?.trim() === 'Login') as HTMLButtonElement;
+      const at = performance.now();
+      login.click();
+      return at;
+    });
+    await until(page, '__bench.drawn.grid !== undefined');
+    const signInToTilesMs = ((await page.evaluate('__bench.drawn.grid')) as number) - tapped;
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto(`${url}/`);
+    await until(again, '__bench.drawn.grid !== undefined && __bench.seen.root !== undefined');
+    // The largest paint is final once nothing larger comes: the tiles' pictures are given a moment.
+    await again.waitForTimeout(1_500);
+    const { paint, root } = (await again.evaluate('({ paint: __bench.largestPaint(), root: __bench.seen.root })')) as { paint: number | null; root: number };
+    return { signInToTilesMs, largestPaintAfterSplashMs: paint === null ? Number.NaN : paint - root };
+  } finally {
+    await context.close();
+  }
+}
