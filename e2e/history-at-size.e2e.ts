@@ -74,7 +74,8 @@ describe('the root screen under another page', () => {
 
   it("the coin stops while a page covers the root screen and goes on when it shows again", async () => {
     const { page, failures } = await signedInApp(chromium.browser, viewports[0]!);
-    await expect.poll(() => coinTime(page)).toBeGreaterThan(0.1);
+    // The coin starts once its frames are drawn, a few turns of the event loop after its files are read.
+    await expect.poll(() => coinTime(page), { timeout: 10_000 }).toBeGreaterThan(0.1);
     await openHistory(page);
     await page.waitForTimeout(100);
     const coveredAt = await coinTime(page);

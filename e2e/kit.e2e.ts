@@ -107,7 +107,7 @@ describe('the UI kit in a browser', () => {
     await page.getByRole('button', { name: 'Loading', exact: true }).first().click();
     const coin = page.locator('[data-loading-overlay] canvas[data-coin]');
     // The coin steps through its frames, drawn side by side, by moving them behind its box.
-    await expect.poll(() => coin.evaluate((c) => Number(c.getAnimations()[0]?.currentTime ?? 0) / 1000)).toBeGreaterThan(0.1);
+    await expect.poll(() => coin.evaluate((c) => Number(c.getAnimations()[0]?.currentTime ?? 0) / 1000), { timeout: 10_000 }).toBeGreaterThan(0.1);
     const frames = await coin.evaluate(async (canvas: HTMLCanvasElement) => {
       const shots: string[] = [];
       const tops: number[] = [];

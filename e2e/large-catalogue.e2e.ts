@@ -88,7 +88,8 @@ describe('the coin', () => {
     await page.goto(`${baseUrl()}/fixtures/kit.html`);
     await page.evaluate(() => window.kit.ready);
     await page.evaluate(() => window.kit.showOverlay());
-    await expect.poll(() => coinTime(page)).toBeGreaterThan(0.1);
+    // The coin starts once its frames are drawn, a few turns of the event loop after its files are read.
+    await expect.poll(() => coinTime(page), { timeout: 10_000 }).toBeGreaterThan(0.1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));

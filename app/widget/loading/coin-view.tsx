@@ -56,7 +56,7 @@ export type CoinInitialized = (controller: SkeletonController) => void;
 /** Frames a second the coin is drawn at: its turn and bounce over 1.2 s read smoothly at this rate. */
 const FRAMES_PER_SECOND = 30;
 /** Frames drawn per turn of the event loop while the strip is made, so making it is no long task. */
-const FRAMES_PER_TURN = 6;
+const FRAMES_PER_TURN = 12;
 
 /**
  * The loading coin: the skeleton drawn in a box of 40 by 40 (scaled), fitted and centred by its
