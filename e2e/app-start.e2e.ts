@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxControls } from '../sandbox/sandbox-controls';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 import { signedInApp } from './support/signed-in-app';
 
 const viewports = [
@@ -10,7 +10,7 @@ const viewports = [
 ] as const;
 
 describe('the app starting in a browser', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('serves its start page on a %s (%i x %i) without a failure', async (name, width, height) => {
     const page = await chromium.browser.newPage({ viewport: { width, height } });

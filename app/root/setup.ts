@@ -1,5 +1,4 @@
 import { OtRepository } from '../../client/ot-repository';
-import { storageBloc } from '../../client/utils/storage-bloc';
 import { SessionCheck } from '../utilis/session-check';
 import { holdHubUntilSignedIn } from './hub-gate';
 import { RepoSetupOption } from '../../client/repo-setup-option';

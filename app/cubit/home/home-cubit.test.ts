@@ -4,7 +4,7 @@ import { getIt } from '../../../client/di/get-it';
 import type { Game } from '../../../client/model/game';
 import { Profile } from '../../../client/model/profile';
 import { storageBloc } from '../../../client/utils/storage-bloc';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { freshLocalStore } from '../../../test/fresh-local-store';
 import { bidFlurixBloc } from '../../bloc/global-streams';
 import { LocalizationBloc } from '../../bloc/localization-bloc';
@@ -17,7 +17,7 @@ import { startHomeAhead } from './home-ahead';
 import { HomeCubit, JACKPOT_TICK_MS } from './home-cubit';
 import { HomeErrorState, HomeSuccessState, type HomeState } from './home-state';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 let local: LocalStorageBloc;
 let profiles: BroadCastData<Profile | null>;
 let locales: LocalizationBloc;

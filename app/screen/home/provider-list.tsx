@@ -101,6 +101,7 @@ export function ProviderList() {
           viewportHeight={height}
           padding={{ top: scale.scaled(4), right: RIGHT_PADDING, bottom: scale.scaled(120), left: 0 }}
           label={Utils.localStr('Providers')}
+          // The grid asks only for cells below its count, which is the keys'.
           cellKey={(i) => keys[i]!}
           renderCell={(i) => {
             const entry = displayGames[i]!;

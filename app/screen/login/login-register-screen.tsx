@@ -6,7 +6,7 @@ import { unawaited } from '../../utilis/unawaited';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { ShimmeringLogo } from '../../widget/image/shimmering-logo';
-import { useCloseAppPrompt } from '../root/use-close-app-prompt';
+import { useCloseAppPrompt } from '../../routing/use-close-app-prompt';
 import { LoginFooter } from './login-footer';
 import { LoginSection } from './login-section';
 import { RegisterSection } from './register-section';

@@ -58,7 +58,7 @@ export function TransferDetailsWidget({ cubit, initReceiver }: { cubit: Transfer
     cubit.selectWallet({ wallet });
   };
 
-  const useAll = async () => {
+  const fillAll = async () => {
     await cubit.useMaxAmount();
     const wallet = cubit.state.selectedWallet;
     amountController.text = wallet ? realText(wallet.balance) : '0';
@@ -82,7 +82,7 @@ export function TransferDetailsWidget({ cubit, initReceiver }: { cubit: Transfer
             />
           </div>
           <div style={{ width: 80, flex: 'none', paddingBottom: 7 }}>
-            <QVButton title="All" height={30} fontSize={scale.scaled(17)} fontColor={gold} decoration={ThemeStyle.buttonLinearColorDecoration} onTap={() => void useAll()} />
+            <QVButton title="All" height={30} fontSize={scale.scaled(17)} fontColor={gold} decoration={ThemeStyle.buttonLinearColorDecoration} onTap={() => void fillAll()} />
           </div>
         </div>
         <QVTextField

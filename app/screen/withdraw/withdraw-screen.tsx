@@ -16,6 +16,7 @@ import { QVButton } from '../../widget/button/qv-button';
 import { KitIcon } from '../../widget/icons/kit-icon';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVWalletAppBar } from '../../widget/scaffold/qv-wallet-app-bar';
+import { useWalletBalance } from '../../cubit/wallet/use-wallet-figures';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { WithdrawExchangeRate } from './withdraw-exchange-rate';
@@ -27,9 +28,10 @@ const gold = new Color(0xffe0c17c);
 /** Pays money out to one of the accounts this member saved on the device; the bank's limits are shown, the back end judges them. */
 export function WithdrawScreen() {
   const cubit = useOwnedCubit(() => new WithdrawCubit());
+  const walletBalance = useWalletBalance();
   return (
     <CubitProvider of={WithdrawCubit} create={() => cubit} owns={false}>
-      <BaseScaffold resizeToAvoidBottomInset appBar={<QVWalletAppBar title="Withdraw" />} body={<WithdrawBody cubit={cubit} />} />
+      <BaseScaffold resizeToAvoidBottomInset appBar={<QVWalletAppBar title="Withdraw" balance={walletBalance} />} body={<WithdrawBody cubit={cubit} />} />
     </CubitProvider>
   );
 }

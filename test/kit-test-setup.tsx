@@ -2,14 +2,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll } from 'vitest';
-import type { BuildContext } from '../routing/build-context';
-import { registerTheme } from '../const/ui_theme/register-theme';
-import { PageNavigator } from '../routing/page-navigator';
-import { PageStack } from '../routing/page-stack';
-import { useBuildContext } from '../routing/use-build-context';
-import { AppLocalization } from '../utilis/app-localization';
+import type { BuildContext } from '../app/routing/build-context';
+import { registerTheme } from '../app/const/ui_theme/register-theme';
+import { PageNavigator } from '../app/routing/page-navigator';
+import { PageStack } from '../app/routing/page-stack';
+import { useBuildContext } from '../app/routing/use-build-context';
+import { AppLocalization } from '../app/utilis/app-localization';
 
-export function useKitSetup(): void {
+export function setUpKitPerFile(): void {
   beforeAll(async () => {
     registerTheme();
     await AppLocalization.init('en', null);
