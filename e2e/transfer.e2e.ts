@@ -39,7 +39,7 @@ describe('a member sends credit to another member', () => {
     // The scan leads to the Transfer tab with the receiver filled in.
     await expect.poll(() => recipientField(page).inputValue(), { timeout: 15_000 }).toBe('friend02');
     expect(await page.getByRole('tab', { name: 'Transfer' }).getAttribute('aria-selected')).toBe('true');
-    await amountField(page).fill('25.999');
+    await amountField(page).pressSequentially('25.999');
     expect(await amountField(page).inputValue()).toBe('25.99');
     await amountField(page).fill('25');
     await expect.poll(() => footer(page).textContent()).toContain('MYR 25.00');

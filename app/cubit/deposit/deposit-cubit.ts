@@ -21,9 +21,9 @@ import { receiptProblem } from '../../utilis/image_picker/receipt-check';
 import { sessionReset } from '../../utilis/session-reset';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { Loading } from '../../widget/loading/loading';
-import { WalletCubit } from '../wallet/wallet-cubit';
 import { amountFieldText } from './deposit-rules';
 import { BANK_TRANSFER_TAB, DepositState } from './deposit-state';
+import { appMessage } from '../../utilis/app-message';
 import { moneyFailureMessage, refreshBalances } from '../../mvp/refresh-balances';
 
 /** After a paid gateway deposit, the deposit screen closes this long after the wallets start refreshing. */
@@ -32,7 +32,6 @@ export const LEAVE_AFTER_PAYMENT_MS = 100;
 export interface DepositDeps {
   general: GeneralRepository;
   wallet: WalletRepository;
-  wallets: () => WalletCubit;
   picker: ReceiptPicker;
   decoder: PictureDecoder;
 }
@@ -69,7 +68,6 @@ export class DepositCubit extends Cubit<DepositState> {
     this.deps = {
       general: deps.general ?? getIt.get(GeneralRepository),
       wallet: deps.wallet ?? getIt.get(WalletRepository),
-      wallets: deps.wallets ?? (() => getIt.get(WalletCubit)),
       picker: deps.picker ?? new BrowserReceiptPicker(),
       decoder: deps.decoder ?? new BrowserPictureDecoder(),
     };
@@ -231,7 +229,8 @@ export class DepositCubit extends Cubit<DepositState> {
     const run = this.setupRun;
     const notice = await this.deps.general.getDepositNotice();
     if (notice === null || run !== this.setupRun) return;
-    QVAlert.alert(context, 'Notice', notice, { barrierDismissible: false, closeTitle: 'Close' });
+    // The operator's own words, shown as written.
+    QVAlert.alert(context, 'Notice', notice, { barrierDismissible: false, closeTitle: 'Close', translateMessage: false });
   }
 
   setNoticeShowed(): void {
@@ -333,7 +332,7 @@ export class DepositCubit extends Cubit<DepositState> {
     const problem = await receiptProblem(picked.bytes, this.deps.decoder);
     if (run !== this.setupRun) return;
     if (problem) {
-      this.setError(problem);
+      this.setError(appMessage(problem));
       return;
     }
     this.emit(this.state.copyWith({ imageFile: picked.file, receiptImageByte: picked.bytes }));

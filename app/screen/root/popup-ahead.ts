@@ -1,17 +1,18 @@
-import { OtRepository } from '../../../client/ot-repository';
-import { GeneralApiService } from '../../../client/repository/services/general-api-service';
+import { getIt } from '../../../client/di/get-it';
+import type { PromotionPopup } from '../../../client/model/promotion-popup';
+import { GeneralRepository } from '../../repository/general-repository';
 import { EarlyAnswer } from '../../utilis/early-answer';
 
-type PopupAnswer = Awaited<ReturnType<GeneralApiService['promotionPopup']>>;
-const popupAhead = new EarlyAnswer<PopupAnswer>();
-const ask = () => OtRepository.instance.getService(GeneralApiService).promotionPopup();
+const popupAhead = new EarlyAnswer<PromotionPopup | null>();
 
 /** Sends the pop-up promotion's request ahead of the root screen (while the splash shows, or as a sign-in completes). */
 export function startPopupAhead(): void {
-  popupAhead.start(GeneralApiService, ask);
+  const general = getIt.get(GeneralRepository);
+  popupAhead.start(general, () => general.getPromotionPopup());
 }
 
-/** The pop-up promotion's answer: the one asked for ahead in this session, else a request sent now. */
-export function promotionPopupAnswer(): Promise<PopupAnswer> {
-  return popupAhead.take(GeneralApiService, ask);
+/** The pop-up promotion to show (none for any answer but a success with one): the one asked for ahead in this session, else asked now. */
+export function promotionPopupAnswer(): Promise<PromotionPopup | null> {
+  const general = getIt.get(GeneralRepository);
+  return popupAhead.take(general, () => general.getPromotionPopup());
 }

@@ -38,8 +38,7 @@ export function loadStartTab(): Promise<void> {
 
 /** Fetches the pop-up promotion and shows it, unless `stillWanted` says the root screen has gone meanwhile. */
 async function showPromotionPopup(stillWanted: () => boolean): Promise<void> {
-  const res = await promotionPopupAnswer();
-  const popup = res.isSuccessful ? res.body?.result : null;
+  const popup = await promotionPopupAnswer();
   if (!popup || !stillWanted()) return;
   const navigator = NavigationService.navigatorKey.currentState;
   void navigator?.showDialog(<PromotionPopupView popup={popup} />);

@@ -6,11 +6,11 @@ import { useOneShot } from '../../bloc/use-one-shot';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import type { TransferCubit } from '../../cubit/transfer/transfer-cubit';
-import { transferAmountFilter } from '../../cubit/transfer/transfer-rules';
 import type { TransferState } from '../../cubit/transfer/transfer-state';
 import { RouteHelper } from '../../routing/route-helper';
 import { RoutePath } from '../../routing/route-path';
 import { useBuildContext } from '../../routing/use-build-context';
+import { moneyAmount } from '../../utilis/input-formatters';
 import { realText } from '../../utilis/real-text';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -77,7 +77,7 @@ export function TransferDetailsWidget({ cubit, initReceiver }: { cubit: Transfer
               fontSize={scale.scaled(17)}
               keyboardType="decimal"
               controller={amountController}
-              inputFormatters={[transferAmountFilter]}
+              inputFormatters={[moneyAmount]}
               onChanged={(text) => cubit.updateAmount(text)}
             />
           </div>

@@ -6,9 +6,10 @@ import { useOneShot } from '../../bloc/use-one-shot';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { WithdrawCubit } from '../../cubit/withdraw/withdraw-cubit';
-import { limitText, withdrawAmountFilter } from '../../cubit/withdraw/withdraw-rules';
+import { limitText } from '../../cubit/withdraw/withdraw-rules';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
+import { moneyAmount } from '../../utilis/input-formatters';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
@@ -21,6 +22,7 @@ import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { WithdrawExchangeRate } from './withdraw-exchange-rate';
 import { WithdrawalBankOptions } from './withdrawal-bank-options';
+import { isAppMessage } from '../../utilis/app-message';
 import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 const gold = new Color(0xffe0c17c);
@@ -46,12 +48,13 @@ function WithdrawBody({ cubit }: { cubit: WithdrawCubit }) {
   // Each outcome is answered once (the holder is this page's own: a failed bank list from before the page mounted too).
   useOneShot(cubit, (s) => s.outcome, (outcome) => {
     if (!outcome.ok) {
-      QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetState() });
+      QVAlert.error(context, 'Error', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
       return;
     }
     // The accepted amount leaves the field with the request: it cannot be sent twice.
     amountController.clear();
     QVAlert.alert(context, 'Success', outcome.value, {
+      translateMessage: isAppMessage(outcome.value),
       closeAction: () => {
         RouteHelper.back(context);
         cubit.resetState();
@@ -67,9 +70,9 @@ function WithdrawBody({ cubit }: { cubit: WithdrawCubit }) {
           title="Amount"
           hint={limitText(state.selectedBank?.minWithdraw)}
           fontSize={scale.scaled(22)}
-          keyboardType="phone"
+          keyboardType="decimal"
           controller={amountController}
-          inputFormatters={[withdrawAmountFilter]}
+          inputFormatters={[moneyAmount]}
           onChanged={(text) => cubit.updateAmount(text)}
           showTrailing
           trailingLabel="Clear"
