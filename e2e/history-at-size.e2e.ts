@@ -18,7 +18,8 @@ const drawnRows = (page: Page) => column(page).getByRole('listitem');
 /** The kind names of the drawn rows, a day's header line ("Today") included as it reads. */
 const drawnKinds = (page: Page) => drawnRows(page).evaluateAll((items) => items.map((i) => i.querySelector('button[aria-label^="Copy"]')?.closest('[role="listitem"]')?.textContent ?? 'header'));
 // Read by its place, not its role: under another page the root screen is hidden from the accessibility tree.
-const coinTime = (page: Page) => page.locator('section[data-route="start"] button canvas[data-coin]').getAttribute('data-time').then(Number);
+// Where the coin's loop stands, in seconds (its frames are stepped through by the compositor).
+const coinTime = (page: Page) => page.locator('section[data-route="start"] button canvas[data-coin]').evaluate((c) => Number(c.getAnimations()[0]?.currentTime ?? 0) / 1000);
 
 async function openHistory(page: Page): Promise<void> {
   await page.locator('nav button', { hasText: 'Wallet' }).click();
@@ -74,7 +75,8 @@ describe('the root screen under another page', () => {
 
   it("the coin stops while a page covers the root screen and goes on when it shows again", async () => {
     const { page, failures } = await signedInApp(chromium.browser, viewports[0]!);
-    await expect.poll(() => coinTime(page)).toBeGreaterThan(0.1);
+    // The coin starts once its frames are drawn, a few turns of the event loop after its files are read.
+    await expect.poll(() => coinTime(page), { timeout: 10_000 }).toBeGreaterThan(0.1);
     await openHistory(page);
     await settled(page);
     const coveredAt = await coinTime(page);

@@ -107,12 +107,13 @@ describe('the UI kit in a browser', () => {
     await openKit(page);
     await page.getByRole('button', { name: 'Loading', exact: true }).first().click();
     const coin = page.locator('[data-loading-overlay] canvas[data-coin]');
-    await expect.poll(() => coin.getAttribute('data-time').then(Number)).toBeGreaterThan(0.1);
+    // The coin steps through its frames, drawn side by side, by moving them behind its box.
+    await expect.poll(() => coin.evaluate((c) => Number(c.getAnimations()[0]?.currentTime ?? 0) / 1000), { timeout: 10_000 }).toBeGreaterThan(0.1);
     const frames = await coin.evaluate(async (canvas: HTMLCanvasElement) => {
       const shots: string[] = [];
       const tops: number[] = [];
       for (let i = 0; i < 4; i++) {
-        shots.push(canvas.toDataURL());
+        shots.push(getComputedStyle(canvas).transform);
         tops.push(canvas.getBoundingClientRect().top);
         // A quarter second or so of frames between two looks.
         for (let f = 0; f < 14; f++) await new Promise((r) => requestAnimationFrame(r));

@@ -38,7 +38,12 @@ describe('a catalogue of 2,000 providers and lobbies of 5,000 games', () => {
     // Only the pictures of drawn tiles are asked for, and of the row or two drawn before the banners above had settled.
     const pictures = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/sandbox-media/games/st')).length);
     expect(pictures).toBeLessThanOrEqual(drawn + 12);
-    if (viewport.height <= viewport.width) await page.getByRole('tab', { name: 'Slots' }).click();
+    if (viewport.height <= viewport.width) {
+      // Another category's tiles follow the tap in a transition: the grid holds the live casinos' count until then.
+      const live = await holds(providers(page));
+      await page.getByRole('tab', { name: 'Slots' }).click();
+      await expect.poll(() => holds(providers(page))).not.toBe(live);
+    }
     const total = await holds(providers(page));
     expect(total).toBeGreaterThan(600);
     await page.waitForLoadState('networkidle');
@@ -76,14 +81,16 @@ describe('a catalogue of 2,000 providers and lobbies of 5,000 games', () => {
 
 describe('the coin', () => {
   const chromium = startBrowserPerBlock();
-  const coinTime = (page: Page) => page.locator('[data-loading-overlay] canvas[data-coin]').getAttribute('data-time').then(Number);
+  // Where the coin's loop stands, in seconds (its frames are stepped through by the compositor).
+  const coinTime = (page: Page) => page.locator('[data-loading-overlay] canvas[data-coin]').evaluate((c) => Number(c.getAnimations()[0]?.currentTime ?? 0) / 1000);
 
   it('moves while shown, stops while the tab is hidden, and keeps its still pose under reduced motion', async () => {
     const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`${baseUrl()}/fixtures/kit.html`);
     await page.evaluate(() => window.kit.ready);
     await page.evaluate(() => window.kit.showOverlay());
-    await expect.poll(() => coinTime(page)).toBeGreaterThan(0.1);
+    // The coin starts once its frames are drawn, a few turns of the event loop after its files are read.
+    await expect.poll(() => coinTime(page), { timeout: 10_000 }).toBeGreaterThan(0.1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));

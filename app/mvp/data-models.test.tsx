@@ -193,6 +193,8 @@ describe('GameDataModel launches', () => {
       onDone();
     });
     expect(done).toBe(1);
+    // The game page goes on the stack once its chunk is there.
+    await vi.waitFor(() => expect(stack.entries).toHaveLength(2));
     expect(top().kind).toBe('page');
     expect(pushedUrl()).toMatchObject({ slug: '', gameCode: '' });
     expect(pushedUrl()?.url).toMatch(/\/game\/play\?code=PPS&page=slot&mobile=1&ticket=\w+$/);

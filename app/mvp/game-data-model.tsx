@@ -53,6 +53,8 @@ export class GameDataModel {
    */
   async launchGame(context: BuildContext, game: Game, page: string, onDone: () => void): Promise<void> {
     let response;
+    // The game page comes in its own chunk: it is fetched while the launch address is on its way.
+    GameWebPageRoute.prefetch();
     try {
       response = await this.gameApiService.getLaunchGameUrl(game.code, page, 1);
     } catch (e) {
@@ -76,6 +78,8 @@ export class GameDataModel {
    */
   async launchLobbyGame(context: BuildContext, game: Game, lobbyGame: LobbyGame, onDone: () => void): Promise<void> {
     let response;
+    // The game page comes in its own chunk: it is fetched while the launch address is on its way.
+    GameWebPageRoute.prefetch();
     try {
       response = await this.gameApiService.getLaunchGameUrl(game.code, lobbyGame.code ?? '', 1);
     } catch (e) {

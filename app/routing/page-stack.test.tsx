@@ -6,6 +6,7 @@ import type { BuildContext } from './build-context';
 import { NavigationService } from './navigation-service';
 import type { QueryParams, RouteTable } from './page-entry';
 import { PageNavigator } from './page-navigator';
+import { lazyScreen } from './lazy-screen';
 import { PageStack } from './page-stack';
 import { RouteHelper } from './route-helper';
 import { RouteNotFoundError } from './route-not-found-error';
@@ -169,5 +170,79 @@ describe('page stack and RouteHelper', () => {
     expect(screen.getByRole('button', { name: 'splash 0 current' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /splash/ }), { detail: 1 });
     expect(screen.getByRole('button', { name: 'splash 1 current' })).toBeTruthy();
+  });
+});
+
+describe('a page in a chunk of its own', () => {
+  function Page({ label }: { label: string }) {
+    return <p>{label}</p>;
+  }
+  /** A lazily loaded page whose chunk comes when `arrive` is called (or fails with `fail`). */
+  function chunked() {
+    const calls: { arrive(): void; fail(): void }[] = [];
+    const Lazy = lazyScreen<{ label: string }>(
+      () => new Promise((resolve, reject) => calls.push({ arrive: () => resolve(Page), fail: () => reject(new Error('chunk lost')) })),
+      { fallback: <p>stand-in</p> },
+    );
+    return { Lazy, calls };
+  }
+  /** Whether the stand-in was ever put in the document while `run` went on. */
+  async function standInShown(run: () => Promise<void>): Promise<boolean> {
+    let seen = false;
+    const observer = new MutationObserver(() => {
+      if (document.body.textContent?.includes('stand-in')) seen = true;
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    try {
+      await run();
+    } finally {
+      observer.disconnect();
+    }
+    return seen;
+  }
+
+  it('goes on the stack once its chunk is there, drawn whole at once; a page pushed meanwhile comes above it', async () => {
+    const { Lazy, calls } = chunked();
+    const stack = stackOf();
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} root={false} />);
+    const shown = await standInShown(async () => {
+      act(() => {
+        void stack.push(<Lazy label="lobby" />);
+        void stack.push(<Page label="above" />);
+      });
+      expect(names(stack)).toEqual(['splash']);
+      await act(async () => calls[0]!.arrive());
+      await vi.waitFor(() => expect(names(stack)).toEqual(['splash', 'page', 'page']));
+      expect(screen.getByText('lobby')).toBeTruthy();
+      expect(screen.getByText('above').closest('section')?.style.visibility).toBe('inherit');
+    });
+    expect(shown).toBe(false);
+  });
+
+  it('drawn after its chunk came (a tab page), it shows at once, without the stand-in', async () => {
+    const { Lazy, calls } = chunked();
+    const loaded = Lazy.load();
+    calls[0]!.arrive();
+    await loaded;
+    expect(await standInShown(async () => void render(<Lazy label="wallet" />))).toBe(false);
+    expect(screen.getByText('wallet')).toBeTruthy();
+  });
+
+  it('whose chunk fails still goes on the stack and shows the failure in its place', async () => {
+    const { Lazy, calls } = chunked();
+    const stack = stackOf();
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} root={false} />);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      act(() => void stack.push(<Lazy label="lobby" />));
+      await act(async () => calls[0]!.fail());
+      await vi.waitFor(() => expect(names(stack)).toEqual(['splash', 'page']));
+      // Drawn, the page asks for its chunk again; that try fails too.
+      await vi.waitFor(() => expect(calls).toHaveLength(2));
+      await act(async () => calls[1]!.fail());
+      await vi.waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Something went wrong!'));
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigatorObserver } from './navigator-observer';
 import type { PageEntry, QueryParams, RouteTable } from './page-entry';
+import { chunkPending } from './lazy-screen';
 import { RouteNotFoundError } from './route-not-found-error';
 
 export interface PageStackOptions {
@@ -23,6 +24,8 @@ export class PageStack {
   private nextId = 1;
   private readonly completers = new Map<number, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  /** The last entry still waiting for its screen's chunk; later entries go in after it. */
+  private waiting: Promise<void> | null = null;
   private readonly routes: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
 
@@ -71,20 +74,24 @@ export class PageStack {
   /** Replaces the top entry with a named route; the replaced entry completes with undefined. */
   replaceNamed(name: string, queryParams: QueryParams = noParams): void {
     const next = this.named(name, queryParams);
-    const old = this.top;
-    this.list = [...this.list.slice(0, -1), next];
-    this.complete(old, undefined);
-    for (const o of this.observers) o.didReplace?.(next, old);
-    this.changed();
+    this.whenReady(next, () => {
+      const old = this.top;
+      this.list = [...this.list.slice(0, -1), next];
+      this.complete(old, undefined);
+      for (const o of this.observers) o.didReplace?.(next, old);
+      this.changed();
+    });
   }
 
   /** Makes a named route the only entry; every other entry completes with undefined. */
   clearToNamed(name: string, queryParams: QueryParams = noParams): void {
     const next = this.named(name, queryParams);
-    const gone = [...this.list].reverse();
-    this.list = [next];
-    for (const entry of gone) this.complete(entry, undefined);
-    this.changed();
+    this.whenReady(next, () => {
+      const gone = [...this.list].reverse();
+      this.list = [next];
+      for (const entry of gone) this.complete(entry, undefined);
+      this.changed();
+    });
   }
 
   /** Pops the top entry with `result`; false (and nothing popped) when it is the only one. */
@@ -124,15 +131,28 @@ export class PageStack {
   }
 
   private pushEntry<T>(entry: PageEntry): Promise<T | undefined> {
-    const previous = this.top;
     const done = new Promise<T | undefined>((resolve) => {
       // The caller of push chose T; the page is popped with a value of that type.
       this.completers.set(entry.id, (result) => resolve(result as T | undefined));
     });
-    this.list = [...this.list, entry];
-    for (const o of this.observers) o.didPush?.(entry, previous);
-    this.changed();
+    this.whenReady(entry, () => {
+      const previous = this.top;
+      this.list = [...this.list, entry];
+      for (const o of this.observers) o.didPush?.(entry, previous);
+      this.changed();
+    });
     return done;
+  }
+
+  /** Runs `apply` now when `entry` can be drawn at once and nothing waits before it, else once both are done. */
+  private whenReady(entry: PageEntry, apply: () => void): void {
+    const chunk = chunkPending(entry.content);
+    if (!chunk && !this.waiting) return apply();
+    const step = Promise.all([this.waiting, chunk]).then(apply);
+    this.waiting = step;
+    void step.finally(() => {
+      if (this.waiting === step) this.waiting = null;
+    });
   }
 
   private named(name: string, queryParams: QueryParams): PageEntry {

@@ -1,6 +1,10 @@
+import { startHomeAhead } from '../cubit/home/home-ahead';
 import { DepositOptionRoute, DepositRoute } from '../screen/deposit/deposit-routes';
 import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
+import { startPopupAhead } from '../screen/root/popup-ahead';
 import { loadMemberServices } from '../services/member-service-locator';
+import { preloadPageFonts } from '../utilis/app-fonts';
+import { prefetchCoin } from '../widget/loading/coin-view';
 import { TransferRoute } from '../screen/transfer/transfer-route';
 import { BankAccountManagementRoute } from '../screen/withdraw/bank_account_management/bank-account-management-route';
 import { WithdrawRoute } from '../screen/withdraw/withdraw-route';
@@ -12,7 +16,10 @@ import { RouteQuery } from './route-query';
 
 const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').then((m) => m.SplashScreen));
 // Every page that looks up a member's holder stands on the root screen, so the member's chunk comes with it.
-const RootScreen = lazyScreen(() => Promise.all([import('../screen/root/root-screen'), loadMemberServices()]).then(([m]) => m.RootScreen));
+// It opens on the home tab, whose chunk comes with it: the root screen is drawn with its start page.
+const RootScreen = lazyScreen(() =>
+  Promise.all([import('../screen/root/root-screen').then(async (m) => (await m.loadStartTab(), m)), loadMemberServices()]).then(([m]) => m.RootScreen),
+);
 const HomeScreen = lazyScreen(() => import('../screen/home/home-screen').then((m) => m.HomeScreen));
 const ReportScreen = lazyScreen(() => import('../screen/report/report-screen').then((m) => m.ReportScreen));
 const HistoryScreen = lazyScreen(() => import('../screen/history/history-screen').then((m) => m.HistoryScreen));
@@ -25,11 +32,31 @@ const SettingsScreen = lazyScreen(() => import('../screen/setting/settings-scree
 const DynamicIconSettingScreen = lazyScreen(() => import('../screen/dynamic_icon/dynamic-icon-setting-screen').then((m) => m.DynamicIconSettingScreen));
 const CompleteKycPage = lazyScreen(() => import('../screen/kyc/complete-kyc-page').then((m) => m.CompleteKycPage));
 
-/** Fetches the chunk of the screen the splash leads to (and, signed in, of the home tab it opens on) while the splash shows. */
+/**
+ * The work of the screen the splash leads to, done while the splash shows: signed out, the
+ * sign-in page's chunk; signed in, all the root screen opens with (`prefetchRootScreen`,
+ * `startRootScreenLoads`).
+ */
 export function prefetchAfterSplash(signedIn: boolean): void {
   if (!signedIn) return LoginRegisterScreen.prefetch();
+  prefetchRootScreen();
+  startRootScreenLoads();
+}
+
+/**
+ * Fetches what the root screen is drawn with: its chunk (with the home tab's), the faces of its
+ * texts and the coin's files; needs no session, so a sign-in starts it as its request goes out.
+ */
+export function prefetchRootScreen(): void {
   RootScreen.prefetch();
-  HomeScreen.prefetch();
+  preloadPageFonts();
+  prefetchCoin();
+}
+
+/** Signed in: sends the requests the root screen and its home tab open with, so their answers are on the way before they are drawn. */
+export function startRootScreenLoads(): void {
+  startHomeAhead();
+  startPopupAhead();
 }
 
 /**

@@ -18,6 +18,15 @@ import '@fontsource/noto-sans-myanmar/700.css';
  */
 export const appFontFamily = "'Ubuntu', 'Noto Sans SC', 'Noto Sans Thai', 'Noto Sans Bengali', 'Noto Sans Myanmar', sans-serif";
 
+/**
+ * Fetches the faces the member's pages open with (Ubuntu regular and bold, their Latin subset),
+ * ahead of the first text that needs them: while the splash shows only its logo.
+ */
+export function preloadPageFonts(): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const weight of [400, 700]) document.fonts.load(`${weight} 16px Ubuntu`, 'A').catch(() => undefined);
+}
+
 let chinese: Promise<unknown> | null = null;
 
 /**

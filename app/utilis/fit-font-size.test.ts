@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitFontSize, searchFontSize } from './fit-font-size';
+import { FontSizeSearch, fitFontSize, searchFontSize } from './fit-font-size';
 
 // A stand-in for the browser's layout: each character has its own advance,
 // proportional to the size, and words wrap whole at spaces and line breaks,
@@ -50,6 +50,30 @@ describe('finding the size of a shrinking text', () => {
         return s <= widest;
       });
       expect(tries).toBeLessThanOrEqual(Math.ceil(Math.log2(start - min + 1)) + 2);
+    }
+  });
+
+  it('told a guess after each miss, finds the same size whether the guess is good or wrong, and in three tries when it is good', () => {
+    const guesses: [string, (tried: number, width: number, textWidth: number) => number][] = [
+      ['the width-proportional guess', (tried, width, textWidth) => Math.floor((tried * width) / textWidth)],
+      ['too large', () => 1000],
+      ['too small', () => 1],
+      ['not a number', () => NaN],
+    ];
+    for (const [name, guessOf] of guesses) {
+      for (const { text, width, start } of cases.filter((c) => c.maxLines === 1)) {
+        const fits = fitsIn(text, width, 1);
+        const search = new FontSizeSearch(start, 10);
+        let tries = 0;
+        for (let size = search.next(); size !== null; size = search.next()) {
+          tries++;
+          const fit = fits(size);
+          const textWidth = [...text.replace(/\n/g, ' ')].reduce((w, c) => w + advance(c) * size, 0);
+          search.report(fit, fit ? null : guessOf(size, width, textWidth));
+        }
+        expect(search.result, `${name}: ${JSON.stringify(text)} in ${width} from ${start}`).toEqual(fitFontSize(start, 10, fits));
+        if (name === 'the width-proportional guess' && !text.includes('\n')) expect(tries).toBeLessThanOrEqual(4);
+      }
     }
   });
 });

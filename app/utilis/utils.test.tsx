@@ -38,12 +38,13 @@ describe('getText', () => {
     expect(text.style.fontFamily).toContain('Ubuntu');
     expect(text.style.whiteSpace).toBe('nowrap');
     expect(text.style.textOverflow).toBe('ellipsis');
-    expect(text.dataset.fontSize).toBe('20');
+    // Fitted once the commit is done, before the frame is painted.
+    await vi.waitFor(() => expect(text.dataset.fontSize).toBe('20'));
     await act(() => AppLocalization.setLocale('en', null));
     expect(screen.getByText('Login')).toBeTruthy();
   });
 
-  it('with translate false shows the text as given; an unknown key shows itself', () => {
+  it('with translate false shows the text as given; an unknown key shows itself', async () => {
     render(
       <>
         {Utils.getText('Login', { translate: false, color: new Color(0xffe0c17c), fontSize: 14, maxLines: 2 })}
@@ -52,7 +53,7 @@ describe('getText', () => {
     );
     const shown = screen.getByText('Login');
     expect(shown.style.color).toBe('rgb(224, 193, 124)');
-    expect(shown.dataset.fontSize).toBe('17');
+    await vi.waitFor(() => expect(shown.dataset.fontSize).toBe('17'));
     expect(screen.getByText('NoSuchKey')).toBeTruthy();
   });
 

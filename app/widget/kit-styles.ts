@@ -11,7 +11,8 @@ const css = `
 @keyframes qv-slide-from-left{from{transform:translateX(-3px)}to{transform:none}}
 @keyframes qv-shimmer{from{background-position:150% 0}to{background-position:-50% 0}}
 @keyframes qv-inset-in{from{transform:scale(.96)}to{transform:none}}
-@keyframes qv-sweep{0%,66.667%{background-position:150% 0}100%{background-position:-50% 0}}
+@keyframes qv-band-once{from{transform:translateX(0)}to{transform:translateX(100%)}}
+@keyframes qv-band-sweep{0%,66.667%{transform:translateX(0)}100%{transform:translateX(100%)}}
 @media (prefers-reduced-motion: reduce){.qv-motion{animation:none!important}}
 `;
 

@@ -254,6 +254,8 @@ export class DepositCubit extends Cubit<DepositState> {
   private async send(isPaymentGateway: boolean): Promise<void> {
     const run = this.setupRun;
     const { selectedBankGateway: gateway, selectedCompanyAccount: account, depositAmount, imageFile } = this.state;
+    // The gateway's page comes in its own chunk: it is fetched while the order is on its way.
+    if (isPaymentGateway) PaymentGatewayWebPageRoute.prefetch();
     Loading.showLoadingWithoutContext();
     // A message left from before must not stand for this request's outcome.
     this.emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));

@@ -13,6 +13,7 @@ import type { LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { fillFreshRegistry } from '../../../test/fresh-registry';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
+import { startHomeAhead } from './home-ahead';
 import { HomeCubit, JACKPOT_TICK_MS } from './home-cubit';
 import { HomeErrorState, HomeSuccessState, type HomeState } from './home-state';
 
@@ -78,6 +79,23 @@ describe('the start', () => {
     cubits.push(first);
     expect(getIt.get(HomeCubit)).toBe(first);
     await first.started;
+  });
+
+  it("asked for ahead, the registry's holder starts on those answers: each request is sent once, and not ahead again once it has started", async () => {
+    await fillFreshRegistry();
+    const paths = ['/api/Misc/ListBanner', '/api/Misc/ListGame', '/api/Misc/ListAnnouncement', '/api/Misc/GetJackpotAmount'];
+    const counts = async () => Promise.all(paths.map(async (p) => (await session.requests('GET', p)).length));
+    startHomeAhead();
+    await vi.waitFor(async () => expect(await counts()).toEqual([1, 1, 1, 1]));
+    const cubit = getIt.get(HomeCubit);
+    cubits.push(cubit);
+    await cubit.started;
+    expect(cubit.state.bannerList).toHaveLength(3);
+    expect(cubit.state.gameList?.length).toBeGreaterThan(5);
+    expect(cubit.state.jackpotAmount).toBe(1288888.88);
+    startHomeAhead();
+    await cubit.getBannerList(); // a later load (a language change) asks for itself
+    expect(await counts()).toEqual([2, 1, 1, 1]);
   });
 
   it('chooses "All" in portrait and "Live" in landscape, and shows a category in catalogue order after a favourite sort', async () => {

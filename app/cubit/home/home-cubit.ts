@@ -1,7 +1,10 @@
 import { getIt } from '../../../client/di/get-it';
 import type { BroadCastData } from '../../../client/bloc/broadcast/broad-cast-data';
 import type { Subscription } from '../../../client/bloc/broadcast/replay-latest-subject';
+import type { Announcement } from '../../../client/model/announcement';
 import type { Game } from '../../../client/model/game';
+import type { JackpotSettings } from '../../../client/model/jackpot-settings';
+import type { PromoBanner } from '../../../client/model/promo-banner';
 import type { Profile } from '../../../client/model/profile';
 import { Logger } from '../../../client/utils/logger';
 import { Cubit } from '../../bloc/cubit';
@@ -10,6 +13,7 @@ import { localizationBloc, type LocalizationBloc } from '../../bloc/localization
 import type { FavGame } from '../../model/fav-game';
 import { GameRepository } from '../../repository/game-repository';
 import { GeneralRepository } from '../../repository/general-repository';
+import { EarlyAnswer } from '../../utilis/early-answer';
 import { errorText, failureMessage } from '../../utilis/error-text';
 import type { GameCategory } from '../../utilis/game-category';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/game-category-options';
@@ -18,6 +22,7 @@ import { onNetworkReturn } from '../../utilis/network-return';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
 import { favouriteSlugOf, favouritesFirst } from './favourite-games';
+import { homeAhead } from './home-ahead';
 import { createGamesPerSlug, gamesForCategory } from './games-per-slug';
 import { HomeErrorState, HomeState, HomeSuccessState } from './home-state';
 import { jackpotFigureOf } from './jackpot-figure';
@@ -102,7 +107,8 @@ export class HomeCubit extends Cubit<HomeState> {
     replaying = false;
     // Opened without a network (or it dropped during a load), the tab fills in once it is back.
     this.stopNetworkReturns = this.deps.networkReturns(() => void this.reloadWhatFailed());
-    await Promise.all([this.getBannerList(), this.getGameList(), this.getAnnouncementList(), this.getJackpotSettings()]);
+    // Answers asked for ahead of the holder (`startHomeAhead`) are taken instead of asking again.
+    await Promise.all([this.getBannerList(homeAhead.banners), this.getGameList(homeAhead.games), this.getAnnouncementList(homeAhead.announcements), this.getJackpotSettings(homeAhead.jackpot)]);
     Loading.dismissLoadingWithoutContext();
     this.emit(
       this.state.as(HomeSuccessState, {
@@ -119,19 +125,20 @@ export class HomeCubit extends Cubit<HomeState> {
     );
   }
 
-  async getBannerList(): Promise<void> {
+  /** `early`: the start's answer, when it was asked for ahead. */
+  async getBannerList(early?: EarlyAnswer<PromoBanner[]>): Promise<void> {
     this.emit(this.state.copyWith({ isBannerLoad: false }));
     try {
-      const bannerList = await this.deps.general.getBannerList();
+      const bannerList = await this.ask(early, this.deps.general, () => this.deps.general.getBannerList());
       this.emit(this.state.copyWith({ bannerList, isBannerLoad: true }));
     } catch (e) {
       this.failed(e);
     }
   }
 
-  async getAnnouncementList(): Promise<void> {
+  async getAnnouncementList(early?: EarlyAnswer<Announcement[]>): Promise<void> {
     try {
-      const announcements = await this.deps.general.getAnnouncementList();
+      const announcements = await this.ask(early, this.deps.general, () => this.deps.general.getAnnouncementList());
       const announcementText = this.deps.general.getAnnouncementText(announcements);
       this.emit(this.state.copyWith({ announcements, announcementText }));
     } catch (e) {
@@ -139,9 +146,9 @@ export class HomeCubit extends Cubit<HomeState> {
     }
   }
 
-  async getGameList(): Promise<void> {
+  async getGameList(early?: EarlyAnswer<Game[]>): Promise<void> {
     try {
-      const gameList = await this.deps.game.getGameList();
+      const gameList = await this.ask(early, this.deps.game, () => this.deps.game.getGameList());
       this.emit(this.state.copyWith({ gameList, isGameListFailed: false }));
       for (const game of gameList) if (game.slug.includes('bidding')) bidFlurixBloc.input(game);
     } catch (e) {
@@ -165,9 +172,9 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.getGameList();
   }
 
-  async getJackpotSettings(): Promise<void> {
+  async getJackpotSettings(early?: EarlyAnswer<JackpotSettings>): Promise<void> {
     try {
-      const jackpotSettings = await this.deps.general.getJackpotSettings();
+      const jackpotSettings = await this.ask(early, this.deps.general, () => this.deps.general.getJackpotSettings());
       const jackpotAmount = jackpotFigureOf(jackpotSettings.jackpotAmount);
       this.emit(this.state.copyWith({ jackpotSettings, jackpotAmount }));
       if (jackpotAmount > 0) this.startJackpotTimer();
@@ -247,6 +254,11 @@ export class HomeCubit extends Cubit<HomeState> {
     this.stopNetworkReturns?.();
     if (this.jackpotTimer !== null) clearTimeout(this.jackpotTimer);
     this.jackpotTimer = null;
+  }
+
+  /** The answer `early` holds from `source`, else a request sent now. */
+  private ask<T>(early: EarlyAnswer<T> | undefined, source: object, request: () => Promise<T>): Promise<T> {
+    return early ? early.take(source, request) : request();
   }
 
   private favouritesOf(username: string): FavGame[] {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Game } from '../../../client/model/game';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
@@ -51,6 +51,8 @@ export function TransferGameCreditScreen({ game, slug, isFirstImage }: TransferG
   const cubit = useOwnedCubit(
     () => new TransferGameCreditCubit(game, isFirstImage, slug, (context, provider, pageSlug) => void RouteHelper.goPage(context, <GameLobbyScreen game={provider} slug={pageSlug} />)),
   );
+  // "PlayGame" may lead to the lobby: its chunk comes while the member is on this page.
+  useEffect(() => GameLobbyScreen.prefetch(), []);
   const wallets = useCubit(WalletCubit);
   // The page as a whole (not its scrolled content) is watched: shown again, it refreshes the balances.
   const page = useRef<HTMLDivElement>(null);

@@ -109,7 +109,7 @@ describe('the provider grid', () => {
       evo.click();
       evo.click();
     });
-    expect(stack.entries).toHaveLength(2);
+    await vi.waitFor(() => expect(stack.entries).toHaveLength(2));
     act(() => void stack.pop());
     await act(async () => undefined);
     fireEvent.click(evo);
@@ -125,6 +125,21 @@ describe('the provider grid', () => {
     showSection();
     fireEvent.click(await screen.findByRole('button', { name: /Try again|TryAgain/ }));
     await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="provider-tile"]').length).toBeGreaterThan(5));
+  });
+
+  it("a provider's tile keeps its cell when another category (or a favourite sort) moves it", async () => {
+    gridWidth = 390;
+    showSection();
+    await vi.waitFor(() => expect(tileOf('PPS')).not.toBeNull());
+    const cell = tileOf('PPS').closest('li');
+    const under = () => tileOf('PPS').closest('li');
+    fireEvent.click(screen.getByRole('tab', { name: 'Slots' }));
+    await vi.waitFor(() => expect(screen.getByRole('tab', { name: 'Slots' }).getAttribute('aria-selected')).toBe('true'));
+    await vi.waitFor(() => expect(under()?.getAttribute('aria-posinset')).toBe('1'));
+    expect(under()).toBe(cell);
+    fireEvent.click(within(tileOf('MEGA')).getByRole('button', { name: 'Favourite' }));
+    await vi.waitFor(() => expect(under()?.getAttribute('aria-posinset')).toBe('2'));
+    expect(under()).toBe(cell);
   });
 
   it('a category without providers shows the coming-soon animation', async () => {

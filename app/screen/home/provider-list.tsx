@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { Game } from '../../../client/model/game';
 import { Logger } from '../../../client/utils/logger';
 import { InFlight } from '../../bloc/in-flight';
@@ -46,8 +46,13 @@ export function ProviderList() {
   // the tiles it has instead of tearing them down for a frame; nothing is drawn before the first choice.
   const held = useRef<{ games: readonly Game[]; slug: string } | null>(null);
   if ((slug !== '' || catalogueEmpty) && (held.current?.games !== games || held.current.slug !== slug)) held.current = { games, slug };
-  const displayGames = held.current?.games ?? null;
-  const showingSlug = held.current?.slug ?? '';
+  // Another category's tiles are drawn in a transition: the tap's own frame shows the chosen
+  // category in the bar at once, and a later tap cuts short a drawing not yet done.
+  const shown = useDeferredValue(held.current);
+  const displayGames = shown?.games ?? null;
+  const showingSlug = shown?.slug ?? '';
+  // A tile is known by its provider and category, wherever it stands: the same entry keeps its cell.
+  const keys = useMemo(() => (displayGames ? cellKeysOf(displayGames) : []), [displayGames]);
   const favourites = useCubitSelector(cubit, (s) => s.favourites);
   const wallets = useCubitState(useCubit(WalletCubit));
   const showBalance = useCubitState(useCubit(SensitiveInfoCubit));
@@ -96,8 +101,8 @@ export function ProviderList() {
           viewportHeight={height}
           padding={{ top: scale.scaled(4), right: RIGHT_PADDING, bottom: scale.scaled(120), left: 0 }}
           label={Utils.localStr('Providers')}
-          // The grid asks only for cells below its count, which is the games'.
-          cellKey={(i) => `${displayGames[i]!.code}-${displayGames[i]!.slug[0] ?? ''}-${i}`}
+          // The grid asks only for cells below its count, which is the keys'.
+          cellKey={(i) => keys[i]!}
           renderCell={(i) => {
             const entry = displayGames[i]!;
             return (
@@ -117,4 +122,15 @@ export function ProviderList() {
       ) : null}
     </div>
   );
+}
+
+/** One key per entry: its provider and slug, with a count for a pair the catalogue holds twice. */
+function cellKeysOf(games: readonly Game[]): string[] {
+  const seen = new Map<string, number>();
+  return games.map((g) => {
+    const key = `${g.code}-${g.slug[0] ?? ''}`;
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
 }

@@ -6,6 +6,7 @@ import { Assets } from '../../const/assets';
 import { Color } from '../../const/ui_theme/color';
 import type { AuthCubit } from '../../cubit/auth/auth-cubit';
 import { entryMaxLength } from '../../cubit/auth/auth-rules';
+import { prefetchRootScreen, startRootScreenLoads } from '../../routing/route-entries';
 import { RoutePath } from '../../routing/route-path';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -41,8 +42,16 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
     [username, password],
   );
 
+  // The root screen's chunk comes while the sign-in request is on its way.
+  const login = () => {
+    prefetchRootScreen();
+    void cubit.login();
+  };
+
   useOneShot(cubit, (s) => s.loginOutcome, (outcome) => {
     if (outcome.ok) {
+      // Its answers are asked for as its chunk comes, not once it is drawn.
+      startRootScreenLoads();
       // The root screen takes the whole stack: no dialog of the sign-in page stays above it.
       void RouteHelper.goPageName(context, RoutePath.root.name, { clearStack: true });
       cubit.resetLoginState();
@@ -57,7 +66,7 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
       onSubmit={(e) => {
         e.preventDefault();
         // The holder refuses entries its rules refuse and a second run; Enter gets no way round the button.
-        void cubit.login();
+        login();
       }}
       style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(10) }}
     >
@@ -74,7 +83,7 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
             height={scale.scaled(40)}
             disable={!state.isLoginValidInput}
             loading={state.isLoading}
-            onTap={state.isLoading ? null : () => void cubit.login()}
+            onTap={state.isLoading ? null : login}
           />
         </div>
       </div>

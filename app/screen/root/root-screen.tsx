@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { releaseHub } from '../../root/hub-gate';
-import { getIt } from '../../../client/di/get-it';
 import { OtRepository } from '../../../client/ot-repository';
 import { selectedIndexStream, transactionNotifyBloc } from '../../bloc/global-streams';
-import { GeneralRepository } from '../../repository/general-repository';
 import { lazyScreen } from '../../routing/lazy-screen';
 import { NavigationService } from '../../routing/navigation-service';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -17,6 +15,7 @@ import { CoinButton } from './coin-button';
 import { DepositToast } from './deposit-toast';
 import { LazyIndexedStack } from './lazy-indexed-stack';
 import { LoginExpiredNotice } from './login-expired-notice';
+import { promotionPopupAnswer } from './popup-ahead';
 import { PromotionPopupView } from './promotion-popup-view';
 import { useCloseAppPrompt } from '../../routing/use-close-app-prompt';
 
@@ -29,10 +28,17 @@ const MyCircleScreen = lazyScreen(() => import('../my_circle/my-circle-screen').
 const WalletTab = lazyScreen(() => import('../wallet/wallet-screen').then((m) => m.WalletScreen));
 const ProfileTab = lazyScreen(() => import('../profile/profile-screen').then((m) => m.ProfileScreen));
 const HomeScreen = lazyScreen(() => import('../home/home-screen').then((m) => m.HomeScreen));
+/** The tab pages by index, in the stack's order. */
+const tabPages = [PromoTab, MyCircleScreen, WalletTab, ProfileTab, HomeScreen] as const;
+
+/** Loads the page the root screen opens on, so that it comes with the root screen itself. */
+export function loadStartTab(): Promise<void> {
+  return HomeScreen.load();
+}
 
 /** Fetches the pop-up promotion and shows it, unless `stillWanted` says the root screen has gone meanwhile. */
 async function showPromotionPopup(stillWanted: () => boolean): Promise<void> {
-  const popup = await getIt.get(GeneralRepository).getPromotionPopup();
+  const popup = await promotionPopupAnswer();
   if (!popup || !stillWanted()) return;
   const navigator = NavigationService.navigatorKey.currentState;
   void navigator?.showDialog(<PromotionPopupView popup={popup} />);
@@ -79,9 +85,19 @@ export function RootScreen() {
     };
   }, [context]);
 
+  // A tab page shows once its chunk is there, whole; a later tap meanwhile wins over an earlier one.
+  const asked = useRef(homeTabIndex);
   const select = useCallback((index: number) => {
-    setSelectedIndex(index);
-    selectedIndexStream.input(index);
+    asked.current = index;
+    const show = () => {
+      if (asked.current !== index) return;
+      setSelectedIndex(index);
+      selectedIndexStream.input(index);
+    };
+    const page = tabPages[index];
+    if (!page || page.loaded) return show();
+    // A chunk that fails to come is left to the page, which shows its own failure.
+    void page.load().catch(() => undefined).then(show);
   }, []);
 
   const closeToast = useCallback((id: number) => setToasts((list) => list.filter((t) => t.id !== id)), []);

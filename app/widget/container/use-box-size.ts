@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface BoxSizeOptions {
   /**
@@ -9,22 +10,33 @@ export interface BoxSizeOptions {
   readonly inTransition?: boolean;
 }
 
-/** The element's border-box size, followed as it changes (a gradient between alignment points depends on it). */
+/**
+ * The element's border-box size, followed as it changes (a gradient between alignment points depends on it).
+ * The size comes from the resize watch, which reports it once layout is done, before the frame is painted:
+ * nothing reads the layout while the tree renders or commits.
+ */
 export function useBoxSize(ref: RefObject<HTMLElement | null>, { inTransition = false }: BoxSizeOptions = {}): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const read = () => {
-      const width = el.offsetWidth;
-      const height = el.offsetHeight;
-      const apply = () => setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-      if (inTransition) startTransition(apply);
-      else apply();
+    const apply = (width: number, height: number) => {
+      const set = () => setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+      if (inTransition) startTransition(set);
+      // Drawn before the frame that laid the box out is painted.
+      else flushSync(set);
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(read);
+    if (typeof ResizeObserver === 'undefined') {
+      // Without the watch there is no layout to wait for: read it as it stands.
+      apply(el.offsetWidth, el.offsetHeight);
+      return undefined;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      // The border box in the element's writing mode: these pages are written horizontally.
+      if (box) apply(Math.round(box.inlineSize), Math.round(box.blockSize));
+      else apply(el.offsetWidth, el.offsetHeight);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, inTransition]);

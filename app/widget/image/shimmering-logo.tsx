@@ -19,25 +19,28 @@ export interface ShimmeringLogoProps {
 export function ShimmeringLogo({ height, width, sweep, fadeIn = false }: ShimmeringLogoProps) {
   const url = assetUrl(logoPath);
   const mask = url ? `url("${url}") center / contain no-repeat` : undefined;
-  const band: CSSProperties['animation'] = sweep === 'once' ? 'qv-shimmer 2s linear 300ms 1 both' : 'qv-sweep 6s linear infinite';
+  // The band is a gradient twice the logo's width, moved across it by the compositor (a moved
+  // background would be painted anew on every frame): its middle runs from half a width before
+  // the logo to half a width after it.
+  const band: CSSProperties['animation'] = sweep === 'once' ? 'qv-band-once 2s linear 300ms 1 both' : 'qv-band-sweep 6s linear infinite';
   return (
     <div className={fadeIn ? 'qv-motion' : undefined} style={{ position: 'relative', display: 'flex', justifyContent: 'center', animation: fadeIn ? 'qv-fade-in 200ms ease-in' : undefined }}>
       {QVImage.asset(logoPath, { height: height ?? null, width: width ?? null, fit: 'contain', alt: 'Logo' })}
       {mask ? (
-        <div
-          aria-hidden
-          className="qv-motion"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            mask,
-            WebkitMask: mask,
-            backgroundImage: 'linear-gradient(100deg, transparent 35%, #e0c17c 50%, transparent 65%)',
-            backgroundSize: '200% 100%',
-            backgroundPosition: '150% 0',
-            animation: band,
-          }}
-        />
+        <div aria-hidden style={{ position: 'absolute', inset: 0, mask, WebkitMask: mask, overflow: 'hidden' }}>
+          <div
+            className="qv-motion"
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: '-150%',
+              width: '200%',
+              backgroundImage: 'linear-gradient(100deg, transparent 35%, #e0c17c 50%, transparent 65%)',
+              animation: band,
+            }}
+          />
+        </div>
       ) : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRouteEntry } from '../../routing/use-route-entry';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { assetUrl } from '../image/asset-url';
@@ -45,14 +45,25 @@ function loadCoin(): Promise<LoadedCoin | null> {
   return coin;
 }
 
+/** Fetches the coin's files and its painter ahead of the first coin shown (the root screen's, while the splash shows). */
+export function prefetchCoin(): void {
+  void loadCoin();
+}
+
 /** Runs once the skeleton's files are read (or failed to be); it may raise, as the controller does. */
 export type CoinInitialized = (controller: SkeletonController) => void;
 
+/** Frames a second the coin is drawn at: its turn and bounce over 1.2 s read smoothly at this rate. */
+const FRAMES_PER_SECOND = 30;
+/** Frames drawn per turn of the event loop while the strip is made, so making it is no long task. */
+const FRAMES_PER_TURN = 12;
+
 /**
- * The loading coin: the skeleton drawn on a canvas 40 by 40 (scaled),
- * fitted and centred by its setup bounds, looping what `onInitialized` sets
- * while it is in view and its tab is shown; under "reduce motion" it keeps
- * its still pose.
+ * The loading coin: the skeleton drawn in a box of 40 by 40 (scaled), fitted and centred by its
+ * setup bounds, looping what `onInitialized` sets while it is in view and its tab is shown; under
+ * "reduce motion" it keeps its still pose. Once its files are read, the loop is drawn once into a
+ * strip of frames side by side, which the compositor then steps through behind the box: a coin on
+ * screen costs the page's own thread nothing from frame to frame.
  */
 export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) {
   const scale = useScreenScale();
@@ -67,11 +78,12 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
   coveredNow.current = covered;
   const onCoverChange = useRef(() => {});
   useEffect(() => onCoverChange.current(), [covered]);
+  const [frames, setFrames] = useState(1);
 
   useEffect(() => {
-    let frame = 0;
     let stopped = false;
     let stopWatching = () => {};
+    let making: ReturnType<typeof setTimeout> | null = null;
     const controller = new SkeletonController();
     void loadCoin().then((parts) => {
       if (stopped) return;
@@ -88,57 +100,68 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
       const ctx = canvas?.getContext('2d');
       if (!canvas || !ctx || !parts || !loaded) return;
       const { poseAt, drawSkeleton, fitMatrix } = parts;
+      const animation = controller.animation;
+      const duration = animation && animation.duration > 0 ? animation.duration : 0;
+      const count = duration > 0 ? Math.max(1, Math.round(duration * FRAMES_PER_SECOND)) : 1;
+      // The box's size is the view's own (scaled) size: nothing is read from the layout.
+      const px = Math.max(1, Math.round(size * (window.devicePixelRatio || 1)));
+      canvas.width = px * count;
+      canvas.height = px;
+      const [s, b, c, d, e, f] = fitMatrix(loaded.data, { width: px, height: px });
+      const drawFrame = (i: number) => {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(i * px, 0, px, px);
+        ctx.clip();
+        const pose = poseAt(loaded.data, animation, (i * duration) / count, controller.loop);
+        drawSkeleton(ctx, loaded.data, loaded.atlas, loaded.pages, pose, [s, b, c, d, e + i * px, f]);
+        ctx.restore();
+      };
+      drawFrame(0);
+      setFrames(count);
+      if (count === 1) return;
       const still = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
       let shown = typeof IntersectionObserver === 'undefined';
-      // The animation's clock runs only while frames are drawn, so a coin shown again goes on where it stopped.
-      let played = 0;
-      let last: number | null = null;
-      const drawAt = (time: number) => {
-        const ratio = window.devicePixelRatio || 1;
-        const px = Math.round(canvas.clientWidth * ratio);
-        if (canvas.width !== px) {
-          canvas.width = px;
-          canvas.height = px;
-        }
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, canvas.width, canvas.height);
-        const pose = poseAt(loaded.data, controller.animation, time, controller.loop);
-        drawSkeleton(ctx, loaded.data, loaded.atlas, loaded.pages, pose, fitMatrix(loaded.data, { width: canvas.width, height: canvas.height }));
-        canvas.dataset.time = time.toFixed(2);
-      };
-      const draw = (now: number) => {
-        frame = 0;
-        if (stopped) return;
-        if (last !== null) played += (now - last) / 1000;
-        last = now;
-        drawAt(played);
-        frame = requestAnimationFrame(draw);
-      };
-      // Frames are drawn only while the coin is on screen and not covered, the tab is shown and motion is welcome;
-      // otherwise it holds its still pose (the animation's start) or its last frame.
+      let loop: Animation | null = null;
+      // It moves only while on screen and not covered, the tab is shown and motion is welcome; otherwise it
+      // holds its place in the loop (or, under reduced motion, its still pose). Its clock runs only while it
+      // moves, so a coin shown again goes on where it stopped.
       const update = () => {
+        if (!loop) return;
         const moving = !stopped && shown && !coveredNow.current && document.visibilityState !== 'hidden' && !still?.matches;
-        if (moving && frame === 0) {
-          last = null;
-          frame = requestAnimationFrame(draw);
-        } else if (!moving && frame !== 0) {
-          cancelAnimationFrame(frame);
-          frame = 0;
-        }
+        if (moving && loop.playState !== 'running') loop.play();
+        else if (!moving && loop.playState === 'running') loop.pause();
       };
-      drawAt(0);
+      let next = 1;
+      const makeSome = () => {
+        making = null;
+        if (stopped) return;
+        for (const end = Math.min(count, next + FRAMES_PER_TURN); next < end; next++) drawFrame(next);
+        if (next < count) {
+          making = setTimeout(makeSome, 0);
+          return;
+        }
+        loop = canvas.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }], {
+          duration: duration * 1000,
+          iterations: Infinity,
+          easing: `steps(${count})`,
+        });
+        loop.pause();
+        update();
+      };
+      making = setTimeout(makeSome, 0);
       const observer =
         typeof IntersectionObserver === 'undefined'
           ? null
           : new IntersectionObserver((entries) => {
-              shown = entries.some((e) => e.isIntersecting);
+              shown = entries.some((entry) => entry.isIntersecting);
               update();
             });
-      observer?.observe(canvas);
+      observer?.observe(canvas.parentElement ?? canvas);
       const onMotion = () => {
-        if (still?.matches) {
-          played = 0;
-          drawAt(0);
+        if (still?.matches && loop) {
+          loop.pause();
+          loop.currentTime = 0;
         }
         update();
       };
@@ -150,15 +173,19 @@ export function CoinView({ onInitialized }: { onInitialized: CoinInitialized }) 
         observer?.disconnect();
         document.removeEventListener('visibilitychange', update);
         still?.removeEventListener('change', onMotion);
+        loop?.cancel();
       };
-      update();
     });
     return () => {
       stopped = true;
-      cancelAnimationFrame(frame);
+      if (making !== null) clearTimeout(making);
       stopWatching();
     };
-  }, []);
+  }, [size]);
 
-  return <canvas ref={canvasRef} data-coin aria-hidden style={{ width: size, height: size, display: 'block' }} />;
+  return (
+    <span data-coin-box aria-hidden style={{ width: size, height: size, display: 'block', overflow: 'hidden' }}>
+      <canvas ref={canvasRef} data-coin style={{ width: size * frames, height: size, display: 'block' }} />
+    </span>
+  );
 }
