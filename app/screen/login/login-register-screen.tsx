@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { getIt } from '../../../client/di/get-it';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { AuthCubit } from '../../cubit/auth/auth-cubit';
+import { onFirstInteraction } from '../../utilis/on-first-interaction';
 import { unawaited } from '../../utilis/unawaited';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { ShimmeringLogo } from '../../widget/image/shimmering-logo';
+import { preloadLoadingViews } from '../../widget/loading/loading';
 import { useCloseAppPrompt } from '../root/use-close-app-prompt';
 import { LoginFooter } from './login-footer';
 import { LoginSection } from './login-section';
@@ -18,6 +20,8 @@ export function LoginRegisterScreen() {
   const tab = useCubitState(cubit).selectedTab.index;
   useCloseAppPrompt();
   useEffect(() => unawaited(cubit.getAppVersion(), 'app version'), [cubit]);
+  // The sign-in tap shows the loading indicator: its views come once the member starts on the form.
+  useEffect(() => onFirstInteraction(() => unawaited(preloadLoadingViews(), 'loading views')), []);
 
   return (
     <BaseScaffold
