@@ -1,5 +1,6 @@
 import { getIt } from '../../client/di/get-it';
 import { OtRepository } from '../../client/ot-repository';
+import { ChopperHelper } from '../../client/repository/chopper-helper';
 import { GameApiService } from '../../client/repository/services/game-api-service';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { DepositCubit } from '../cubit/deposit/deposit-cubit';
@@ -21,6 +22,9 @@ import { lazy, type LazyRegistration } from './service-locator';
 // This module is a chunk of its own, loaded once a session exists (`loadMemberServices`): the
 // games' and wallets' services, the holders below, their states and pickers, and the box store
 // are no part of the sign-in page.
+
+// The main client holds the games' and wallets' services from the moment their code is here.
+ChopperHelper.addMainServices([GameApiService, WalletApiService]);
 
 /** The registry's rows that follow the start rows: what only a signed-in member uses, in order. */
 export const memberServiceRegistrations: readonly LazyRegistration[] = [
