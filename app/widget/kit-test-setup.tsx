@@ -7,12 +7,17 @@ import { registerTheme } from '../const/ui_theme/register-theme';
 import { PageNavigator } from '../routing/page-navigator';
 import { PageStack } from '../routing/page-stack';
 import { useBuildContext } from '../routing/use-build-context';
+import { preloadAlertViews } from '../screen/alert/qv-alert';
 import { AppLocalization } from '../utilis/app-localization';
+import { preloadLoadingViews } from './loading/loading';
 
 export function useKitSetup(): void {
   beforeAll(async () => {
     registerTheme();
     await AppLocalization.init('en', null);
+    // The app fetches the dialogs' and the loading indicator's views on the way to their first
+    // show; here they are in before the first test, whose timing is what is looked at.
+    await Promise.all([preloadAlertViews(), preloadLoadingViews()]);
   });
 }
 

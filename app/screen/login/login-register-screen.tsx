@@ -8,6 +8,7 @@ import { useScreenScale } from '../../utilis/use-screen-scale';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { ShimmeringLogo } from '../../widget/image/shimmering-logo';
 import { preloadLoadingViews } from '../../widget/loading/loading';
+import { preloadAlertViews } from '../alert/qv-alert';
 import { useCloseAppPrompt } from '../root/use-close-app-prompt';
 import { LoginFooter } from './login-footer';
 import { LoginSection } from './login-section';
@@ -20,8 +21,16 @@ export function LoginRegisterScreen() {
   const tab = useCubitState(cubit).selectedTab.index;
   useCloseAppPrompt();
   useEffect(() => unawaited(cubit.getAppVersion(), 'app version'), [cubit]);
-  // The sign-in tap shows the loading indicator: its views come once the member starts on the form.
-  useEffect(() => onFirstInteraction(() => unawaited(preloadLoadingViews(), 'loading views')), []);
+  // The sign-in tap shows the loading indicator and may end in a dialog: their views come once the
+  // member starts on the form.
+  useEffect(
+    () =>
+      onFirstInteraction(() => {
+        unawaited(preloadLoadingViews(), 'loading views');
+        unawaited(preloadAlertViews(), 'dialog views');
+      }),
+    [],
+  );
 
   return (
     <BaseScaffold

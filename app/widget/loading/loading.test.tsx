@@ -1,12 +1,12 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/capture-log';
 import { collectCoinReports } from '../../../test/coin-reports';
 import { BrowserHistorySync } from '../../routing/browser-history-sync';
 import type { BuildContext } from '../../routing/build-context';
 import { PageStack } from '../../routing/page-stack';
 import { settle, useKitSetup } from '../kit-test-setup';
-import { Loading, preloadLoadingViews } from './loading';
+import { Loading } from './loading';
 
 useKitSetup();
 const logged = captureLog();
@@ -17,8 +17,6 @@ const ctx = (navigator: PageStack): BuildContext => ({ navigator, messenger: nul
 
 // The coin's files are not served in this test world, so each coin reports that its skeleton never came.
 const reported = collectCoinReports();
-// The views are fetched on the way in the app; here the frames' timing is what is looked at.
-beforeAll(() => preloadLoadingViews());
 afterEach(async () => {
   Loading.dismissLoadingWithoutContext();
   Loading.dismissLoading();
