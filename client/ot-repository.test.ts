@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../test/use-sandbox';
+import { startSandboxPerFile } from '../test/sandbox-per-file';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { getIt } from './di/get-it';
 import { OtRepository } from './ot-repository';
@@ -13,7 +13,7 @@ import { MemoryCredentialStore } from './utils/credential-store';
 import { MemoryPreferences } from './utils/preferences-backend';
 import { StorageBloc, storageBloc } from './utils/storage-bloc';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 
 class AccountApiService {
   constructor(readonly client: ApiClient) {}

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { RoutePath } from '../app/routing/route-path';
 import { describe, expect, it } from 'vitest';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
 
@@ -73,7 +72,7 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 describe('the account pages and the wallet tab', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('resets a forgotten password with the TAC, then signs in with the new one; a refusal closed outside never comes back', async () => {
     const { page, failures } = await open(chromium.browser);
@@ -333,7 +332,7 @@ describe('the account pages and the wallet tab', () => {
 });
 
 describe('the dialogs and pages of the profile tab', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   // Every route and tab page itself is walked at each size by the every-route walk.
   it.each(viewports)('the avatar choice and the settings dialogs look whole and have no serious accessibility fault ($name)', async (viewport) => {

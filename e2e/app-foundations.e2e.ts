@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 
 describe('app foundations in a browser', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it("the browser's back button pops the top entry; pages below keep their state and scroll", async () => {
     const page = await chromium.browser.newPage();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 
 const viewports = [
   ['portrait-phone', 390, 844],
@@ -8,7 +8,7 @@ const viewports = [
 ] as const;
 
 describe('the app starting in a browser', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('serves its start page on a %s (%i x %i) without a failure', async (name, width, height) => {
     const page = await chromium.browser.newPage({ viewport: { width, height } });

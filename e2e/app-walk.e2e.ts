@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, resetSandbox, screenshot, useBrowser } from './support/browser';
+import { launchBrowser, resetSandbox, screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { guardPage } from './support/page-guards';
 import { picturesOnScreenLoaded } from './support/route-walk';
@@ -8,7 +8,7 @@ import { fakeCameraArgs } from './support/qr-film';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 const wallets = () => sandboxWallets(sb.url);
 
@@ -29,7 +29,7 @@ async function creditPage(page: Page, category: string, code: string): Promise<s
 }
 
 describe('a new member\'s road through every screen built so far', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('splash, sign-in and registration, root screen and its tabs, game credit, game, lobby, download offer, reward and gateway pages: no 404, no console error ($name)', async (viewport) => {
     const context = await chromium.browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });

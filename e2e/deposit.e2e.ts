@@ -3,13 +3,13 @@ import type { Browser, Page } from 'playwright-core';
 import { receiptPictures } from '../test/sharp-picture-decoder';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
 const mainBalance = async () => (await sandboxWallets(sb.url))['main']!;
@@ -80,7 +80,7 @@ async function gatewayReady(page: Page): Promise<void> {
 }
 
 describe('deposits as a member makes them', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('a bank transfer with a receipt picture, tapped twice, is one pending deposit; once settled the toast says so and the balance rose once', async () => {
     const { page, failures } = await signedIn(chromium.browser);
@@ -203,7 +203,7 @@ describe('deposits as a member makes them', () => {
 });
 
 describe('the deposit pages on every screen', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('top-up, bank transfer and gateway pages fit and have no serious accessibility fault ($name)', async (viewport) => {
     const { page, failures } = await signedIn(chromium.browser, viewport);
@@ -243,7 +243,7 @@ describe('the deposit pages on every screen', () => {
 });
 
 describe('a gateway deposit is paid exactly as typed, on every screen', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
   const orders = async () => (await logged('POST', '/api/Bank/PaymentGatewayDeposit')).map((r) => JSON.parse(r.body) as { paymentGatewayChannel: string; balance: unknown });
 
   /** From the top-up page through one gateway's page: `enter` fills the amount; then Submit, the checkout, Pay, and back on the top-up page. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, useBrowser } from './support/browser';
+import { baseUrl, startBrowserPerBlock } from './support/browser';
 
 describe('device channels in the browser', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('the launcher icon swaps the page icon and the manifest\'s icon; the orientation call never fails', async () => {
     const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });

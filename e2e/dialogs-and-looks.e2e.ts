@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
 const sent = async (method: string, path: string) => (await controls().requests()).filter((r) => r.method === method && r.url.split('?')[0]!.toLowerCase() === path.toLowerCase());
@@ -18,7 +18,7 @@ const box = async (page: Page, selector: string) => (await page.locator(selector
 const dimmedAt = (page: Page, x: number, y: number) => page.evaluate(({ px, py }) => !!document.elementFromPoint(px, py)?.closest('[role="presentation"]'), { px: x, py: y });
 
 describe('dialogs and pages at three sizes', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('one tap one request, each outcome its own dialog, pages and dialogs laid out whole ($name)', async (viewport) => {
     const context = await chromium.browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });

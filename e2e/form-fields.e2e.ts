@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useBrowser } from './support/browser';
+import { startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
@@ -30,7 +30,7 @@ async function expectFields(scope: Locator, rows: readonly (readonly [string, st
 const dialog = (page: Page) => page.getByRole('dialog');
 
 describe('form fields tell the browser what they take', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('sign-in, registration and the password reset', async () => {
     const page = await chromium.browser.newPage({ viewport: viewports[0]! });

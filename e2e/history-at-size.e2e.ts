@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe-check';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 import { hiddenParts } from './support/in-view';
 import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
@@ -26,7 +26,7 @@ async function openHistory(page: Page): Promise<void> {
 }
 
 describe('a history of 2,000 rows of today', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('draws a few lines, filters by kind and reaches its oldest row ($name)', async (viewport) => {
     await historyOfToday(2_000);
@@ -55,7 +55,7 @@ describe('a history of 2,000 rows of today', () => {
 });
 
 describe('the history screen opened on rows already held', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('draws them at once: the list and its scrolling column mount together', async () => {
     const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -69,7 +69,7 @@ describe('the history screen opened on rows already held', () => {
 });
 
 describe('the root screen under another page', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it("the coin stops while a page covers the root screen and goes on when it shows again", async () => {
     const { page, failures } = await signedInApp(chromium.browser, viewports[0]!);

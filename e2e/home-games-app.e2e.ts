@@ -3,12 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { signInThroughApp } from './support/app-sign-in';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
 
@@ -32,7 +32,7 @@ async function signedIn(browser: Browser, viewport: { width: number; height: num
 }
 
 describe('the home tab of the app', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('after sign-in shows the providers with their game balances, with no serious accessibility fault ($name)', async (viewport) => {
     // The credit-back of the first display fails here, so the game wallets keep their balances.

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
 
@@ -29,7 +29,7 @@ const tile = (page: Page, code: string) => page.locator(`[data-testid="provider-
 const category = (page: Page, name: string) => page.getByRole('tab', { name });
 
 describe('the home tab', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('shows the providers with their game balances, masked after the toggle ($name)', async (viewport) => {
     // The credit-back of the first display fails here, so the game wallets keep their balances.
@@ -93,7 +93,7 @@ describe('the home tab', () => {
 });
 
 describe('from a provider into the game', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('50 moved into a provider shows in its game on the second origin, and cash and chips show 50 less ($name)', async (viewport) => {
     const page = await open(chromium.browser, viewport);

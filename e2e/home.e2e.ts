@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { hiddenParts } from './support/in-view';
 import { signedInApp, type SignedInApp } from './support/signed-in-app';
@@ -34,7 +34,7 @@ const box = async (page: Page, testId: string) => {
 };
 
 describe('the home tab', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('shows every section, the jackpot figure on its banner\'s panel and a grid that can be reached ($name)', async (viewport) => {
     const { page, failures } = await signedIn(chromium.browser, viewport);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxControls } from '../sandbox/sandbox-controls';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 
 const CUSTOM_HEADERS = ['content-type', 'operator_id', 'otx-token', 'otx-uid', 'x-client-type', 'x-device-id', 'x-device-model', 'x-device-os'];
 
 describe('the client library in a browser, on a base address of another origin', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('hears the hub, gets it back after a drop, and passes the CORS preflight with every header', async () => {
     const controls = new SandboxControls(baseUrl());

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 
 const viewports = [
   { name: 'phone-portrait', width: 390, height: 844 },
@@ -22,7 +22,7 @@ async function openKit(page: Page): Promise<void> {
 }
 
 describe('the UI kit in a browser', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('every component in its states at $name, and no serious accessibility fault', async (vp) => {
     const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });

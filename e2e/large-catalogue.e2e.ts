@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe-check';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 import { viewports } from './support/viewports';
 
 async function largeCatalogue(providers: number, lobbyGames: number): Promise<void> {
@@ -26,7 +26,7 @@ const scrollToEnd = (page: Page, testId: string) =>
   });
 
 describe('a catalogue of 2,000 providers and lobbies of 5,000 games', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('the grid draws the rows in view, in its columns, and reaches its last provider ($name)', async (viewport) => {
     await largeCatalogue(2_000, 100);
@@ -74,7 +74,7 @@ describe('a catalogue of 2,000 providers and lobbies of 5,000 games', () => {
 });
 
 describe('the coin', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
   const coinTime = (page: Page) => page.locator('[data-loading-overlay] canvas[data-coin]').getAttribute('data-time').then(Number);
 
   it('moves while shown, stops while the tab is hidden, and keeps its still pose under reduced motion', async () => {

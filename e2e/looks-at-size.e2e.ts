@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
@@ -36,7 +36,7 @@ async function leave(page: Page): Promise<void> {
 }
 
 describe('the looks of the top-up card, the launcher-icon page and the date field', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('texts keep apart and grow with the screen ($name)', async (viewport) => {
     const { page, failures } = await signedInApp(chromium.browser, viewport, { path: '/fixtures/app-routes.html' });

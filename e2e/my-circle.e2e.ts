@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { signedInApp, type SignedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
@@ -38,7 +38,7 @@ async function savedPicture(page: Page): Promise<{ name: string; bytes: number[]
 }
 
 describe('the circle tab', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('lists the 8 referred members with 3 direct and 8 in total ($name)', async (viewport) => {
     const { page, failures } = await onCircleTab(chromium.browser, viewport);
@@ -81,7 +81,7 @@ describe('the circle tab', () => {
 });
 
 describe('the name card', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('from the home row\'s QR button: shows the whole ID and the QR, and copies the link ($name)', async (viewport) => {
     const { page, failures } = await onCircleTab(chromium.browser, viewport);

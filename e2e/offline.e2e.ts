@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SandboxControls } from '../sandbox/sandbox-controls';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
 const sb = fileSandbox;
@@ -32,7 +33,7 @@ async function appKept(page: Page): Promise<void> {
 }
 
 describe('the installed app without a network', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('opens from its kept files, says it is offline in its own words, and carries on when the network is back ($name)', async (viewport) => {
     const context = await chromium.browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
@@ -58,6 +59,35 @@ describe('the installed app without a network', () => {
     await expect.poll(() => notice(page).count()).toBe(0);
     expect(failures).toEqual([]);
     await context.close();
+  });
+
+  it('a member opened offline sees the home tab fill in once the network is back, without a reload', async () => {
+    const { page } = await signedInApp(chromium.browser, viewports[0]!);
+    const failures: string[] = [];
+    page.on('pageerror', (e) => failures.push(e.message));
+    await page.getByTestId('provider-tile').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await appKept(page);
+    await expect.poll(() => page.getByTestId('home-cash').textContent(), { timeout: 15_000 }).toMatch(/^\d+\.\d\d$/);
+    const cash = await page.getByTestId('home-cash').textContent();
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await notice(page).waitFor({ timeout: 15_000 });
+    // Nothing of the back end's could come: no games, no balance.
+    expect(await page.getByTestId('provider-tile').count()).toBe(0);
+    expect(await page.getByTestId('home-cash').allTextContents()).not.toContain(cash);
+    const catalogueAsked = async () => (await controls().requests()).filter((r) => r.url.split('?')[0] === '/api/Misc/ListGame').length;
+    const asked = await catalogueAsked();
+
+    await page.context().setOffline(false);
+    await expect.poll(() => notice(page).count(), { timeout: 15_000 }).toBe(0);
+    await page.getByTestId('provider-tile').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('home-cash').textContent(), { timeout: 15_000 }).toBe(cash);
+    expect(await catalogueAsked()).toBeGreaterThan(asked);
+    expect(failures).toEqual([]);
+    await page.context().close();
   });
 
   it('with a network the page comes from the server first, so a new build replaces the kept one', async () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 
 async function events(page: Page): Promise<string[]> {
   return page.getByRole('list', { name: 'Update events' }).getByRole('listitem').allTextContents();
 }
 
 describe('an update through the web app\'s service worker', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('reports the download\'s progress, keeps the package, installs and reloads into the new build', async () => {
     const context = await chromium.browser.newContext();

@@ -7,11 +7,11 @@ import { News } from '../client/model/news';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { signInThroughApp } from './support/app-sign-in';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
 
@@ -59,7 +59,7 @@ async function closePopup(page: Page): Promise<void> {
 const settled = (page: Page) => page.waitForTimeout(400);
 
 describe('promotions', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('the pop-up promotion\'s picture opens its page', async () => {
     const { page, failures } = await signedIn(chromium.browser, viewports[0]!);

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SandboxControls } from '../sandbox/sandbox-controls';
 import { seriousViolations } from './support/axe-check';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { hiddenParts } from './support/in-view';
 import { viewports } from './support/viewports';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
 
@@ -52,7 +52,7 @@ async function requests(path: string): Promise<number> {
 }
 
 describe('reports, histories and the commission table', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('the report page by period: rows, totals, game types and the downline tab ($name)', async (vp) => {
     const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });
@@ -207,7 +207,7 @@ describe('reports, histories and the commission table', () => {
 });
 
 describe('the events page', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('shows the ticket contest, the bidding event and the bonuses; the contest opens the member site signed in ($name)', async (vp) => {
     const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });

@@ -2,7 +2,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { OUTPUT_DIR, baseUrl, screenshot, useBrowser } from './support/browser';
+import { OUTPUT_DIR, baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Uint8Array): { width: number; height: number } {
@@ -14,7 +14,7 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } {
 const NAME = /^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.png$/;
 
 describe('capturing a card to a picture', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   async function open(withSaveDialog: boolean): Promise<Page> {
     const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 }, acceptDownloads: true });

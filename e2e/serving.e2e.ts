@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { chromium as playwright } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { findChromium } from './support/find-chromium';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 
 describe('the app as the sandbox serves it', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('sends the start page script and styles compressed, under its policy, and fetches no Chinese faces for an English page', async () => {
     const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });

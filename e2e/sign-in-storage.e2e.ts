@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, screenshot, useBrowser } from './support/browser';
+import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 
 /** Everything the page's origin keeps in localStorage and IndexedDB, as text. */
 async function everythingStored(page: Page): Promise<string> {
@@ -38,7 +38,7 @@ async function everythingStored(page: Page): Promise<string> {
 }
 
 describe('signing in keeps the token, sealed', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('survives a reload and is never stored in the clear', async () => {
     const page = await chromium.browser.newPage();

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
 import { launchBrowser, screenshot } from './support/browser';
-import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { resetSandboxPerTest } from './support/isolated-sandbox';
 import { fakeCameraArgs } from './support/qr-film';
 
 const viewports = [
@@ -12,7 +12,7 @@ const viewports = [
 ] as const;
 
 describe('signing in and registering in the app', () => {
-  const sandbox = useIsolatedSandbox();
+  const sandbox = resetSandboxPerTest();
   let browser: Browser;
 
   beforeAll(async () => {

@@ -4,7 +4,7 @@ import { seriousViolations } from './support/axe-check';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { launchBrowser, OUTPUT_DIR } from './support/browser';
-import { useIsolatedSandbox } from './support/isolated-sandbox';
+import { resetSandboxPerTest } from './support/isolated-sandbox';
 import { balances, dialog, follow, logged, openMoneyApp, settledScreenshot, signIn } from './support/member-money-app';
 import { fakeCameraArgs } from './support/qr-film';
 import { viewports } from './support/viewports';
@@ -15,7 +15,7 @@ const footer = (page: Page) => page.getByTestId('transfer-footer');
 const pinField = (page: Page) => dialog(page).getByLabel('Security Password');
 
 describe('a member sends credit to another member', () => {
-  useIsolatedSandbox();
+  resetSandboxPerTest();
   let browser: Browser;
   // For the pictures of the pages: a camera that films no code, so the Scan tab stays.
   let codeless: Browser;
@@ -39,7 +39,7 @@ describe('a member sends credit to another member', () => {
     // The scan leads to the Transfer tab with the receiver filled in.
     await expect.poll(() => recipientField(page).inputValue(), { timeout: 15_000 }).toBe('friend02');
     expect(await page.getByRole('tab', { name: 'Transfer' }).getAttribute('aria-selected')).toBe('true');
-    await amountField(page).fill('25.999');
+    await amountField(page).pressSequentially('25.999');
     expect(await amountField(page).inputValue()).toBe('25.99');
     await amountField(page).fill('25');
     await expect.poll(() => footer(page).textContent()).toContain('MYR 25.00');

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
 import { seriousViolations } from './support/axe-check';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 
 async function publish(text: string): Promise<void> {
@@ -22,7 +22,7 @@ async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
 }
 
 describe('the version check', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it('the published version equal to this build shows nothing', async () => {
     const page = await open(chromium.browser);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { screenshot, useBrowser } from './support/browser';
+import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
 import { seriousViolations } from './support/axe-check';
 
-// The file's own sandbox; useBrowser resets it before each test.
+// The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 
 // The viewport table is not empty.
@@ -23,7 +23,7 @@ const wallets = () => sandboxWallets(sb.url);
 const outcomes = (page: Page) => page.getByRole('list', { name: 'Outcomes' }).getByRole('listitem').allTextContents();
 
 describe('the game page', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('a launched game shows, on the second origin, the credit moved into its wallet ($name)', async (viewport) => {
     const before = await wallets();
@@ -50,7 +50,7 @@ describe('the game page', () => {
 });
 
 describe('the payment-gateway page', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   async function openCheckout(page: Page) {
     await page.getByRole('button', { name: 'Pay 50 by gateway' }).click();
@@ -112,7 +112,7 @@ describe('the payment-gateway page', () => {
 });
 
 describe('the reward pop-up', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it.each(viewports)('an armed reward shows the red packet, then the amount ($name)', async (viewport) => {
     await fetch(`${sb.url}/__sandbox/rewards`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'demo01', amount: 1234.5 }) });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
-import { useBrowser } from './support/browser';
+import { startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { signedInApp } from './support/signed-in-app';
 import { balances, dialog, follow, logged, onRootScreen, openMoneyApp, settledScreenshot, signIn, type MoneyAppPage } from './support/member-money-app';
@@ -27,7 +27,7 @@ async function addAccount(page: Page, holder: string, number: string): Promise<v
 }
 
 describe('a member withdraws to an account saved on the device', () => {
-  const chromium = useBrowser();
+  const chromium = startBrowserPerBlock();
 
   it("saves an account, is refused above the bank's maximum with the bank's message, and withdraws 100 once", async () => {
     const app = await openMoneyApp(chromium.browser);

@@ -2,11 +2,11 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonCodec } from '../client/json/json-codec';
-import { useSandbox } from '../test/use-sandbox';
+import { startSandboxPerFile } from '../test/sandbox-per-file';
 import { DEMO_MEMBER } from './seed';
 import { ATTEMPT_LIMIT, LOCK_MS, LOCKED_MESSAGE } from './attempt-guard';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 
 type Answer = { success: boolean; message: string | null; result: unknown };
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../client/json/json-codec';
-import { useSandbox } from '../test/use-sandbox';
+import { startSandboxPerFile } from '../test/sandbox-per-file';
 import { MAX_BODY_BYTES } from './sandbox-server';
 import { DEMO_MEMBER } from './seed';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 
 async function session(): Promise<Record<string, string>> {
   const res = await fetch(`${sb.url}/api/member/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: DEMO_MEMBER.username, password: DEMO_MEMBER.password }) });

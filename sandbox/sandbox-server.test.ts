@@ -12,11 +12,11 @@ import type { BaseResponse } from '../client/model/response/base-response';
 import { Token } from '../client/model/response/token';
 import { Profile } from '../client/model/profile';
 import { MAX_BODY_BYTES, startSandbox, type Sandbox } from './sandbox-server';
-import { useSandbox } from '../test/use-sandbox';
+import { startSandboxPerFile } from '../test/sandbox-per-file';
 import { DEMO_MEMBER } from './seed';
 
 const converter = new JsonSerializableConverter();
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 
 async function login(username: string = DEMO_MEMBER.username, password: string = DEMO_MEMBER.password) {
   const res = await fetch(`${sb.url}/api/member/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: converter.encodeBody({ username, password }) });

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { getIt } from '../client/di/get-it';
 import { AccountRepository } from '../app/repository/account-repository';
 import { Loading } from '../app/widget/loading/loading';
-import { useAppSession } from './app-session';
+import { startAppSessionPerFile } from './app-session';
 import { collectCoinReports } from './coin-reports';
 
 /**
@@ -11,8 +11,8 @@ import { collectCoinReports } from './coin-reports';
  * the registry, and every test ending with the overlay gone, so its coin
  * reports within the file.
  */
-export function useAccountSession() {
-  const session = useAppSession();
+export function startAccountSessionPerFile() {
+  const session = startAppSessionPerFile();
   collectCoinReports();
   beforeAll(() => {
     getIt.registerLazySingleton(AccountRepository, () => new AccountRepository());

@@ -15,7 +15,7 @@ import { GameRepository } from '../app/repository/game-repository';
 import { GeneralRepository } from '../app/repository/general-repository';
 import { WalletRepository } from '../app/repository/wallet-repository';
 import { WalletCubit } from '../app/cubit/wallet/wallet-cubit';
-import { useSandbox } from './use-sandbox';
+import { startSandboxPerFile } from './sandbox-per-file';
 
 /**
  * The app's own wiring against a sandbox on loopback, for the tests of state
@@ -23,8 +23,8 @@ import { useSandbox } from './use-sandbox';
  * hub), the services and repositories in the registry as start-up puts them,
  * a fresh wallet state holder and the demo member signed in before each test.
  */
-export function useAppSession() {
-  const sb = useSandbox();
+export function startAppSessionPerFile() {
+  const sb = startSandboxPerFile();
   const controls = () => new SandboxControls(sb.url);
   let previousSink: LogSink | null = null;
 

@@ -32,8 +32,17 @@ export abstract class AppBaseState<S extends AppBaseState<S, F>, F extends AppBa
   /** Makes a state of the concrete class from a full set of fields. */
   protected abstract make(fields: F): S;
 
-  /** The state's own fields that count for equality, in order. */
+  /**
+   * The state's own fields that count for equality, in order: every own field
+   * except those `leftOutOfEquality` names (a field missing here would never
+   * reach the screen, since a holder drops a state equal to the last).
+   */
   protected abstract get ownProps(): readonly unknown[];
+
+  /** The own fields that do not count for equality, each for a reason its state gives. */
+  protected get leftOutOfEquality(): readonly (keyof F)[] {
+    return [];
+  }
 
   /**
    * Fields that a copy does not carry over: when a copy is made without a
@@ -50,6 +59,7 @@ export abstract class AppBaseState<S extends AppBaseState<S, F>, F extends AppBa
   copyWith(changes: StateChanges<F>): S {
     const next: F = { ...this.fields };
     const apply = (from: StateChanges<F>, onlyWhenNotGiven: boolean) => {
+      // Object.keys types its keys as plain strings; they are the keys of the fields object
       for (const key of Object.keys(from) as (keyof F)[]) {
         const value = from[key];
         if (value === undefined) continue;

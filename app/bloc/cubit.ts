@@ -1,4 +1,4 @@
-import { valueEquals } from './value-equals';
+import { valueEquals } from './equatable';
 
 export type StateListener<S> = (state: S, previous: S) => void;
 

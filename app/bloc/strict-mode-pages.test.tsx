@@ -9,18 +9,18 @@ import { News } from '../../client/model/news';
 import { writeEnvelope } from '../../client/model/response/envelope-fields';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
 import { startAppServices } from '../../test/app-services';
-import { useStubbedLoadingOverlay } from '../../test/stub-loading-overlay';
-import { useSandbox } from '../../test/use-sandbox';
+import { stubLoadingOverlayPerTest } from '../../test/stub-loading-overlay';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { PageNavigator } from '../routing/page-navigator';
 import { PageStack } from '../routing/page-stack';
 import { CreditLogScreen } from '../screen/credit_log/credit-log-screen';
 import { HistoryScreen } from '../screen/history/history-screen';
 import { PromoDetailScreen } from '../screen/promo/promo-detail-screen';
-import { useKitSetup } from '../widget/kit-test-setup';
+import { setUpKitPerFile } from '../../test/kit-test-setup';
 
-const sandbox = useSandbox();
-useStubbedLoadingOverlay();
-useKitSetup();
+const sandbox = startSandboxPerFile();
+stubLoadingOverlayPerTest();
+setUpKitPerFile();
 afterEach(cleanup);
 const canned = (path: string, result: JsonValue) => new SandboxControls(sandbox.url).fault({ kind: 'answer', path, text: JsonCodec.encode(writeEnvelope({ result, success: true })) });
 

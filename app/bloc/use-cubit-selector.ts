@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
-import { valueEquals } from './value-equals';
+import { valueEquals } from './equatable';
 
 /**
  * One value picked from the holder's state; the view renders again only when

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Bank } from '../../client/model/bank';
-import { useAppSession } from '../../test/app-session';
+import { startAppSessionPerFile } from '../../test/app-session';
 import { BankAccountManagementPresenter } from './bank-account-management-presenter';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 
 function viewRecording(): { banks: (readonly Bank[])[]; onBanksUpdate(banks: readonly Bank[]): void } {
   const banks: (readonly Bank[])[] = [];

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingUrlLauncher } from '../../test/recording-url-launcher';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { captureLog } from '../../test/capture-log';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
 import { DEMO_MEMBER } from '../../sandbox/seed';
@@ -28,7 +28,7 @@ import { GameDataModel } from './game-data-model';
 import { GlobalDataModel } from './global-data-model';
 import type { QVAlertViewProps } from '../screen/alert/qv-alert-view';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 const controls = () => new SandboxControls(sb.url);
 const logged = captureLog();
 let store: StorageBloc;

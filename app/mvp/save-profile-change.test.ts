@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useAppSession } from '../../test/app-session';
+import { startAppSessionPerFile } from '../../test/app-session';
 import { avatarChoices } from '../screen/avatar/avatar-choices';
 import { profileBloc } from '../bloc/global-streams';
 import { saveProfileChange } from './save-profile-change';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 
 const bodies = async () => (await session.requests('POST', '/api/member/updateprofile')).map((r) => JSON.parse(r.body ?? '') as Record<string, unknown>);
 

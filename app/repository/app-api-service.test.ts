@@ -5,11 +5,11 @@ import { Token } from '../../client/model/response/token';
 import { RestRequest } from '../../client/repository/http/rest-request';
 import { Logger } from '../../client/utils/logger';
 import { downloadSite } from '../../sandbox/routes/download-site-routes';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { ChopperHelper } from './chopper-helper';
 import { JsonSerializableConverter } from './json-serializable-converter';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 let lines: string[];
 let restoreSink: ReturnType<typeof Logger.setSink>;
 

@@ -5,7 +5,7 @@ import { Game } from '../../client/model/game';
 import { Profile } from '../../client/model/profile';
 import type { FaultSpec } from '../../sandbox/sandbox-controls';
 import { DEMO_MEMBER } from '../../sandbox/seed';
-import { useAccountSession } from '../../test/account-session';
+import { startAccountSessionPerFile } from '../../test/account-session';
 import { freshLocalStore } from '../../test/fresh-local-store';
 import { receiptPictures, SharpPictureDecoder } from '../../test/sharp-picture-decoder';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
@@ -35,7 +35,7 @@ import { WalletRepository } from './wallet-repository';
 // envelope shows one sentence, and a money action whose answer is lost after
 // the back end acted says the outcome is unknown and has the balances read again.
 
-const { session } = useAccountSession();
+const { session } = startAccountSessionPerFile();
 const png = (await receiptPictures()).png;
 const context: BuildContext = { navigator: null, messenger: null };
 const closing: Array<{ close(): void }> = [];

@@ -13,7 +13,7 @@ import { seedLobby } from '../../sandbox/seed/seed-games';
 import type { LoggedRequest } from '../../sandbox/test-controls';
 import { startAppServices } from '../../test/app-services';
 import { AppLocalization } from '../utilis/app-localization';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { BaseError } from '../model/base-error';
 import { BoolResponseResult } from '../model/bool-response-result';
 import { MessageError } from '../model/message-error';
@@ -24,7 +24,7 @@ import { GameRepository } from './game-repository';
 import { GeneralRepository } from './general-repository';
 import { WalletRepository } from './wallet-repository';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 const controls = () => new SandboxControls(sandbox.url);
 const account = () => getIt.get(AccountRepository);
 const general = () => getIt.get(GeneralRepository);

@@ -7,7 +7,7 @@ import { Declared, type DeclaredResult } from '../../client/repository/declared-
 import { RestClient, type RestConverter } from '../../client/repository/http/rest-client';
 import type { RestResponse } from '../../client/repository/http/rest-response';
 import { JsonSerializableConverter } from '../../client/repository/json-serializable-converter';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { BaseError } from '../model/base-error';
 import { BoolResponseResult } from '../model/bool-response-result';
 import { MessageError } from '../model/message-error';
@@ -15,7 +15,7 @@ import { UnavailableAnswerError } from '../model/unavailable-answer-error';
 import { captureLog } from '../../test/capture-log';
 import { RepositoryHelper } from './repository-helper';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 const logged = captureLog();
 
 // The library's converter behind the REST client, as the library's services decode answers.

@@ -6,7 +6,7 @@ import { SocketManager } from '../../client/repository/socket/socket-manager';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import { TestControls } from '../../sandbox/test-controls';
 import { captureLog } from '../../test/capture-log';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { useCubit } from '../bloc/use-cubit';
 import * as constants from '../const/constants';
 
@@ -33,7 +33,7 @@ import { AccountApiService } from '../../client/repository/services/account-api-
 import { DEMO_MEMBER } from '../../sandbox/seed';
 import type { FoldBridge } from './use-fold-state';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 const logged = captureLog();
 const apiRequests = () => TestControls.of(sandbox.sandbox.state).requests.filter((r) => r.url.startsWith('/api/')).map((r) => `${r.method} ${r.url}`);
 const config = () => ({ baseUrl: sandbox.url, tllUrl: sandbox.url, productUrl: sandbox.url, downloadUrl: sandbox.url, operatorId: '', liveChatUrl: 'https://chat.example.test/widget?name=', memberSiteUrl: sandbox.url });

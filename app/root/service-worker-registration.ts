@@ -1,16 +1,15 @@
 import { unawaited } from '../utilis/unawaited';
 
-/**
- * The app's own files this page loaded (its page, scripts, styles, fonts and pictures), as
- * addresses: the ones fetched before the worker controlled the page, for it to keep too.
- */
+/** Of these resource timings, the app's own files (its scripts, styles, fonts and pictures), as addresses. */
+function appFilesOf(entries: readonly PerformanceEntry[]): string[] {
+  const origin = window.location.origin;
+  return entries.map((entry) => entry.name).filter((name) => name.startsWith(`${origin}/assets/`));
+}
+
+/** The app's own files this page loaded so far: the ones fetched before the worker controlled the page, for it to keep too. */
 function loadedAppFiles(): string[] {
   if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return [];
-  const origin = window.location.origin;
-  return performance
-    .getEntriesByType('resource')
-    .map((entry) => entry.name)
-    .filter((name) => name.startsWith(`${origin}/assets/`));
+  return appFilesOf(performance.getEntriesByType('resource'));
 }
 
 /**
@@ -23,9 +22,13 @@ export function registerServiceWorker(container: ServiceWorkerContainer | null =
   unawaited(async () => {
     await container.register(scriptUrl);
     const registration = await container.ready;
-    const handOver = () => registration.active?.postMessage({ type: 'app-files', urls: loadedAppFiles() });
-    handOver();
-    // Once the worker controls the page it sees every later file itself; what came in meanwhile is handed over then.
-    if (!container.controller) container.addEventListener?.('controllerchange', handOver, { once: true });
+    const handOver = (urls: string[]) => {
+      if (urls.length > 0) registration.active?.postMessage({ type: 'app-files', urls });
+    };
+    handOver(loadedAppFiles());
+    // A file asked for before the worker took over can arrive after any moment chosen to hand over (a
+    // language's texts, a page's chunk): each file is handed over as it arrives. The worker keeps only
+    // what it does not hold yet, so the files it served itself cost it a look-up.
+    if (typeof PerformanceObserver !== 'undefined') new PerformanceObserver((list) => handOver(appFilesOf(list.getEntries()))).observe({ type: 'resource' });
   }, 'service worker registration');
 }

@@ -1,5 +1,4 @@
 import { OtRepository } from '../../client/ot-repository';
-import { storageBloc } from '../../client/utils/storage-bloc';
 import { SessionCheck } from '../utilis/session-check';
 import { holdHubUntilSignedIn } from './hub-gate';
 import { RepoSetupOption } from '../../client/repo-setup-option';
@@ -9,6 +8,7 @@ import { GlobalDataModel } from '../mvp/global-data-model';
 import { ChopperHelper } from '../repository/chopper-helper';
 import { loadMemberServices } from '../services/member-service-locator';
 import { setupServiceLocator } from '../services/service-locator';
+import { onNetworkReturn } from '../utilis/network-return';
 import { ScreenMetrics } from '../utilis/screen-metrics';
 import { unawaited } from '../utilis/unawaited';
 import { Utils } from '../utilis/utils';
@@ -23,7 +23,9 @@ export interface SetupOptions {
  * Prepares everything the views rely on, in this order: a window with a
  * size, the registry, the download-site client, the theme and the client
  * library on the build's addresses. Then, without waiting: the contact links,
- * and 300 ms later the profile and the wallets when someone is signed in.
+ * and 300 ms later the profile and the wallets when someone is signed in;
+ * both again whenever the network comes back, since a start without one
+ * (an installed app opened offline) got neither.
  * The members' holders and boxes come later, with the member's chunk
  * (`loadMemberServices`).
  */
@@ -39,6 +41,10 @@ export async function setup({ config = appConfig(), win = window }: SetupOptions
   repo.option = new RepoSetupOption({ baseUrl: config.baseUrl, tllUrl: config.tllUrl, productUrl: config.productUrl, operatorId: config.operatorId });
   await repo.setup();
   unawaited(voidGetContact(), 'contact links');
+  onNetworkReturn(() => {
+    unawaited(voidGetContact(), 'contact links after the network came back');
+    new GlobalDataModel().refreshUserAccount();
+  });
   Utils.delay(300, () => {
     // Signed out, both would only be refused.
     if (!SessionCheck.isSignedIn()) return;

@@ -9,6 +9,7 @@ interface HistoryMark {
 
 function markOf(state: unknown, session: string): HistoryMark | null {
   if (!state || typeof state !== 'object') return null;
+  // Checked to be objects; every key is read as unknown and checked before use.
   const mark = (state as Record<string, unknown>)[STATE_KEY];
   if (!mark || typeof mark !== 'object') return null;
   const { session: s, depth } = mark as Record<string, unknown>;

@@ -6,7 +6,7 @@ import { GeneralApiService } from '../../client/repository/services/general-api-
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
 import { startAppServices } from '../../test/app-services';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
@@ -18,7 +18,7 @@ import { loadedMemberServices, loadMemberServices, setupMemberServiceLocator } f
 import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { setupServiceLocator } from './service-locator';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 
 /** A registry that records the registrations and counts the factories run. */
 class RecordingRegistry extends ServiceRegistry {

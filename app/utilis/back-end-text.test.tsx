@@ -8,12 +8,12 @@ import { Declared } from '../../client/repository/declared-result';
 import { BoolResponse } from '../../client/model/response/bool-response';
 import { QVAlert } from '../screen/alert/qv-alert';
 import { QVTitleAppBar } from '../widget/scaffold/qv-title-app-bar';
-import { renderHomeOnStack, settle, useKitSetup } from '../widget/kit-test-setup';
+import { renderHomeOnStack, settle, setUpKitPerFile } from '../../test/kit-test-setup';
 import { AppLocalization } from './app-localization';
 import { failureMessage } from './error-text';
 import { Utils } from './utils';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(async () => {
   cleanup();
   await act(() => AppLocalization.setLocale('en', null));

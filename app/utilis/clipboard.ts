@@ -25,7 +25,7 @@ export class Clipboard {
     const focused = doc.activeElement;
     area.focus();
     area.select();
-    let copied = false;
+    let copied: boolean;
     try {
       // The old command is the only way left where the clipboard interface is missing.
       copied = typeof doc.execCommand === 'function' && doc.execCommand('copy');

@@ -24,6 +24,7 @@ export function searchFontSize(start: number, min: number, fits: (size: number) 
   // The smaller sizes from the smallest up, stepped as the one-pixel rule steps them.
   const sizes = [min];
   for (let size = start - step; size > min; size -= step) sizes.splice(1, 0, size);
+  // Asked only for indices of the search, which stay within the list.
   const sizeAt = (i: number) => sizes[i]!;
   let low = 0;
   let high = sizes.length - 1;

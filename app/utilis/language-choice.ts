@@ -6,6 +6,7 @@ import { supportedLanguage } from './supported-language';
 
 /** The offered language whose code is stored; the first one (English) when the stored code is not offered. */
 export function storedLanguageChoice(stored: string = storageBloc().getLanguage()): Language {
+  // The list of languages is fixed and not empty.
   return supportedLanguage.find((l) => l.code === stored) ?? supportedLanguage[0]!;
 }
 

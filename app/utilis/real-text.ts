@@ -17,6 +17,7 @@ export function realText(value: number): string {
   const sign = shortest.startsWith('-') ? '-' : '';
   const unsigned = sign ? shortest.slice(1) : shortest;
   const exponent = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(unsigned);
+  // The first group of the pattern always takes part in a match.
   const plain = exponent ? shifted(exponent[1]! + (exponent[2] ?? ''), 1 + Number(exponent[3])) : unsigned;
   return sign + (plain.includes('.') ? plain : `${plain}.0`);
 }

@@ -80,6 +80,7 @@ export class ScreenCapture {
     const name = capturedFileName();
     // Typed arrays over a shared buffer cannot go into a Blob; copy into a plain one.
     const blob = new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+    // Neither the save dialog nor the user-activation flag is in every browser, nor in the DOM types yet.
     const picker = (globalThis as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
     const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } } | undefined)?.userActivation;
     if (picker && activation?.isActive !== false) {
@@ -94,7 +95,7 @@ export class ScreenCapture {
           log.info('picture not saved: the member cancelled');
           return;
         }
-        log.info(`save dialog refused, downloading instead: ${(e as Error).message}`);
+        log.info(`save dialog refused, downloading instead: ${errorText(e)}`);
       }
     }
     const url = URL.createObjectURL(blob);

@@ -2,14 +2,14 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../client/di/get-it';
 import { startAppServices } from '../../test/app-services';
 import { captureLog } from '../../test/capture-log';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
 import { localStorageBloc } from './local-storage-bloc';
-import { transactionMonitorManager } from './pending-deposit-monitor';
+import { transactionMonitorManager } from '../services/pending-deposit-monitor';
 import { sessionReset } from './session-reset';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 captureLog();
 
 beforeAll(() => startAppServices(sandbox.url, { signIn: false }));

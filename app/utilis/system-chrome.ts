@@ -1,5 +1,6 @@
 import { Logger } from '../../client/utils/logger';
 import { DeviceOrientation } from './device/device-orientation';
+import { errorText } from './error-text';
 
 const log = new Logger('SystemChrome');
 
@@ -72,7 +73,7 @@ export class SystemChrome {
     try {
       await orientation.lock(lockOf[first]);
     } catch (e) {
-      log.fine(`orientation lock not allowed here: ${(e as Error).message}`);
+      log.fine(`orientation lock not allowed here: ${errorText(e)}`);
     }
   }
 }

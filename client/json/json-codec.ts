@@ -13,7 +13,7 @@ export const JsonCodec = {
     try {
       return readJsonFast(text) ?? parseJson(text);
     } catch (e) {
-      throw new JsonFormatError('', `not JSON: ${(e as Error).message}`);
+      throw new JsonFormatError('', `not JSON: ${e instanceof Error ? e.message : String(e)}`);
     }
   },
 

@@ -97,6 +97,7 @@ class GuidedWalk {
         if (typeof item === 'number') v[i] = read;
       }
       this.expect(CLOSE_BRACKET);
+      // Walked and converted in place above: its items are JSON values now.
       return v as JsonValue[];
     }
     const obj = v as Record<string, unknown>;

@@ -73,6 +73,7 @@ type Ordered = { [KEY_ORDER]?: string[] };
 
 /** Sets a key of a plain object, remembering the order keys came in; "__proto__" becomes an ordinary key. */
 export function setKey<T>(obj: Record<string, T>, key: string, value: T): void {
+  // The key order rides on the object under a symbol of its own.
   const ordered = obj as Ordered;
   let order = ordered[KEY_ORDER];
   const first = key.charCodeAt(0);

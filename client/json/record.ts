@@ -41,10 +41,13 @@ type Resolved<T, O> = O extends { required: true }
       ? T | null
       : T
     : T | null;
+/** The options of a field written without any. */
+type NoOptions = Record<never, never>;
 type ReqOf<O> = O extends { required: true } ? true : false;
 
 /** A field of any kind; the helpers below are the usual spellings. */
-export function field<T, const O extends FieldOptions<T> = {}>(kind: FieldKind<T>, options?: O): Field<Resolved<T, O>, ReqOf<O>> {
+export function field<T, const O extends FieldOptions<T> = NoOptions>(kind: FieldKind<T>, options?: O): Field<Resolved<T, O>, ReqOf<O>> {
+  // The option types only narrow what the field reads; the field keeps them as given.
   const o = (options ?? {}) as FieldOptions<T>;
   return {
     kind: kind as FieldKind<Resolved<T, O>>,
@@ -58,22 +61,22 @@ export function field<T, const O extends FieldOptions<T> = {}>(kind: FieldKind<T
   };
 }
 
-export const text = <const O extends FieldOptions<string> = {}>(o?: O) => field(Kinds.text, o);
-export const bool = <const O extends FieldOptions<boolean> = {}>(o?: O) => field(Kinds.bool, o);
-export const date = <const O extends FieldOptions<RecordDate> = {}>(o?: O) => field(Kinds.date, o);
-export const anyValue = <const O extends FieldOptions<JsonValue> = {}>(o?: O) => field(Kinds.any, o);
-export const intOrReal = <const O extends FieldOptions<JsonNumber> = {}>(o?: O) => field(Kinds.intOrReal, o);
+export const text = <const O extends FieldOptions<string> = NoOptions>(o?: O) => field(Kinds.text, o);
+export const bool = <const O extends FieldOptions<boolean> = NoOptions>(o?: O) => field(Kinds.bool, o);
+export const date = <const O extends FieldOptions<RecordDate> = NoOptions>(o?: O) => field(Kinds.date, o);
+export const anyValue = <const O extends FieldOptions<JsonValue> = NoOptions>(o?: O) => field(Kinds.any, o);
+export const intOrReal = <const O extends FieldOptions<JsonNumber> = NoOptions>(o?: O) => field(Kinds.intOrReal, o);
 /** An integer: `literal: 'any'` takes any number (cut toward zero), `'integer'` only integer literals. */
 export const integer = <const O extends FieldOptions<number> & { literal: 'any' | 'integer' }>(o: O) =>
   field(o.literal === 'any' ? Kinds.intAny : Kinds.intLiteral, o);
 /** A real: `literal: 'any'` takes any number, `'real'` only real literals. */
 export const real = <const O extends FieldOptions<number> & { literal: 'any' | 'real' }>(o: O) =>
   field(o.literal === 'any' ? Kinds.realAny : Kinds.realLiteral, o);
-export const list = <T, const O extends FieldOptions<T[]> = {}>(element: FieldKind<T>, o?: O) => field(Kinds.list(element), o);
-export const nested = <T extends { toJson(): JsonObject }, const O extends FieldOptions<T> = {}>(type: RecordType<T>, o?: O) =>
+export const list = <T, const O extends FieldOptions<T[]> = NoOptions>(element: FieldKind<T>, o?: O) => field(Kinds.list(element), o);
+export const nested = <T extends { toJson(): JsonObject }, const O extends FieldOptions<T> = NoOptions>(type: RecordType<T>, o?: O) =>
   field(Kinds.record(type), o);
 /** A list of nested records. */
-export const records = <T extends { toJson(): JsonObject }, const O extends FieldOptions<T[]> = {}>(type: RecordType<T>, o?: O) =>
+export const records = <T extends { toJson(): JsonObject }, const O extends FieldOptions<T[]> = NoOptions>(type: RecordType<T>, o?: O) =>
   field(Kinds.list(Kinds.record(type)), o);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every kind
@@ -199,6 +202,7 @@ export function record<const F extends FieldTable>(name: string, fields: F, opti
         readFieldsInto(fields, json!, this as unknown as Record<string, unknown>);
         return;
       }
+      // A record's values are its fields by name: the generic types say which, the loops below read them by name.
       const given = init as Partial<Record<string, unknown>>;
       for (const { name: fieldName, field: f } of rowsOf(fields)) {
         const v = given[fieldName];

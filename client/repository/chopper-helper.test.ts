@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
 import { broadcastDataBloc } from '../bloc/broadcast/broadcast-data-bloc';
 import { BaseResponse } from '../model/response/base-response';
@@ -19,7 +19,7 @@ import { TOKEN_EXPIRED_LINE } from './pipeline/my-authenticator';
 import { GameApiService } from './services/game-api-service';
 import { WalletApiService } from './services/wallet-api-service';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 const controls = () => new SandboxControls(sb.url);
 
 let store: StorageBloc;

@@ -130,6 +130,7 @@ export class JsonSerializableConverter {
   private decodeMap(json: JsonObject, declared: DeclaredResult): unknown {
     if (!this.readers.has(declared.item.recordName)) return null;
     const item = recordOf(declared.item) as AnyRecord;
+    // Compared by identity: the reader kept is one of these record types.
     if (item === (BoolResponse as AnyRecord)) return BoolResponse.fromJson(json);
     const result = json['result'];
     if (item === (BaseStringResponse as AnyRecord) || typeof result === 'string') return BaseStringResponse.fromJson(json);

@@ -1,4 +1,3 @@
-import type { RecordType } from '../json/field-kinds';
 import { BoolResponse } from '../model/response/bool-response';
 import { BaseDoubleResponse, BaseIntResponse, BaseStringResponse } from '../model/response/base-scalar-responses';
 import { Token } from '../model/response/token';

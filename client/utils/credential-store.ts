@@ -25,10 +25,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
   private db: Promise<IDBPDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
-  constructor(
-    private readonly indexedDb: IDBFactory = globalThis.indexedDB,
-    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-  ) {}
+  constructor(private readonly subtle: SubtleCrypto = globalThis.crypto.subtle) {}
 
   private open(): Promise<IDBPDatabase> {
     this.db ??= openDB(DB_NAME, 1, {
@@ -38,6 +35,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
       },
       // Another page upgrading or deleting the database must not wait on this one.
       blocking: (_current, _next, event) => {
+        // A database's versionchange event comes from the database.
         (event.target as IDBDatabase).close();
         this.db = null;
         this.key = null;
@@ -49,6 +47,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
   private deviceKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const db = await this.open();
+      // The stores hold only what this class puts there.
       const existing = (await db.get('keys', KEY_ID)) as CryptoKey | undefined;
       if (existing) return existing;
       const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

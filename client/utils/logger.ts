@@ -20,7 +20,7 @@ const SECRET_NAMES = new Set(['pincode', 'paymentpin', 'newpin', 'oldpin', 'conf
 export function isSecretField(name: string): boolean {
   const lower = name.toLowerCase();
   if (SECRET_PARTS.test(lower) || SECRET_NAMES.has(lower.replace(/[_.-]/g, ''))) return true;
-  const words = name.split(/[_.\-]+|(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/);
+  const words = name.split(/[_.-]+|(?<=[a-z0-9])(?=[A-Z])|(?<=[A-Z])(?=[A-Z][a-z])/);
   return words.some((w) => SECRET_WORDS.has(w.toLowerCase()));
 }
 

@@ -26,7 +26,7 @@ class Preferences {
     if (key === ACCESS_TOKEN) Logger.addSecret(value);
     this.saving = this.saving
       .then(() => (key === ACCESS_TOKEN ? this.credentials.write(key, value) : this.backend.save(key, value)))
-      .catch((e: unknown) => log.warning(`saving "${key}" failed: ${(e as Error).message}`));
+      .catch((e: unknown) => log.warning(`saving "${key}" failed: ${e instanceof Error ? e.message : String(e)}`));
   }
 
   /** Resolves when every write made so far has reached the device. */

@@ -46,7 +46,7 @@ export async function resetSandbox(): Promise<void> {
  * One Chromium for the tests of a describe block, with the file's sandbox
  * reset before each test.
  */
-export function useBrowser(): { readonly browser: Browser } {
+export function startBrowserPerBlock(): { readonly browser: Browser } {
   let browser: Browser | null = null;
   beforeAll(async () => {
     browser = await launchBrowser();

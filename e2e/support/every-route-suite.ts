@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './browser';
+import { startBrowserPerBlock } from './browser';
 import { walkEveryRoute } from './route-walk';
 
 /**
@@ -8,7 +8,7 @@ import { walkEveryRoute } from './route-walk';
  */
 export function everyRouteSuite(sizes: ReadonlyArray<{ width: number; height: number; name: string }>): void {
   describe('every route and every tab page of a signed-in member', () => {
-    const chromium = useBrowser();
+    const chromium = startBrowserPerBlock();
 
     it.each(sizes)('opens whole: no console error, no 404 or 5xx, no serious accessibility fault, nothing sideways ($name)', async (viewport) => {
       expect(await walkEveryRoute(chromium.browser, viewport)).toEqual([]);

@@ -4,9 +4,9 @@ import { fileSandbox } from './file-sandbox';
 
 /**
  * The test file's own sandbox with its second origin, reset before each test:
- * for a file that launches its own browser (useBrowser resets it already).
+ * for a file that launches its own browser (startBrowserPerBlock resets it already).
  */
-export function useIsolatedSandbox(): { readonly url: string; readonly pagesUrl: string } {
+export function resetSandboxPerTest(): { readonly url: string; readonly pagesUrl: string } {
   beforeEach(resetSandbox);
   return fileSandbox;
 }

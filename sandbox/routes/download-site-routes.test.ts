@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import type { Route, RouteAnswer } from '../http-types';
 import { downloadSite, downloadSiteRoutes } from './download-site-routes';
 
@@ -9,7 +9,7 @@ import { downloadSite, downloadSiteRoutes } from './download-site-routes';
 const packageRoute = downloadSiteRoutes.find((r) => r.path === '/VLR.apk')!;
 let served: Promise<RouteAnswer> | null = null;
 const probe: Route = { method: 'GET', path: '/probe/VLR.apk', handler: (ctx) => (served = Promise.resolve(packageRoute.handler(ctx))) };
-const sandbox = useSandbox({ extraRoutes: [probe] });
+const sandbox = startSandboxPerFile({ extraRoutes: [probe] });
 
 function download(path: string, stopAfterFirstChunk: boolean): Promise<number> {
   return new Promise((done, fail) => {

@@ -5,11 +5,11 @@ import { Declared } from '../../client/repository/declared-result';
 import type { BaseResponse } from '../../client/model/response/base-response';
 import { Token } from '../../client/model/response/token';
 import { Transactions } from '../../client/model/transactions';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { DEMO_MEMBER } from '../seed';
 
 const converter = new JsonSerializableConverter();
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 
 const control = (body: unknown) => fetch(`${sb.url}/__sandbox/history`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 

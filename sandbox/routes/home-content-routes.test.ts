@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../client/json/json-codec';
 import { isJsonObject } from '../../client/json/json-value';
 import { PromoBanner } from '../../client/model/promo-banner';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 
 async function banners(): Promise<PromoBanner[]> {
   const body = JsonCodec.decode(await (await fetch(`${sb.url}/api/Misc/ListBanner`)).text());

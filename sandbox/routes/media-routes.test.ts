@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { seedBanks, seedCompanyAccounts } from '../seed/seed-banks';
 import { seedBanners, seedBonuses, seedPopup, seedPromotions } from '../seed/seed-content';
 import { seedGames, seedLobby } from '../seed/seed-games';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 
 const SIGNATURES: Record<string, number[]> = {
   'image/png': [0x89, 0x50, 0x4e, 0x47],

@@ -4,7 +4,7 @@ import { TestControls } from '../../../sandbox/test-controls';
 import { captureLog } from '../../../test/capture-log';
 import { collectCoinReports } from '../../../test/coin-reports';
 import { setUpRestClient } from '../../../test/rest-client-setup';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
 import { memberServiceRegistrations } from '../../services/member-services';
 import { serviceRegistrations } from '../../services/service-locator';
@@ -19,7 +19,7 @@ import { AppLocalization } from '../../utilis/app-localization';
 import { AuthCubit } from './auth-cubit';
 import type { AuthState } from './auth-state';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 captureLog();
 // Sign-in and registration show the real loading overlay, whose coin cannot load its files here.
 collectCoinReports();

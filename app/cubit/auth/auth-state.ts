@@ -110,7 +110,11 @@ export class AuthState extends AppBaseState<AuthState, AuthFields> {
     return new AuthState(fields);
   }
 
-  // The five error keys follow from the entries and are left out.
+  // The five error keys follow from the entries (each is set with its entry), so they are left out.
+  protected override get leftOutOfEquality(): readonly (keyof AuthFields)[] {
+    return ['errorUsername', 'errorPassword', 'errorMobile', 'errorPin', 'errorReferrer'];
+  }
+
   protected get ownProps(): readonly unknown[] {
     return [
       this.selectedTab,

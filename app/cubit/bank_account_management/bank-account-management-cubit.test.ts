@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadCastData } from '../../../client/bloc/broadcast/broad-cast-data';
 import { Profile } from '../../../client/model/profile';
 import { freshLocalStore } from '../../../test/fresh-local-store';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { GeneralRepository } from '../../repository/general-repository';
 import type { LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { accountNumberFilter } from './account-number-filter';
 import { BankAccountManagementCubit } from './bank-account-management-cubit';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 let store: LocalStorageBloc;
 let profiles: BroadCastData<Profile | null>;
 const cubits: BankAccountManagementCubit[] = [];

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../../client/model/profile';
 import { OtRepository } from '../../../client/ot-repository';
 import { AccountApiService } from '../../../client/repository/services/account-api-service';
-import { useAccountSession } from '../../../test/account-session';
+import { startAccountSessionPerFile } from '../../../test/account-session';
 import { profileBloc } from '../../bloc/global-streams';
 import { Loading } from '../../widget/loading/loading';
 import { CredentialChangeCubit, PROFILE_NOT_LOADED } from './credential-change-cubit';
 import { CredentialType } from './credential-type';
 
-const { session, tacFor } = useAccountSession();
+const { session, tacFor } = startAccountSessionPerFile();
 
 beforeEach(() => {
   profileBloc.input(new Profile({ username: 'demo01', contact: '60123456789' }));

@@ -1,19 +1,18 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordDate } from '../../../client/json/record-date';
 import { CreditLog } from '../../../client/model/credit-log';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
-import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
-import { untilState } from '../../../test/until-state';
-import { useSandbox } from '../../../test/use-sandbox';
+import { stubLoadingOverlayPerTest } from '../../../test/stub-loading-overlay';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { CreditLogRow, creditLogTag } from '../../screen/credit_log/credit-log-row';
-import { renderOnStack, useKitSetup } from '../../widget/kit-test-setup';
+import { renderOnStack, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { CreditLogCubit } from './credit-log-cubit';
 
-const sandbox = useSandbox();
-useStubbedLoadingOverlay();
-useKitSetup();
+const sandbox = startSandboxPerFile();
+stubLoadingOverlayPerTest();
+setUpKitPerFile();
 afterEach(cleanup);
 const controls = () => new SandboxControls(sandbox.url);
 

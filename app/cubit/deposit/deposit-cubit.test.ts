@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
 import { JsonCodec } from '../../../client/json/json-codec';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { receiptPictures, SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { AppApiService } from '../../repository/app-api-service';
 import { ChopperHelper } from '../../repository/chopper-helper';
@@ -14,7 +14,7 @@ import { Loading } from '../../widget/loading/loading';
 import { DepositCubit } from './deposit-cubit';
 import { DepositState, PAYMENT_GATEWAY_TAB } from './deposit-state';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 const pictures = await receiptPictures();
 const png = pictures.png;
 const cubits: DepositCubit[] = [];

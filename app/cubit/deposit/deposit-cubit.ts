@@ -21,7 +21,6 @@ import { receiptProblem } from '../../utilis/image_picker/receipt-check';
 import { sessionReset } from '../../utilis/session-reset';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { Loading } from '../../widget/loading/loading';
-import { WalletCubit } from '../wallet/wallet-cubit';
 import { amountFieldText } from './deposit-rules';
 import { BANK_TRANSFER_TAB, DepositState } from './deposit-state';
 import { moneyFailureMessage, refreshBalances } from '../../mvp/refresh-balances';
@@ -32,7 +31,6 @@ export const LEAVE_AFTER_PAYMENT_MS = 100;
 export interface DepositDeps {
   general: GeneralRepository;
   wallet: WalletRepository;
-  wallets: () => WalletCubit;
   picker: ReceiptPicker;
   decoder: PictureDecoder;
 }
@@ -69,7 +67,6 @@ export class DepositCubit extends Cubit<DepositState> {
     this.deps = {
       general: deps.general ?? getIt.get(GeneralRepository),
       wallet: deps.wallet ?? getIt.get(WalletRepository),
-      wallets: deps.wallets ?? (() => getIt.get(WalletCubit)),
       picker: deps.picker ?? new BrowserReceiptPicker(),
       decoder: deps.decoder ?? new BrowserPictureDecoder(),
     };

@@ -3,7 +3,7 @@ import { OtRepository } from '../../../client/ot-repository';
 import type { Game } from '../../../client/model/game';
 import { LobbyGame } from '../../../client/model/lobby-game';
 import { GameApiService } from '../../../client/repository/services/game-api-service';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { GameRepository } from '../../repository/game-repository';
 import { PageStack } from '../../routing/page-stack';
 import { Loading } from '../../widget/loading/loading';
@@ -11,7 +11,7 @@ import { AppLocalization } from '../../utilis/app-localization';
 import { GameLobbyCubit, LOBBY_PAGE_DELAY_MS } from './game-lobby-cubit';
 import { searchLobby } from './lobby-paging';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 const cubits: GameLobbyCubit[] = [];
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { getIt } from '../../../client/di/get-it';
 import type { Game } from '../../../client/model/game';
 import { Profile } from '../../../client/model/profile';
 import { storageBloc } from '../../../client/utils/storage-bloc';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { freshLocalStore } from '../../../test/fresh-local-store';
 import { bidFlurixBloc } from '../../bloc/global-streams';
 import { LocalizationBloc } from '../../bloc/localization-bloc';
@@ -16,7 +16,7 @@ import { Loading } from '../../widget/loading/loading';
 import { HomeCubit, JACKPOT_TICK_MS } from './home-cubit';
 import { HomeErrorState, HomeSuccessState, type HomeState } from './home-state';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 let local: LocalStorageBloc;
 let profiles: BroadCastData<Profile | null>;
 let locales: LocalizationBloc;
@@ -210,5 +210,17 @@ describe('failed fetches', () => {
     expect(second.state.gameList).toBeNull();
     locales.setLocale('ms');
     await until(() => (second.state.gameList?.length ?? 0) > 0);
+  });
+
+  it('the parts a start without a network missed are asked again when it is back, the rest not', async () => {
+    for (const path of ['/api/Misc/ListGame', '/api/Misc/GetJackpotAmount']) await session.controls().fault({ kind: 'hang-up', path });
+    const cubit = await started();
+    expect(cubit.state).toMatchObject({ gameList: null, jackpotSettings: null });
+    const asked = async () => Object.fromEntries(await Promise.all(['ListGame', 'GetJackpotAmount', 'ListBanner', 'ListAnnouncement'].map(async (p) => [p, (await session.requests('GET', `/api/Misc/${p}`)).length])));
+    expect(await asked()).toEqual({ ListGame: 1, GetJackpotAmount: 1, ListBanner: 1, ListAnnouncement: 1 });
+
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect((cubit.state.gameList?.length ?? 0) > 0 && cubit.state.jackpotAmount > 0).toBe(true), { timeout: 15_000 });
+    expect(await asked()).toEqual({ ListGame: 2, GetJackpotAmount: 2, ListBanner: 1, ListAnnouncement: 1 });
   });
 });

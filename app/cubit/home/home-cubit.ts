@@ -14,6 +14,7 @@ import { errorText, failureMessage } from '../../utilis/error-text';
 import type { GameCategory } from '../../utilis/game-category';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/game-category-options';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
+import { onNetworkReturn } from '../../utilis/network-return';
 import { sessionReset } from '../../utilis/session-reset';
 import { Loading } from '../../widget/loading/loading';
 import { favouriteSlugOf, favouritesFirst } from './favourite-games';
@@ -35,6 +36,8 @@ export interface HomeCubitDeps {
   locales: LocalizationBloc;
   /** A uniform draw from [0, 1). */
   random: () => number;
+  /** Calls back each time the network is back; gives the way to stop. */
+  networkReturns: (listener: () => void) => () => void;
 }
 
 /**
@@ -49,6 +52,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly subscriptions: Subscription[] = [];
   private jackpotTimer: ReturnType<typeof setTimeout> | null = null;
   private entries: { games: readonly Game[]; entries: readonly Game[] } | null = null;
+  private stopNetworkReturns: (() => void) | null = null;
 
   // The name and the favourites (and the order they gave the tiles) are the member's;
   // the catalogue, banners and jackpot are the operator's and stay.
@@ -72,6 +76,7 @@ export class HomeCubit extends Cubit<HomeState> {
       profiles: deps.profiles ?? profileBloc,
       locales: deps.locales ?? localizationBloc,
       random: deps.random ?? Math.random,
+      networkReturns: deps.networkReturns ?? onNetworkReturn,
     });
     cubit.started = cubit.init();
     return cubit;
@@ -95,6 +100,8 @@ export class HomeCubit extends Cubit<HomeState> {
       }),
     );
     replaying = false;
+    // Opened without a network (or it dropped during a load), the tab fills in once it is back.
+    this.stopNetworkReturns = this.deps.networkReturns(() => void this.reloadWhatFailed());
     await Promise.all([this.getBannerList(), this.getGameList(), this.getAnnouncementList(), this.getJackpotSettings()]);
     Loading.dismissLoadingWithoutContext();
     this.emit(
@@ -140,6 +147,17 @@ export class HomeCubit extends Cubit<HomeState> {
     } catch (e) {
       this.failed(e, { isGameListFailed: this.state.gameList === null });
     }
+  }
+
+  /** Asks again for each part that never loaded; what did load stays as it is. */
+  reloadWhatFailed(): Promise<void> {
+    const { gameList, bannerList, announcements, jackpotSettings } = this.state;
+    return Promise.all([
+      gameList === null ? this.getGameList() : null,
+      bannerList.length === 0 ? this.getBannerList() : null,
+      announcements.length === 0 ? this.getAnnouncementList() : null,
+      jackpotSettings === null ? this.getJackpotSettings() : null,
+    ]).then(() => undefined);
   }
 
   /** Loads the catalogue again after a failed fetch; the games section then chooses its first category. */
@@ -226,6 +244,7 @@ export class HomeCubit extends Cubit<HomeState> {
   protected override onClose(): void {
     this.leaveSession();
     for (const s of this.subscriptions) s.cancel();
+    this.stopNetworkReturns?.();
     if (this.jackpotTimer !== null) clearTimeout(this.jackpotTimer);
     this.jackpotTimer = null;
   }

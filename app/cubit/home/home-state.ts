@@ -130,6 +130,7 @@ export class HomeErrorState extends HomeState {}
 
 function definedOf<F>(changes: StateChanges<F>): Partial<F> {
   const out: Partial<F> = {};
+  // Object.keys types its keys as plain strings; they are the keys of the fields object
   for (const key of Object.keys(changes) as (keyof F)[]) if (changes[key] !== undefined) out[key] = changes[key];
   return out;
 }

@@ -6,7 +6,7 @@ import { Profile } from '../../../client/model/profile';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { LONE_MEMBER } from '../../../sandbox/seed/seed-circle';
 import { startAppServices } from '../../../test/app-services';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { downlineInfoBloc, profileBloc } from '../../bloc/global-streams';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { GlobalDataModel } from '../../mvp/global-data-model';
@@ -19,7 +19,7 @@ import { sessionReset } from '../../utilis/session-reset';
 import { MyCircleNamecardCubit } from './my-circle-namecard-cubit';
 import type { MyCircleNamecardState } from './my-circle-namecard-state';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 const controls = () => new SandboxControls(sb.url);
 
 beforeAll(async () => {

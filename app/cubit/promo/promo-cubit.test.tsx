@@ -3,17 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { News } from '../../../client/model/news';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { PromoDescription } from '../../screen/promo/promo-description';
 import { promoTileImage } from '../../screen/promo/promo-tile-image';
 import { Utils } from '../../utilis/utils';
 import { sanitizeBackendHtml } from '../../utilis/safe-html';
-import { useKitSetup } from '../../widget/kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { PromoCubit } from './promo-cubit';
 import { PromoState } from './promo-state';
 
-const sandbox = useSandbox();
-useKitSetup();
+const sandbox = startSandboxPerFile();
+setUpKitPerFile();
 afterEach(cleanup);
 const controls = () => new SandboxControls(sandbox.url);
 

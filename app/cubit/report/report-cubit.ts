@@ -24,11 +24,12 @@ export class ReportCubit extends Cubit<ReportState> {
   private readonly account: AccountRepository;
   /** The `init` that the constructor started. */
   readonly started: Promise<void>;
-  // The next member on the device starts from nothing; the fresh periods also turn away the last member's late answers.
-  private readonly leaveSession = sessionReset.onSessionEnd(() => this.emit(ReportState.initial()));
 
   constructor(deps: Partial<ReportCubitDeps> = {}) {
     super(ReportState.initial());
+    // The next member on the device starts from nothing; the fresh periods also turn away the last member's late answers.
+    // Kept for the run, so the hook is never removed.
+    sessionReset.onSessionEnd(() => this.emit(ReportState.initial()));
     this.wallet = deps.wallet ?? getIt.get(WalletRepository);
     this.account = deps.account ?? getIt.get(AccountRepository);
     this.started = this.init();

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OtRepository } from '../../../client/ot-repository';
 import { AccountApiService } from '../../../client/repository/services/account-api-service';
-import { useAccountSession } from '../../../test/account-session';
+import { startAccountSessionPerFile } from '../../../test/account-session';
 import { Loading } from '../../widget/loading/loading';
 import { ResetPasswordCubit } from './reset-password-cubit';
 
-const { session, tacFor } = useAccountSession();
+const { session, tacFor } = startAccountSessionPerFile();
 
 describe('entry rules', () => {
   it.each([

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TransactionType } from '../../../client/model/transaction-type';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
-import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
+import { stubLoadingOverlayPerTest } from '../../../test/stub-loading-overlay';
 import { untilState } from '../../../test/until-state';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { historyKindTabKeeps } from './history-kind-tabs';
 import { TransactionHistoryCubit } from './transaction-history-cubit';
 
-const sandbox = useSandbox();
-useStubbedLoadingOverlay();
+const sandbox = startSandboxPerFile();
+stubLoadingOverlayPerTest();
 const controls = () => new SandboxControls(sandbox.url);
 const HISTORY = '/api/Wallet/transactionhistory';
 const CREDIT_LOG = '/api/wallet/creditlog';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
 import { TransferCreditRequest } from '../../../client/model/transfer-credit-request';
 import { Wallet } from '../../../client/model/wallet';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { AccountRepository } from '../../repository/account-repository';
 import { WalletRepository } from '../../repository/wallet-repository';
 import type { BuildContext } from '../../routing/build-context';
@@ -15,7 +15,7 @@ import { WalletCubit } from '../wallet/wallet-cubit';
 import { TransferCubit } from './transfer-cubit';
 import { TransferTab } from './transfer-tab';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 const context: BuildContext = { navigator: null, messenger: null };
 
 /** The PIN prompts the holder opened, each with its way to confirm and to close it without confirming. */

@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TransferCreditRequest } from '../../../client/model/transfer-credit-request';
-import { recipientOf, transferAmountFilter, transferAmountOf, transferConfirmationMessage } from './transfer-rules';
+import { recipientOf, transferAmountOf, transferConfirmationMessage } from './transfer-rules';
 
 describe('the transfer form rules', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['12.3', '12.3'],
-    ['1.2.3', '1.2'],
-    ['abc', ''],
-    ['a12', ''],
-    ['12a', '12'],
-    ['.5', '.5'],
-    ['-5', ''],
-    ['1e5', '1'],
-    ['', ''],
-  ])('the amount field keeps the leading amount of %j: %j', (typed, kept) => {
-    expect(transferAmountFilter(typed, '')).toBe(kept);
-  });
-
   it.each([
     ['', 0],
     ['.', 0],

@@ -1,10 +1,4 @@
 import type { TransferCreditRequest } from '../../../client/model/transfer-credit-request';
-import type { InputFormatter } from '../../utilis/text-input-line';
-
-const AMOUNT_PREFIX = /^\d*\.?\d{0,2}/;
-
-/** Keeps the leading part of the text that is an amount: digits, at most one point, at most two decimals. */
-export const transferAmountFilter: InputFormatter = (next) => AMOUNT_PREFIX.exec(next)?.[0] ?? '';
 
 /** The amount field's text as a number; 0 for a text that is none ("", "."). */
 export function transferAmountOf(text: string): number {

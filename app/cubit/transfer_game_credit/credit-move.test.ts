@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
 import { Game } from '../../../client/model/game';
 import { DEMO_MEMBER } from '../../../sandbox/seed';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { WalletCubit } from '../wallet/wallet-cubit';
 import { moveCreditToGame } from './credit-move';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 const pps = () => new Game({ code: 'PPS', name: 'Pragmatic Slots' });
 const balances = async () => (await (await fetch(`${session.url}/__sandbox/wallets?username=${DEMO_MEMBER.username}`)).json()) as Record<string, number>;
 const thrown = (work: Promise<unknown>) => work.then(() => null, (e: unknown) => e);

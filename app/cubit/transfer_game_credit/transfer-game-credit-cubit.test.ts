@@ -3,7 +3,7 @@ import { getIt } from '../../../client/di/get-it';
 import { OtRepository } from '../../../client/ot-repository';
 import { Game } from '../../../client/model/game';
 import { GameApiService } from '../../../client/repository/services/game-api-service';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { GameRepository } from '../../repository/game-repository';
 import { NavigationService } from '../../routing/navigation-service';
 import { PageStack } from '../../routing/page-stack';
@@ -12,7 +12,7 @@ import { Loading } from '../../widget/loading/loading';
 import { WalletCubit } from '../wallet/wallet-cubit';
 import { TransferGameCreditCubit, type LobbyOpener } from './transfer-game-credit-cubit';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 const cubits: TransferGameCreditCubit[] = [];
 let stack: PageStack;
 let detach: () => void;

@@ -3,11 +3,11 @@ import { getIt } from '../../../client/di/get-it';
 import { Wallet } from '../../../client/model/wallet';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { WalletCubit } from './wallet-cubit';
 import { WalletState } from './wallet-state';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 const controls = () => new SandboxControls(sandbox.url);
 
 const w = (code: string, balance: number) => new Wallet({ code, balance });

@@ -3,7 +3,7 @@ import { BroadCastData } from '../../../client/bloc/broadcast/broad-cast-data';
 import { Bank } from '../../../client/model/bank';
 import { Profile } from '../../../client/model/profile';
 import { freshLocalStore } from '../../../test/fresh-local-store';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { RecordDate } from '../../../client/json/record-date';
 import { WithdrawalBankAccount } from '../../model/withdrawal-bank-account';
 import { GeneralRepository } from '../../repository/general-repository';
@@ -13,7 +13,7 @@ import { Loading } from '../../widget/loading/loading';
 import { WithdrawCubit } from './withdraw-cubit';
 import { limitText, remainingWithdrawals, withdrawRateLines } from './withdraw-rules';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 let store: LocalStorageBloc;
 let profiles: BroadCastData<Profile | null>;
 const cubits: WithdrawCubit[] = [];

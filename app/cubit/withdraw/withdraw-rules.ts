@@ -1,9 +1,5 @@
 import type { Bank } from '../../../client/model/bank';
 import { realText } from '../../utilis/real-text';
-import type { InputFormatter } from '../../utilis/text-input-line';
-
-/** Digits and points only, any number of points: the back end judges the amount. */
-export const withdrawAmountFilter: InputFormatter = (next, previous) => (/^[0-9.]*$/.test(next) ? next : previous);
 
 /** A bank limit as the limit rows write it: "100.0", "12.5"; "" when the bank gives none. */
 export function limitText(limit: number | null | undefined): string {

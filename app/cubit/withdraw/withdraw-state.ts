@@ -50,6 +50,7 @@ export class WithdrawState extends AppBaseState<WithdrawState, WithdrawFields> {
 
   override copyWith({ isClearSelectedAccountAndBank = false, ...changes }: WithdrawChanges): WithdrawState {
     const kept: StateChanges<WithdrawFields> = { isInitialized: undefined };
+    // Object.entries types its keys as plain strings; they are the keys of the changes
     for (const [key, value] of Object.entries(changes) as Array<[keyof WithdrawFields, unknown]>) {
       if (value !== null || key === 'errorMessage' || key === 'successMessage') Object.assign(kept, { [key]: value });
     }

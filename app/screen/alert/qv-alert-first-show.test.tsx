@@ -2,7 +2,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { AppLocalization } from '../../utilis/app-localization';
-import { renderHomeOnStack } from '../../widget/kit-test-setup';
+import { renderHomeOnStack } from '../../../test/kit-test-setup';
 import { QVAlert } from './qv-alert';
 
 // Without the kit set-up, which fetches the dialogs' views beforehand: here the first dialogs are

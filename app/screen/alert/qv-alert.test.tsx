@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderHomeOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
+import { renderHomeOnStack, settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { QVAlert } from './qv-alert';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 const barrier = () => document.querySelector<HTMLElement>('[data-barrier]')!; // present while a dialog is open

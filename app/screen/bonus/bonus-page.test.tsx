@@ -7,16 +7,16 @@ import { Promotion } from '../../../client/model/promotion';
 import { writeEnvelope } from '../../../client/model/response/envelope-fields';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { bidFlurixBloc } from '../../bloc/global-streams';
 import { publishBiddingProviders } from '../../mvp/presenter/bidding-event-presenter';
-import { useKitSetup } from '../../widget/kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { bonusCardHeight, isCompactBonusLayout } from './bonus-layout';
 import { BonusList } from './bonus-list';
 import { ticketContestLink } from './ticket-contest-link';
 
-const sandbox = useSandbox();
-useKitSetup();
+const sandbox = startSandboxPerFile();
+setUpKitPerFile();
 afterEach(cleanup);
 const controls = () => new SandboxControls(sandbox.url);
 const canned = (path: string, list: readonly { toJson(): JsonValue }[]) =>

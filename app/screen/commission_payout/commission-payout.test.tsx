@@ -5,14 +5,14 @@ import { RebateInfo } from '../../../client/model/rebate-info';
 import { writeEnvelope } from '../../../client/model/response/envelope-fields';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
-import { useSandbox } from '../../../test/use-sandbox';
-import { renderOnStack, useKitSetup } from '../../widget/kit-test-setup';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
+import { renderOnStack, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { CommissionPayoutScreen } from './commission-payout-screen';
 import { PayoutTable } from './payout-table';
 import { groupRebates } from './rebate-groups';
 
-const sandbox = useSandbox();
-useKitSetup();
+const sandbox = startSandboxPerFile();
+setUpKitPerFile();
 afterEach(cleanup);
 
 const rate = (type: number, name: string, uplineRebate = 0.5, ownRebate = 2) =>

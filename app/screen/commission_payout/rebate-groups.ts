@@ -12,6 +12,7 @@ export const groupNames: readonly (readonly [type: number, key: string])[] = [
 ];
 
 const keyByType = new Map(groupNames);
+// The table above is not empty.
 const lastKey = groupNames[groupNames.length - 1]![1];
 
 /** The rates grouped by product type, groups in the order of their first record, records in the answer's order. */

@@ -7,7 +7,7 @@ import { plainDecimal } from '../../utilis/plain-decimal';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVImage } from '../../widget/image/qv-image';
-import { HistoryItemFrame } from '../history/history-item-frame';
+import { HistoryItemFrame } from '../../widget/history/history-item-frame';
 
 /** The tag of a move: its time as "yyyy-MM-dd  hh:mm a". */
 export function creditLogTag(log: CreditLog): string {

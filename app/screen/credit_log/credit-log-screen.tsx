@@ -6,8 +6,8 @@ import { Utils } from '../../utilis/utils';
 import { CustomDatePicker } from '../../widget/date_range/custom-date-picker';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
-import { DayGroupedList } from '../history/day-grouped-list';
-import { groupByDay } from '../history/history-day-groups';
+import { DayGroupedList } from '../../widget/history/day-grouped-list';
+import { groupByDay } from '../../widget/history/history-day-groups';
 import { CreditLogRow } from './credit-log-row';
 import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 

@@ -12,6 +12,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { WalletBalanceSection } from '../../widget/wallet_card/wallet-balance-section';
+import { useWalletCard } from '../../cubit/wallet/use-wallet-figures';
 import { LoadingRing } from './loading-ring';
 
 const tile = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', color: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 } as const;
@@ -19,6 +20,7 @@ const tile = { background: 'none', border: 'none', padding: 0, cursor: 'pointer'
 /** The top-up entry: the balances, then the bank transfer or one of the payment gateways. */
 export function DepositOptionScreen() {
   const cubit = useCubit(DepositCubit);
+  const walletCard = useWalletCard();
   const state = useCubitState(cubit);
   const context = useBuildContext();
   const scale = useScreenScale();
@@ -36,7 +38,7 @@ export function DepositOptionScreen() {
       appBar={<QVTitleAppBar title="TopUp" />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: scale.scaled(14), padding: '0 0 24px', maxWidth: 720, margin: '0 auto' }}>
-          <WalletBalanceSection />
+          <WalletBalanceSection {...walletCard} />
           <div style={{ padding: '0 16px', display: 'flex', justifyContent: 'flex-start' }}>
             <button type="button" className="qv-focus" style={{ ...tile, width: scale.scaled(96) }} onClick={() => void RouteHelper.goPageName(context, RoutePath.deposit.name)}>
               {QVImage.asset(assets.icoMenuWallet, { size: scale.scaled(48) })}

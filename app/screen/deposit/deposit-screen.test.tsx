@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
 import { JsonCodec } from '../../../client/json/json-codec';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
@@ -14,11 +14,11 @@ import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { FakeReceiptPicker } from '../../utilis/image_picker/fake-receipt-picker';
 import { Loading } from '../../widget/loading/loading';
-import { settle, useKitSetup } from '../../widget/kit-test-setup';
+import { settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { DepositScreen } from './deposit-screen';
 
-const session = useAppSession();
-useKitSetup();
+const session = startAppSessionPerFile();
+setUpKitPerFile();
 let cubit: DepositCubit;
 
 beforeAll(() => {

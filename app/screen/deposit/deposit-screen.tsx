@@ -8,13 +8,14 @@ import { PAYMENT_GATEWAY_TAB } from '../../cubit/deposit/deposit-state';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
 import { AppLocalization } from '../../utilis/app-localization';
-import { transactionMonitorManager } from '../../utilis/pending-deposit-monitor';
+import { transactionMonitorManager } from '../../services/pending-deposit-monitor';
 import { unawaited } from '../../utilis/unawaited';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVButton } from '../../widget/button/qv-button';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVWalletAppBar } from '../../widget/scaffold/qv-wallet-app-bar';
+import { useWalletBalance } from '../../cubit/wallet/use-wallet-figures';
 import { CustomTabs } from '../../widget/tabs/custom-tabs';
 import { QVAlert } from '../alert/qv-alert';
 import { BankDepositSection } from './bank-deposit-section';
@@ -30,6 +31,7 @@ export interface DepositScreenProps {
 /** The page of one deposit: the bank transfer or the gateway page, the amount and Submit. */
 export function DepositScreen({ initIndex = null, preselectBankId = null }: DepositScreenProps) {
   const cubit = useCubit(DepositCubit);
+  const walletBalance = useWalletBalance();
   const context = useBuildContext();
   const scale = useScreenScale();
   const state = useCubitState(cubit);
@@ -73,7 +75,7 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
   return (
     <BaseScaffold
       resizeToAvoidBottomInset
-      appBar={<QVWalletAppBar title="Deposit" />}
+      appBar={<QVWalletAppBar title="Deposit" balance={walletBalance} />}
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', maxWidth: 720, margin: '0 auto' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 }}>

@@ -6,11 +6,11 @@ import { startSettingsOn } from '../../../test/device-settings';
 import { DynamicIconHelper } from '../../utilis/device/dynamic-icon-helper';
 import { FakeMethodChannel } from '../../utilis/device/fake-method-channel';
 import { PlatformException } from '../../utilis/device/platform-exception';
-import { renderOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
+import { renderOnStack, settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { DynamicIconSettingScreen } from './dynamic-icon-setting-screen';
 
 captureLog();
-useKitSetup();
+setUpKitPerFile();
 const savedChannel = DynamicIconHelper.channel;
 let host: FakeMethodChannel;
 

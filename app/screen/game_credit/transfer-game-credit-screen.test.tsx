@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
@@ -12,7 +12,7 @@ import { PageStack } from '../../routing/page-stack';
 import { Loading } from '../../widget/loading/loading';
 import { TransferGameCreditScreen } from './transfer-game-credit-screen';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 beforeAll(() => {
   if (!getIt.isRegistered(CustomThemeData)) registerTheme();
 });

@@ -13,7 +13,7 @@ import { QVAlert } from '../alert/qv-alert';
 import { GameLobbyRoute } from '../game_lobby/game-lobby-route';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
-import type { InputFormatter } from '../../utilis/text-input-line';
+import { moneyAmount } from '../../utilis/input-formatters';
 import { useFullyVisible } from '../../utilis/use-fully-visible';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
@@ -31,9 +31,6 @@ const GameLobbyScreen = GameLobbyRoute;
 
 const gold = new Color(0xffe0c17c);
 const grey = new Color(0xffb9b9b9);
-
-/** Lets only digits and points into the amount. */
-const digitsAndPoints: InputFormatter = (next, previous) => (/^[0-9.]*$/.test(next) ? next : previous);
 
 export interface TransferGameCreditScreenProps {
   game: Game;
@@ -129,8 +126,8 @@ function CreditBody({ cubit }: { cubit: TransferGameCreditCubit }) {
           hint=""
           controller={state.amountController}
           fontSize={40}
-          keyboardType="phone"
-          inputFormatters={[digitsAndPoints]}
+          keyboardType="decimal"
+          inputFormatters={[moneyAmount]}
           showTrailing
           trailingLabel="Clear"
           trailingIcon={<KitIcon name="close" size={scale.scaled(22)} color={gold.css} />}

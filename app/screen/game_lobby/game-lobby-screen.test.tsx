@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { GameRepository } from '../../repository/game-repository';
@@ -10,7 +10,7 @@ import { PageStack } from '../../routing/page-stack';
 import { Loading } from '../../widget/loading/loading';
 import { GameLobbyScreen } from './game-lobby-screen';
 
-useAppSession();
+startAppSessionPerFile();
 beforeAll(() => {
   if (!getIt.isRegistered(CustomThemeData)) registerTheme();
 });

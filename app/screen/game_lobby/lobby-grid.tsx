@@ -56,6 +56,7 @@ export function LobbyGrid({ cubit }: { cubit: GameLobbyCubit }) {
             viewportHeight={height}
             padding={{ top: PADDING, right: PADDING, bottom: PADDING, left: PADDING }}
             label={Utils.localStr('Games')}
+            // The grid asks only for cells below its count; the one past the games is the next-page cell.
             cellKey={(i) => (i < games.length ? `${games[i]!.code ?? ''}-${i}` : 'next-page')}
             renderCell={(i) => {
               const lobbyGame = games[i];

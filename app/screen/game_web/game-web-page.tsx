@@ -9,9 +9,9 @@ import { SystemChrome } from '../../utilis/system-chrome';
 import { WakelockPlus } from '../../utilis/wakelock-plus';
 import { WebViewFrame } from '../../utilis/web-view-frame';
 import { WebViewHelper } from '../../utilis/web-view-helper';
-import { exitHandle } from '../payment_gateway/exit-handle';
+import { exitHandle } from '../../utilis/exit-handle';
 import { usesInAppWebView } from './uses-in-app-web-view';
-import { WebPageBody } from './web-page-body';
+import { WebPageBody } from '../../widget/web_page/web-page-body';
 
 const log = new Logger('GameWebPage');
 
@@ -42,7 +42,7 @@ export function GameWebPage({ url, slug, gameCode }: GameWebPageProps) {
       exitHandle();
       WakelockPlus.disable();
     };
-    // One set-up per page: its texts do not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set-up per page: its texts do not change while it is open
   }, []);
 
   useEffect(() => {

@@ -9,8 +9,8 @@ import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { CustomDatePicker } from '../../widget/date_range/custom-date-picker';
 import { CustomTabsSelector } from '../../widget/tabs/custom-tabs-selector';
-import { DayGroupedList } from './day-grouped-list';
-import { groupByDay } from './history-day-groups';
+import { DayGroupedList } from '../../widget/history/day-grouped-list';
+import { groupByDay } from '../../widget/history/history-day-groups';
 import { TransactionRow } from './transaction-row';
 
 const kindTitles = historyKindTabs.map((t) => t.title);

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordDate } from '../../../client/json/record-date';
 import { Transaction } from '../../../client/model/transaction';
 import { Clipboard } from '../../utilis/clipboard';
-import { renderOnStack, useKitSetup } from '../../widget/kit-test-setup';
+import { renderOnStack, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { TransactionRow } from './transaction-row';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

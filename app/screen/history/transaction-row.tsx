@@ -9,7 +9,7 @@ import { plainDecimal } from '../../utilis/plain-decimal';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVImage } from '../../widget/image/qv-image';
-import { HistoryItemFrame } from './history-item-frame';
+import { HistoryItemFrame } from '../../widget/history/history-item-frame';
 
 const FAILED = 2;
 const red = new Color(0xffd70e13);

@@ -6,7 +6,7 @@ import { registerTheme } from '../../const/ui_theme/register-theme';
 import { BroadCastData } from '../../../client/bloc/broadcast/broad-cast-data';
 import { getIt } from '../../../client/di/get-it';
 import { Profile } from '../../../client/model/profile';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { freshLocalStore } from '../../../test/fresh-local-store';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { LocalizationBloc } from '../../bloc/localization-bloc';
@@ -21,7 +21,7 @@ import { HomeGamesSection } from './home-games-section';
 import { ProviderList } from './provider-list';
 import { tileBalanceText } from './tile-balance-text';
 
-const session = useAppSession();
+const session = startAppSessionPerFile();
 beforeAll(() => {
   if (!getIt.isRegistered(CustomThemeData)) registerTheme();
 });

@@ -96,6 +96,7 @@ export function ProviderList() {
           viewportHeight={height}
           padding={{ top: scale.scaled(4), right: RIGHT_PADDING, bottom: scale.scaled(120), left: 0 }}
           label={Utils.localStr('Providers')}
+          // The grid asks only for cells below its count, which is the games'.
           cellKey={(i) => `${displayGames[i]!.code}-${displayGames[i]!.slug[0] ?? ''}-${i}`}
           renderCell={(i) => {
             const entry = displayGames[i]!;

@@ -5,10 +5,10 @@ import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { useBuildContext } from '../../routing/use-build-context';
 import { RewardService } from '../../services/reward/reward-service';
-import { useKitSetup } from '../../widget/kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { useRewardCheck } from './use-reward-check';
 
-useKitSetup();
+setUpKitPerFile();
 
 function Home() {
   useRewardCheck(useBuildContext());

@@ -26,26 +26,28 @@ export function useRewardCheck(context: BuildContext): void {
   contextRef.current = context;
 
   useEffect(() => {
-    view.current.mounted = true;
+    // One object for the hook's life: its fields change, the ref never points elsewhere.
+    const seen = view.current;
+    seen.mounted = true;
     const timer = new RewardCheckTimer({
       check: () =>
         RewardService.instance.getRewardWin(contextRef.current).catch((e: unknown) => {
           log.info(`reward check failed: ${errorText(e)}`);
         }),
-      canCheck: () => rewardCheckAllowed({ ...view.current, pageHidden: document.visibilityState === 'hidden' }),
+      canCheck: () => rewardCheckAllowed({ ...seen, pageHidden: document.visibilityState === 'hidden' }),
     });
     const sub = selectedIndexStream.listen((index) => {
-      view.current.tabSelected = index === HOME_TAB;
+      seen.tabSelected = index === HOME_TAB;
       if (index === HOME_TAB) timer.start();
       else timer.stop();
     });
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') timer.stop();
-      else if (view.current.tabSelected) timer.start();
+      else if (seen.tabSelected) timer.start();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      view.current.mounted = false;
+      seen.mounted = false;
       timer.stop();
       sub.cancel();
       document.removeEventListener('visibilitychange', onVisibility);

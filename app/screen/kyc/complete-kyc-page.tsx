@@ -54,8 +54,7 @@ export function CompleteKycPage() {
       live = false;
       clearTimeout(notice);
     };
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the page
   }, []);
 
   const submit = async () => {

@@ -4,18 +4,18 @@ import { storageBloc } from '../../../client/utils/storage-bloc';
 import { TestControls } from '../../../sandbox/test-controls';
 import { captureLog } from '../../../test/capture-log';
 import { setUpRestClient } from '../../../test/rest-client-setup';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { AuthCubit } from '../../cubit/auth/auth-cubit';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { AppLocalization } from '../../utilis/app-localization';
 import { Loading } from '../../widget/loading/loading';
-import { settle } from '../../widget/kit-test-setup';
+import { settle } from '../../../test/kit-test-setup';
 import { LoginSection } from './login-section';
 import { RegisterSection } from './register-section';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 captureLog();
 
 const requests = (path: string) => TestControls.of(sandbox.sandbox.state).requests.filter((r) => r.url.split('?')[0]!.toLowerCase() === path.toLowerCase());

@@ -9,7 +9,7 @@ import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { ShimmeringLogo } from '../../widget/image/shimmering-logo';
 import { preloadLoadingViews } from '../../widget/loading/loading';
 import { preloadAlertViews } from '../alert/qv-alert';
-import { useCloseAppPrompt } from '../root/use-close-app-prompt';
+import { useCloseAppPrompt } from '../../routing/use-close-app-prompt';
 import { LoginFooter } from './login-footer';
 import { LoginSection } from './login-section';
 import { RegisterSection } from './register-section';

@@ -4,7 +4,7 @@ import { getIt } from '../../../client/di/get-it';
 import { DownLineRespond } from '../../../client/model/down-line-respond';
 import { Profile } from '../../../client/model/profile';
 import { startAppServices } from '../../../test/app-services';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { downlineInfoBloc } from '../../bloc/global-streams';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { MyCircleNamecardCubit } from '../../cubit/my_circle_namecard/my-circle-namecard-cubit';
@@ -12,10 +12,10 @@ import { GlobalDataModel } from '../../mvp/global-data-model';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { AppLocalization } from '../../utilis/app-localization';
-import { settle } from '../../widget/kit-test-setup';
+import { settle } from '../../../test/kit-test-setup';
 import { MyCircleScreen } from './my-circle-screen';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 
 beforeAll(async () => {
   registerTheme();

@@ -40,7 +40,7 @@ export class AddressPoller<T> {
 
   private async check(): Promise<void> {
     this.timer = null;
-    let address = '';
+    let address: string;
     try {
       address = (await this.options.read()) ?? '';
     } catch {

@@ -7,9 +7,9 @@ import { Utils } from '../../utilis/utils';
 import { WebViewFrame } from '../../utilis/web-view-frame';
 import { WebViewHelper } from '../../utilis/web-view-helper';
 import { QVAlert } from '../alert/qv-alert';
-import { WebPageBody } from '../game_web/web-page-body';
+import { WebPageBody } from '../../widget/web_page/web-page-body';
 import { AddressPoller } from './address-poller';
-import { exitHandle } from './exit-handle';
+import { exitHandle } from '../../utilis/exit-handle';
 import { gatewayOutcome, type GatewayOutcome } from './gateway-outcome';
 
 const log = new Logger('PaymentGatewayWebPage');
@@ -67,7 +67,7 @@ export function PaymentGatewayWebPage({ url, onClose }: PaymentGatewayWebPagePro
       // Leaving by the back key lands here.
       exitHandle();
     };
-    // One watch per page: the address does not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one watch per page: the address does not change while it is open
   }, []);
 
   log.fine('Running in WebView: false');

@@ -1,5 +1,5 @@
 import { usePinch, useDrag } from '@use-gesture/react';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Matrix4 } from '../../cubit/photo_viewer/matrix4';
 import type { TransformationController } from '../../cubit/photo_viewer/transformation-controller';
 
@@ -23,17 +23,21 @@ export function ZoomView({ controller, children }: { controller: TransformationC
     () => controller.value,
   );
 
-  const place = (s: number, x: number, y: number) => {
-    const el = box.current;
-    if (!el) return;
-    const scale = Math.min(Math.max(s, zoomLimits.min), zoomLimits.max);
-    controller.value = Matrix4.of(scale, clampTranslation(x, scale, el.clientWidth), clampTranslation(y, scale, el.clientHeight));
-  };
+  const place = useCallback(
+    (s: number, x: number, y: number) => {
+      const el = box.current;
+      if (!el) return;
+      const scale = Math.min(Math.max(s, zoomLimits.min), zoomLimits.max);
+      controller.value = Matrix4.of(scale, clampTranslation(x, scale, el.clientWidth), clampTranslation(y, scale, el.clientHeight));
+    },
+    [controller],
+  );
 
   usePinch(
     ({ origin: [ox, oy], first, movement: [ms], memo }) => {
       const el = box.current;
       if (!el) return memo;
+      // The memo is what the first call of this gesture returned.
       const start = first || !memo ? { m: controller.value, rect: el.getBoundingClientRect() } : (memo as { m: Matrix4; rect: DOMRect });
       const s0 = Matrix4.scaleOf(start.m);
       const t0 = Matrix4.translationOf(start.m);
@@ -71,7 +75,7 @@ export function ZoomView({ controller, children }: { controller: TransformationC
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [controller]);
+  }, [controller, place]);
 
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}>

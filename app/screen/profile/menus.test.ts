@@ -4,9 +4,9 @@ import { ReportCubit } from '../../cubit/report/report-cubit';
 import type { BuildContext } from '../../routing/build-context';
 import type { PageStack } from '../../routing/page-stack';
 import { walletMenu } from '../wallet/wallet-menu';
-import { linkedPages } from './linked-pages';
+import { linkedPages } from '../../routing/linked-pages';
 import { maskedId } from './masked-id';
-import { runMenuItem } from './menu-list';
+import { runMenuItem } from '../../widget/menu/menu-list';
 import { profileMenu } from './profile-menu';
 
 /** A context whose navigator records what is asked of it. */

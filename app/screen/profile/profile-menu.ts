@@ -5,8 +5,8 @@ import { unawaited } from '../../utilis/unawaited';
 import type { BuildContext } from '../../routing/build-context';
 import { RouteHelper } from '../../routing/route-helper';
 import { RoutePath } from '../../routing/route-path';
-import { MenuItem } from './menu-item';
-import { pushLinkedPage, showLinkedDialog } from './linked-pages';
+import { MenuItem } from '../../widget/menu/menu-item';
+import { pushLinkedPage, showLinkedDialog } from '../../routing/linked-pages';
 
 /** The profile tab's five rows, always all five, in their order. */
 export function profileMenu(context: BuildContext, openSettings: () => void): readonly MenuItem[] {

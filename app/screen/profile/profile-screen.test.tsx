@@ -14,10 +14,10 @@ import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cu
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { WalletState } from '../../cubit/wallet/wallet-state';
 import { LocalStorageBloc } from '../../utilis/local-storage-bloc';
-import { renderOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
+import { renderOnStack, settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { ProfileScreen } from './profile-screen';
 
-useKitSetup();
+setUpKitPerFile();
 captureLog();
 afterEach(cleanup);
 

@@ -22,9 +22,10 @@ import { isNetworkPath, QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVAppBar } from '../../widget/scaffold/qv-app-bar';
 import { WalletBalanceSection } from '../../widget/wallet_card/wallet-balance-section';
-import { showLinkedDialog } from './linked-pages';
+import { useWalletCard } from '../../cubit/wallet/use-wallet-figures';
+import { showLinkedDialog } from '../../routing/linked-pages';
 import { maskedId } from './masked-id';
-import { MenuList } from './menu-list';
+import { MenuList } from '../../widget/menu/menu-list';
 import { profileMenu } from './profile-menu';
 
 const ChangeAvatarPage = lazyScreen(() => import('../avatar/change-avatar-page').then((m) => m.ChangeAvatarPage));
@@ -67,10 +68,11 @@ export function ProfileScreen() {
 function SignedInProfile({ profile }: { profile: Profile }) {
   const context = useBuildContext();
   const menu = useMemo(() => profileMenu(context, () => void RouteHelper.goPage(context, <SettingsScreen />)), [context]);
+  const walletCard = useWalletCard();
   return (
     <div style={{ maxWidth: 900, margin: '0 auto', padding: '8px 0 24px' }}>
       <ProfileHeader profile={profile} />
-      <WalletBalanceSection padding="10px 15px" />
+      <WalletBalanceSection padding="10px 15px" {...walletCard} />
       <MenuList items={menu} label="Profile" />
     </div>
   );

@@ -5,12 +5,12 @@ import { News } from '../../../client/model/news';
 import { writeEnvelope } from '../../../client/model/response/envelope-fields';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
-import { useSandbox } from '../../../test/use-sandbox';
-import { renderOnStack, useKitSetup } from '../../widget/kit-test-setup';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
+import { renderOnStack, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { PromoScreen } from './promo-screen';
 
-const sandbox = useSandbox();
-useKitSetup();
+const sandbox = startSandboxPerFile();
+setUpKitPerFile();
 afterEach(cleanup);
 
 describe('promotions tab', () => {

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useAccountSession } from '../../../test/account-session';
-import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
+import { startAccountSessionPerFile } from '../../../test/account-session';
+import { stubLoadingOverlayPerTest } from '../../../test/stub-loading-overlay';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
-import { settle, useKitSetup } from '../../widget/kit-test-setup';
+import { settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { ResetPasswordScreen } from './reset-password-screen';
 
-const { session, tacFor } = useAccountSession();
-useKitSetup();
-useStubbedLoadingOverlay();
+const { session, tacFor } = startAccountSessionPerFile();
+setUpKitPerFile();
+stubLoadingOverlayPerTest();
 afterEach(cleanup);
 
 /** The reset page opened over a sign-in page, as the sign-in link opens it. */

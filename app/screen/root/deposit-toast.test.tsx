@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
-import { useKitSetup } from '../../widget/kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { DepositToast } from './deposit-toast';
 
 describe('the deposit outcome toast', () => {
-  useKitSetup();
+  setUpKitPerFile();
   afterEach(() => {
     cleanup();
     vi.useRealTimers();

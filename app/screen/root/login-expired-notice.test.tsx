@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
-import { useKitSetup } from '../../widget/kit-test-setup';
-import { useAppSession } from '../../../test/app-session';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { LoginExpiredNotice } from './login-expired-notice';
 
 function rootOnStack(): { stack: PageStack; notice: LoginExpiredNotice } {
@@ -24,8 +24,8 @@ function rootOnStack(): { stack: PageStack; notice: LoginExpiredNotice } {
 const dialogs = (stack: PageStack) => stack.entries.filter((e) => e.kind === 'dialog').length;
 
 describe('the login-expired notice', () => {
-  useKitSetup();
-  useAppSession();
+  setUpKitPerFile();
+  startAppSessionPerFile();
   afterEach(cleanup);
 
   it('shows once however many refusals come, and again after it was closed without its button', () => {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { releaseHub } from '../../root/hub-gate';
-import { getIt } from '../../../client/di/get-it';
 import { GeneralApiService } from '../../../client/repository/services/general-api-service';
 import { OtRepository } from '../../../client/ot-repository';
 import { selectedIndexStream, transactionNotifyBloc } from '../../bloc/global-streams';
@@ -8,7 +7,7 @@ import { lazyScreen } from '../../routing/lazy-screen';
 import { NavigationService } from '../../routing/navigation-service';
 import { useBuildContext } from '../../routing/use-build-context';
 import { VersionUpdater } from '../../services/version/version-updater';
-import { transactionMonitorManager } from '../../utilis/pending-deposit-monitor';
+import { transactionMonitorManager } from '../../services/pending-deposit-monitor';
 import { unawaited } from '../../utilis/unawaited';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { BottomNavBar } from './bottom-nav-bar';
@@ -18,7 +17,7 @@ import { DepositToast } from './deposit-toast';
 import { LazyIndexedStack } from './lazy-indexed-stack';
 import { LoginExpiredNotice } from './login-expired-notice';
 import { PromotionPopupView } from './promotion-popup-view';
-import { useCloseAppPrompt } from './use-close-app-prompt';
+import { useCloseAppPrompt } from '../../routing/use-close-app-prompt';
 
 /** The start tab: the home page, reached by the coin. */
 export const homeTabIndex = 4;

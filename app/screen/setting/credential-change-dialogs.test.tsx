@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../../client/model/profile';
-import { useAccountSession } from '../../../test/account-session';
-import { useStubbedLoadingOverlay } from '../../../test/stub-loading-overlay';
+import { startAccountSessionPerFile } from '../../../test/account-session';
+import { stubLoadingOverlayPerTest } from '../../../test/stub-loading-overlay';
 import { profileBloc } from '../../bloc/global-streams';
-import { renderHomeOnStack, settle, useKitSetup } from '../../widget/kit-test-setup';
+import { renderHomeOnStack, settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { QVAlert } from '../alert/qv-alert';
 import { ChangePasswordAlert } from './change-password-alert';
 import { ChangePinAlert } from './change-pin-alert';
 
-const { session, tacFor } = useAccountSession();
-useKitSetup();
-useStubbedLoadingOverlay();
+const { session, tacFor } = startAccountSessionPerFile();
+setUpKitPerFile();
+stubLoadingOverlayPerTest();
 beforeEach(() => profileBloc.input(new Profile({ username: 'demo01', contact: '60123456789' })));
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
-import { useAppSession } from '../../../test/app-session';
+import { startAppSessionPerFile } from '../../../test/app-session';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
@@ -13,7 +13,7 @@ import { PageStack } from '../../routing/page-stack';
 import { QVAlert } from '../alert/qv-alert';
 import { TransferDetailsWidget } from './transfer-details-widget';
 
-useAppSession();
+startAppSessionPerFile();
 beforeAll(() => {
   if (!getIt.isRegistered(CustomThemeData)) registerTheme();
 });
@@ -65,7 +65,7 @@ describe('the Transfer tab', () => {
 
   it('the field keeps at most two decimals; a space typed into the recipient disappears at once', async () => {
     const cubit = await show();
-    fireEvent.change(amount(), { target: { value: '12.345' } });
+    for (const typed of ['1', '12', '12.', '12.3', '12.34', '12.345']) fireEvent.change(amount(), { target: { value: typed } });
     expect(amount().value).toBe('12.34');
     expect(cubit.state.amount).toBe(12.34);
     fireEvent.change(recipient(), { target: { value: 'friend 02' } });

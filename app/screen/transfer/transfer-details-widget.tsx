@@ -6,11 +6,11 @@ import { useOneShot } from '../../bloc/use-one-shot';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import type { TransferCubit } from '../../cubit/transfer/transfer-cubit';
-import { transferAmountFilter } from '../../cubit/transfer/transfer-rules';
 import type { TransferState } from '../../cubit/transfer/transfer-state';
 import { RouteHelper } from '../../routing/route-helper';
 import { RoutePath } from '../../routing/route-path';
 import { useBuildContext } from '../../routing/use-build-context';
+import { moneyAmount } from '../../utilis/input-formatters';
 import { realText } from '../../utilis/real-text';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -58,7 +58,7 @@ export function TransferDetailsWidget({ cubit, initReceiver }: { cubit: Transfer
     cubit.selectWallet({ wallet });
   };
 
-  const useAll = async () => {
+  const fillAll = async () => {
     await cubit.useMaxAmount();
     const wallet = cubit.state.selectedWallet;
     amountController.text = wallet ? realText(wallet.balance) : '0';
@@ -77,12 +77,12 @@ export function TransferDetailsWidget({ cubit, initReceiver }: { cubit: Transfer
               fontSize={scale.scaled(17)}
               keyboardType="decimal"
               controller={amountController}
-              inputFormatters={[transferAmountFilter]}
+              inputFormatters={[moneyAmount]}
               onChanged={(text) => cubit.updateAmount(text)}
             />
           </div>
           <div style={{ width: 80, flex: 'none', paddingBottom: 7 }}>
-            <QVButton title="All" height={30} fontSize={scale.scaled(17)} fontColor={gold} decoration={ThemeStyle.buttonLinearColorDecoration} onTap={() => void useAll()} />
+            <QVButton title="All" height={30} fontSize={scale.scaled(17)} fontColor={gold} decoration={ThemeStyle.buttonLinearColorDecoration} onTap={() => void fillAll()} />
           </div>
         </div>
         <QVTextField

@@ -8,6 +8,7 @@ import { TransferTab } from '../../cubit/transfer/transfer-tab';
 import { useBuildContext } from '../../routing/use-build-context';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVWalletAppBar } from '../../widget/scaffold/qv-wallet-app-bar';
+import { useWalletBalance } from '../../cubit/wallet/use-wallet-figures';
 import { CustomTabs } from '../../widget/tabs/custom-tabs';
 import { QVAlert } from '../alert/qv-alert';
 import { TransferDetailsWidget } from './transfer-details-widget';
@@ -30,6 +31,7 @@ export interface TransferScreenProps {
  */
 export function TransferScreen({ initIndex, initReceiver }: TransferScreenProps) {
   const [cubit] = useState(() => getIt.get(TransferCubit));
+  const walletBalance = useWalletBalance();
   const [started, setStarted] = useState(false);
   useEffect(() => {
     cubit.init({ initialTab: TransferTab.at(initIndex) ?? TransferTab.scan, initialRecipient: initReceiver });
@@ -40,7 +42,7 @@ export function TransferScreen({ initIndex, initReceiver }: TransferScreenProps)
   useKeyboardInset((inset) => cubit.setShowFooter(inset === 0));
   return (
     <CubitProvider of={TransferCubit} create={() => cubit} owns={false}>
-      <BaseScaffold resizeToAvoidBottomInset appBar={<QVWalletAppBar title="Transfer" />} body={started ? <TransferBody cubit={cubit} initReceiver={initReceiver} /> : null} />
+      <BaseScaffold resizeToAvoidBottomInset appBar={<QVWalletAppBar title="Transfer" balance={walletBalance} />} body={started ? <TransferBody cubit={cubit} initReceiver={initReceiver} /> : null} />
     </CubitProvider>
   );
 }

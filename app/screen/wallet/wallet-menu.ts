@@ -1,8 +1,8 @@
 import { assets } from '../../const/assets';
 import type { BuildContext } from '../../routing/build-context';
 import { RoutePath } from '../../routing/route-path';
-import { MenuItem } from '../profile/menu-item';
-import { pushLinkedPage } from '../profile/linked-pages';
+import { MenuItem } from '../../widget/menu/menu-item';
+import { pushLinkedPage } from '../../routing/linked-pages';
 
 /** The wallet tab's five rows: four routes, and the credit log pushed directly. */
 export function walletMenu(context: BuildContext): readonly MenuItem[] {

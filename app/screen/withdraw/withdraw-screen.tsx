@@ -6,9 +6,10 @@ import { useOneShot } from '../../bloc/use-one-shot';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { WithdrawCubit } from '../../cubit/withdraw/withdraw-cubit';
-import { limitText, withdrawAmountFilter } from '../../cubit/withdraw/withdraw-rules';
+import { limitText } from '../../cubit/withdraw/withdraw-rules';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
+import { moneyAmount } from '../../utilis/input-formatters';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
@@ -16,6 +17,7 @@ import { QVButton } from '../../widget/button/qv-button';
 import { KitIcon } from '../../widget/icons/kit-icon';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVWalletAppBar } from '../../widget/scaffold/qv-wallet-app-bar';
+import { useWalletBalance } from '../../cubit/wallet/use-wallet-figures';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { WithdrawExchangeRate } from './withdraw-exchange-rate';
@@ -27,9 +29,10 @@ const gold = new Color(0xffe0c17c);
 /** Pays money out to one of the accounts this member saved on the device; the bank's limits are shown, the back end judges them. */
 export function WithdrawScreen() {
   const cubit = useOwnedCubit(() => new WithdrawCubit());
+  const walletBalance = useWalletBalance();
   return (
     <CubitProvider of={WithdrawCubit} create={() => cubit} owns={false}>
-      <BaseScaffold resizeToAvoidBottomInset appBar={<QVWalletAppBar title="Withdraw" />} body={<WithdrawBody cubit={cubit} />} />
+      <BaseScaffold resizeToAvoidBottomInset appBar={<QVWalletAppBar title="Withdraw" balance={walletBalance} />} body={<WithdrawBody cubit={cubit} />} />
     </CubitProvider>
   );
 }
@@ -65,9 +68,9 @@ function WithdrawBody({ cubit }: { cubit: WithdrawCubit }) {
           title="Amount"
           hint={limitText(state.selectedBank?.minWithdraw)}
           fontSize={scale.scaled(22)}
-          keyboardType="phone"
+          keyboardType="decimal"
           controller={amountController}
-          inputFormatters={[withdrawAmountFilter]}
+          inputFormatters={[moneyAmount]}
           onChanged={(text) => cubit.updateAmount(text)}
           showTrailing
           trailingLabel="Clear"

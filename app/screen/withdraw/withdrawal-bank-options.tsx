@@ -65,6 +65,7 @@ export function WithdrawalBankOptions() {
             itemScrollController={scroller}
             itemPositionsNotifier={positions}
             itemBuilder={(_, index) => {
+              // The list asks only for indices below its item count.
               const account = accounts[index]!;
               return (
                 <HighlightContainer

@@ -1,6 +1,6 @@
 import { render, screen, fireEvent, act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { DEMO_MEMBER } from '../../../sandbox/seed';
 import { getIt } from '../../../client/di/get-it';
 import { ChopperHelper } from '../../../client/repository/chopper-helper';
@@ -16,7 +16,7 @@ import { PageStack } from '../../routing/page-stack';
 import { AppLocalization } from '../../utilis/app-localization';
 import { RewardService } from './reward-service';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 let stack: PageStack;
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingUrlLauncher } from '../../../test/recording-url-launcher';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { captureLog } from '../../../test/capture-log';
 import { OtaUpdate } from '../../../client/ota/ota-update';
 import { ScriptedOtaChannel } from '../../../client/ota/scripted-ota-channel';
@@ -15,7 +15,7 @@ import { getIt } from '../../../client/di/get-it';
 import { UrlLauncher } from '../../utilis/url-launcher';
 import { STALL_CLOSE_MS } from './progress-dialog';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 const logged = captureLog();
 let stack: PageStack;
 let context: BuildContext;

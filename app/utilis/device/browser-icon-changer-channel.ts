@@ -1,6 +1,7 @@
 import { assetUrl } from '../../widget/image/asset-url';
 import type { MethodChannel } from './method-channel';
 import { PlatformException } from './platform-exception';
+import { errorText } from '../error-text';
 
 /**
  * The launcher icons by the name the icon-choice screen passes, with their
@@ -90,7 +91,7 @@ export class BrowserIconChangerChannel implements MethodChannel {
       manifest = (await answer.json()) as Record<string, unknown>;
       if (manifest === null || typeof manifest !== 'object') throw new Error('not an object');
     } catch (e) {
-      throw new PlatformException('UNAVAILABLE', `The app's manifest could not be read: ${(e as Error).message}`);
+      throw new PlatformException('UNAVAILABLE', `The app's manifest could not be read: ${errorText(e)}`);
     }
     const base = new URL(original, doc.baseURI);
     const copy = {

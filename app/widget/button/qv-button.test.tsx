@@ -2,10 +2,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoxDecoration } from '../../const/ui_theme/box-decoration';
 import { Color } from '../../const/ui_theme/color';
-import { useKitSetup } from '../kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { QVButton, qvButtonLook, type QVButtonProps } from './qv-button';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 const custom = new BoxDecoration({ color: new Color(0xff123456) });

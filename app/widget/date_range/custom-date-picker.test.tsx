@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderOnStack, settle, useKitSetup } from '../kit-test-setup';
+import { renderOnStack, settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { CustomDatePicker } from './custom-date-picker';
 import { confirmedRange, initialRange, isSelectable, pickerBounds } from './date-range';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 const now = new Date(2025, 5, 15, 13, 30);

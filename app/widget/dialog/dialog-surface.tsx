@@ -76,6 +76,7 @@ export function DialogSurface({ children, barrierOpacity = stackBarrier, layout,
         event.preventDefault();
         return;
       }
+      // Not empty: returned above when it is.
       const first = items[0]!;
       const last = items[items.length - 1]!;
       const active = document.activeElement;

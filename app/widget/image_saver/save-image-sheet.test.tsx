@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderHomeOnStack, settle, useKitSetup } from '../kit-test-setup';
+import { renderHomeOnStack, settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { ImageSaver } from './image-saver';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 describe('the save sheet', () => {

@@ -5,10 +5,10 @@ import { collectCoinReports } from '../../../test/coin-reports';
 import { BrowserHistorySync } from '../../routing/browser-history-sync';
 import type { BuildContext } from '../../routing/build-context';
 import { PageStack } from '../../routing/page-stack';
-import { settle, useKitSetup } from '../kit-test-setup';
+import { settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { Loading } from './loading';
 
-useKitSetup();
+setUpKitPerFile();
 const logged = captureLog();
 
 const overlays = () => document.querySelectorAll('[data-loading-overlay]').length;

@@ -65,6 +65,8 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
   }, [announcementText, style]);
 
   useEffect(() => {
+    // The strip is drawn for the marquee's whole life, so the element met here is the one to stop.
+    const stripElement = strip.current;
     let running = false;
     let shown = true;
     const isRunning = () => running && shown;
@@ -101,7 +103,7 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
       shown = false;
       running = false;
       cancelAnimationFrame(frame);
-      strip.current?.getAnimations?.().forEach((a) => a.cancel());
+      stripElement?.getAnimations?.().forEach((a) => a.cancel());
     };
   }, []);
 

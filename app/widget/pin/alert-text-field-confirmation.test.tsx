@@ -2,10 +2,10 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../routing/build-context';
 import { QVAlert } from '../../screen/alert/qv-alert';
-import { renderHomeOnStack, settle, useKitSetup } from '../kit-test-setup';
+import { renderHomeOnStack, settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { AlertTextFieldConfirmation } from './alert-text-field-confirmation';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 async function openPrompt(context: () => BuildContext, sent: string[]) {

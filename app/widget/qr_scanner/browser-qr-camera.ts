@@ -42,6 +42,7 @@ export const browserQrCamera = {
     const engine = await QrScanner.createQrEngine();
     const canvas = document.createElement('canvas');
     const listeners = new Set<(barcode: Barcode) => void>();
+    // The torch is not in the DOM types of a track's capabilities and constraints.
     const torch = !!(track.getCapabilities?.() as TorchCapabilities | undefined)?.torch;
     let torchOn = false;
     let paused = false;
@@ -101,6 +102,7 @@ export const browserQrCamera = {
       async toggleFlash() {
         if (!torch) return;
         try {
+          // The torch is not in the DOM types of a track's constraints.
           await track.applyConstraints({ advanced: [{ torch: !torchOn } as MediaTrackConstraintSet] });
           torchOn = !torchOn;
         } catch (error) {

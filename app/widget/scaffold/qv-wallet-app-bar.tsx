@@ -1,15 +1,14 @@
 import { Color } from '../../const/ui_theme/color';
-import type { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { BarBackButton } from './bar-back-button';
 import { SupportButton } from './support-button';
-import { WalletBalanceBlock } from './wallet-balance-block';
+import { WalletBalanceBlock, type WalletBalance } from './wallet-balance-block';
 
 const gold = new Color(0xffe0c17c);
 
 /** The bar of the deposit, withdraw and transfer pages: back, title, the main wallet's balance, support menu. */
-export function QVWalletAppBar({ title, cubit }: { title: string; cubit?: WalletCubit }) {
+export function QVWalletAppBar({ title, balance }: { title: string; balance: WalletBalance }) {
   const scale = useScreenScale();
   return (
     <div data-bar="wallet" style={{ minHeight: QVWalletAppBar.preferredSize.height, display: 'flex', alignItems: 'center', paddingRight: 8, boxSizing: 'border-box' }}>
@@ -18,7 +17,7 @@ export function QVWalletAppBar({ title, cubit }: { title: string; cubit?: Wallet
         {Utils.getText(title, { fontSize: scale.scaled(17), fontWeight: 700, textAlign: 'left' })}
       </h1>
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
-        <WalletBalanceBlock cubit={cubit} />
+        <WalletBalanceBlock balance={balance} />
       </div>
       <SupportButton />
     </div>

@@ -2,14 +2,14 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Wallet } from '../../../client/model/wallet';
 import { WalletState } from '../../cubit/wallet/wallet-state';
-import { useKitSetup } from '../kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { BaseScaffold } from './base-scaffold';
 import { setContactLinks } from '../../const/constants';
 import { moreOptions } from './custom-popup-menu';
 import { SupportButton } from './support-button';
 import { mainWalletText } from './wallet-balance-block';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 const upper = (key: string) => key.toUpperCase();

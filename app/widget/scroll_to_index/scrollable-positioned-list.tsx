@@ -150,7 +150,7 @@ export function ScrollablePositionedList({ itemCount, itemBuilder, itemScrollCon
       stops.forEach((stop) => stop());
       s.opacityRun?.stop();
     };
-    // the details live as long as the list, so this runs once
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the details live as long as the list, so this runs once
   }, []);
 
   // A shorter list moves targets beyond its end to its new last item; an empty one to 0.

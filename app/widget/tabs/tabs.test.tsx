@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useKitSetup } from '../kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { CustomTabs } from './custom-tabs';
 import { CustomTabsSelector } from './custom-tabs-selector';
 import { getBorderRadius } from './tab-border-radius';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 // Each tab's rounded bottom corners as "L" (bottom-left), "R" (bottom-right) or "-".

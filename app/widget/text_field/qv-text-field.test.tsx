@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../utilis/text-editing-controller';
-import { useKitSetup } from '../kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { QVPasswordTextField } from './qv-password-text-field';
 import { QVTextField, showsErrorLine } from './qv-text-field';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 const changed = vi.fn();

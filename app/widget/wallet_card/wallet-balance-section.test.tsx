@@ -4,12 +4,13 @@ import { Wallet } from '../../../client/model/wallet';
 import { Cubit } from '../../bloc/cubit';
 import type { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import type { WalletCubit } from '../../cubit/wallet/wallet-cubit';
+import { useWalletCard } from '../../cubit/wallet/use-wallet-figures';
 import { WalletState } from '../../cubit/wallet/wallet-state';
-import { useKitSetup } from '../kit-test-setup';
+import { setUpKitPerFile } from '../../../test/kit-test-setup';
 import { WalletBalanceSection } from './wallet-balance-section';
 import { walletCardFigures } from './wallet-card-figures';
 
-useKitSetup();
+setUpKitPerFile();
 afterEach(cleanup);
 
 const w = (code: string, balance: number) => new Wallet({ code, balance });
@@ -55,7 +56,8 @@ describe('wallet balance card', () => {
     const wallets = new Wallets();
     const shown = new Shown();
     // The stand-ins have the members the card uses (state, subscribe, refreshWallets).
-    const { container } = render(<WalletBalanceSection walletCubit={wallets as unknown as WalletCubit} sensitiveInfoCubit={shown as unknown as SensitiveInfoCubit} />);
+    const Card = () => <WalletBalanceSection {...useWalletCard(wallets as unknown as WalletCubit, shown as unknown as SensitiveInfoCubit)} />;
+    const { container } = render(<Card />);
     expect(container.querySelector('[data-shimmer]')).not.toBeNull();
     expect(screen.getByText('MYR 50.00')).toBeTruthy();
     const refresh = screen.getByRole('button', { name: 'Refresh' });

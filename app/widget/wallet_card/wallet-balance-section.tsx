@@ -1,10 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from '../../utilis/use-translation';
 import { Color } from '../../const/ui_theme/color';
-import { useCubitOrProvided } from '../../bloc/use-cubit-or-provided';
-import { useCubitState } from '../../bloc/use-cubit-state';
-import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
-import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { TintColorButton } from '../button/tint-color-button';
@@ -12,16 +8,19 @@ import { FlatGradientContainer } from '../container/flat-gradient-container';
 import { FlatGradientContainerDesign } from '../container/flat-gradient-container-design';
 import { KitIcon } from '../icons/kit-icon';
 import { ensureKitStyles } from '../kit-styles';
-import { walletCardFigures, type WalletCardFigures } from './wallet-card-figures';
+import type { WalletCardFigures } from './wallet-card-figures';
 
 ensureKitStyles();
 
 export interface WalletBalanceSectionProps {
   /** Around the whole card; 12 left, 50 top, 12 right, 2 bottom when left out. */
   padding?: CSSProperties['padding'];
-  /** The holders; the ones provided above the card when left out. */
-  walletCubit?: WalletCubit;
-  sensitiveInfoCubit?: SensitiveInfoCubit;
+  /** The figures to draw; none before the wallets' first answer. */
+  figures: WalletCardFigures | null;
+  /** A fetch of the wallets is under way: the card shimmers. */
+  loading: boolean;
+  /** A tap on the refresh button; every tap, also while a fetch runs. */
+  onRefresh: () => void;
 }
 
 const grey = new Color(0xffb9b9b9);
@@ -57,14 +56,9 @@ function WalletSection({ figures }: { figures: WalletCardFigures }) {
 }
 
 /** The balance card: cash total and chips, masked on request, shimmering while the wallets are fetched. */
-export function WalletBalanceSection({ padding, walletCubit, sensitiveInfoCubit }: WalletBalanceSectionProps) {
+export function WalletBalanceSection({ padding, figures, loading, onRefresh }: WalletBalanceSectionProps) {
   const { t } = useTranslation();
   const scale = useScreenScale();
-  const wallet = useCubitOrProvided(walletCubit, WalletCubit);
-  const sensitive = useCubitOrProvided(sensitiveInfoCubit, SensitiveInfoCubit);
-  const state = useCubitState(wallet);
-  const shown = useCubitState(sensitive);
-  const figures = walletCardFigures(state, shown);
   const button = scale.scaled(40);
   return (
     <div data-wallet-card style={{ boxSizing: 'border-box', width: '100%', padding: padding ?? '50px 12px 2px 12px' }}>
@@ -78,7 +72,7 @@ export function WalletBalanceSection({ padding, walletCubit, sensitiveInfoCubit 
             child={
               <>
                 {figures ? <WalletSection figures={figures} /> : null}
-                {state.isWalletsLoading ? (
+                {loading ? (
                   <div
                     data-shimmer
                     aria-hidden
@@ -98,7 +92,7 @@ export function WalletBalanceSection({ padding, walletCubit, sensitiveInfoCubit 
           />
         </div>
         <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', alignItems: 'center' }}>
-          <TintColorButton size={button} label={t('Refresh')} onTap={() => void wallet.refreshWallets()} child={<KitIcon name="refresh" size={button * 0.6} color="#ffffff" />} />
+          <TintColorButton size={button} label={t('Refresh')} onTap={onRefresh} child={<KitIcon name="refresh" size={button * 0.6} color="#ffffff" />} />
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { DEMO_MEMBER } from '../../../sandbox/seed';
 import { MemoryCredentialStore } from '../../utils/credential-store';
@@ -12,7 +12,6 @@ import { BaseResponse } from '../../model/response/base-response';
 import { BaseListRespond } from '../../model/response/base-list-respond';
 import { BoolResponse } from '../../model/response/bool-response';
 import { BaseDoubleResponse, BaseStringResponse } from '../../model/response/base-scalar-responses';
-import { Token } from '../../model/response/token';
 import { Profile } from '../../model/profile';
 import { QrRespond } from '../../model/qr-respond';
 import { DownLineRespond } from '../../model/down-line-respond';
@@ -47,7 +46,7 @@ import { ProductApiService } from './product-api-service';
 // The app adds these with the member's code; the table of the start holds the others.
 ChopperHelper.addMainServices([GameApiService, WalletApiService]);
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 const controls = () => new SandboxControls(sb.url);
 let store: StorageBloc;
 

@@ -1,13 +1,13 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../../../test/use-sandbox';
+import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { BroadcastDataBloc } from '../../bloc/broadcast/broadcast-data-bloc';
 import type { LoginUser } from '../../model/login-user';
 import { Logger } from '../../utils/logger';
 import { SocketManager } from './socket-manager';
 
-const sb = useSandbox();
+const sb = startSandboxPerFile();
 const controls = () => new SandboxControls(sb.url);
 
 let lines: string[];

@@ -12,11 +12,11 @@ import { WalletCubit } from '../../../cubit/wallet/wallet-cubit';
 import { WalletState } from '../../../cubit/wallet/wallet-state';
 import { PageNavigator } from '../../../routing/page-navigator';
 import { PageStack } from '../../../routing/page-stack';
-import { useKitSetup } from '../../../widget/kit-test-setup';
+import { setUpKitPerFile } from '../../../../test/kit-test-setup';
 import { HomeWalletActions } from './home-wallet-actions';
 import { homeWalletFigures } from './home-wallet-figures';
 
-useKitSetup();
+setUpKitPerFile();
 
 const w = (code: string, balance: number) => new Wallet({ code, balance });
 const fetched = (wallets: Wallet[]) => WalletState.initial().copyWith({ isInitialized: true, wallets });

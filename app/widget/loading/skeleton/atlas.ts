@@ -46,6 +46,7 @@ export function parseAtlas(text: string): Atlas {
     if (!region) return;
     if (!page) throw new AtlasFormatError(`Region "${region.name}" has no page`);
     if (!region.bounds) throw new AtlasFormatError(`Region "${region.name}" has no bounds`);
+    // The bounds line was read as four numbers.
     const [x, y, width, height] = region.bounds as [number, number, number, number];
     regions.set(region.name, { name: region.name, page: page.name, x, y, width, height });
     region = null;
@@ -75,6 +76,7 @@ export function parseAtlas(text: string): Atlas {
     if (region) {
       if (key === 'bounds') region.bounds = numbers(value, 4, line);
     } else if (page && key === 'size') {
+      // `numbers` returns the count asked for, or throws.
       const [w, h] = numbers(value, 2, line) as [number, number];
       page.width = w;
       page.height = h;

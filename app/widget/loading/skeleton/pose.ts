@@ -31,6 +31,7 @@ export function sampleTimeline(timeline: BoneTimeline, time: number): readonly n
   const frames = timeline.frames;
   const first = frames[0]!; // timelines without keys are dropped when read
   if (time <= first.time) return first.values;
+  // Indices within the keys; every key of a timeline holds as many values as its kind takes.
   for (let i = 1; i < frames.length; i++) {
     const next = frames[i]!;
     if (time < next.time) {
@@ -53,6 +54,7 @@ export function poseAt(data: SkeletonData, animation: AnimationData | null, time
   if (!animation) return pose;
   const t = loop && animation.duration > 0 ? ((time % animation.duration) + animation.duration) % animation.duration : time;
   for (const timeline of animation.timelines) {
+    // A timeline's bone is checked against the bones when the data is read, and a kind's values are its one or two numbers.
     const bone = pose[timeline.bone]!;
     const setup = data.bones[timeline.bone]!;
     const v = sampleTimeline(timeline, t);
@@ -72,6 +74,7 @@ export function poseAt(data: SkeletonData, animation: AnimationData | null, time
 export function worldMatrices(data: SkeletonData, pose: readonly LocalTransform[]): Matrix[] {
   const world: Matrix[] = [];
   data.bones.forEach((bone, i) => {
+    // One pose per bone; a parent comes before its children, so its matrix is already in.
     const local = localMatrix(pose[i]!);
     world.push(bone.parent === null ? local : multiply(world[bone.parent]!, local));
   });

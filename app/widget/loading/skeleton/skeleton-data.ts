@@ -174,6 +174,7 @@ export function parseSkeleton(input: unknown): SkeletonData {
           const values = kind === 'rotate' ? [num(f.value ?? f.angle, 0, `${kind} key ${i} value`)] : [num(f.x, fallback, `${kind} key ${i} x`), num(f.y, fallback, `${kind} key ${i} y`)];
           return { time: num(f.time, 0, `${kind} key ${i} time`), values, stepped: f.curve === 'stepped' };
         });
+        // Indices within the keys read just above.
         for (let i = 1; i < frames.length; i++) if (frames[i]!.time < frames[i - 1]!.time) throw new SkeletonFormatError(`Keys of ${boneName} ${kind} are out of order`);
         if (frames.length === 0) continue;
         duration = Math.max(duration, frames[frames.length - 1]!.time);

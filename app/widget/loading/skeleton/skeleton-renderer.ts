@@ -31,6 +31,7 @@ export function drawSkeleton(ctx: CanvasRenderingContext2D, data: SkeletonData, 
     const region = atlas.regions.get(attachment.path);
     const image = region ? pages.get(region.page) : undefined;
     if (!region || !image) continue;
+    // A slot's bone is checked against the bones when the data is read.
     const m = multiply(multiply(view, world[slot.bone]!), localMatrix(attachment));
     // The region is drawn upright: flip y back, since skeleton space points up.
     const [a, b, c, d, e, f] = multiply(m, [1, 0, 0, -1, 0, 0]);

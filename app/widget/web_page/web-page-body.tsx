@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../routing/build-context';
 import { ScreenMetrics } from '../../utilis/screen-metrics';
-import { Utils } from '../../utilis/utils';
-import { DraggableFloatingActionButton } from '../../widget/draggable_button/draggable-floating-action-button';
-import { assetUrl } from '../../widget/image/asset-url';
+import { DraggableFloatingActionButton } from '../draggable_button/draggable-floating-action-button';
+import { assetUrl } from '../image/asset-url';
 
 // Named by its source path; the build's table gives the address it is served at.
 const COIN = 'assets/images/ico_vlr_coin.png';

@@ -23,6 +23,7 @@ export function DayGroupedList<T>({ lines, scrollRef, header, entry, estimatedEn
   // A column that mounts together with the list has its ref set only after the list's own layout
   // effects: the list then takes the column once everything is mounted, else it would draw no line.
   const [column, setColumn] = useState(() => scrollRef.current);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every render on purpose: a ref's change renders nothing; the guard keeps it to one update
   useEffect(() => {
     if (scrollRef.current !== column) setColumn(scrollRef.current);
   });

@@ -1,7 +1,7 @@
-import { closeApp } from '../../routing/app-exit';
-import { useBackKeyAnswer } from '../../routing/use-back-key-answer';
-import { useBuildContext } from '../../routing/use-build-context';
-import { QVAlert } from '../alert/qv-alert';
+import { closeApp } from './app-exit';
+import { useBackKeyAnswer } from './use-back-key-answer';
+import { useBuildContext } from './use-build-context';
+import { QVAlert } from '../screen/alert/qv-alert';
 
 /** The back key on the page asks first; "Yes" leaves the app, "No" only closes the question. */
 export function useCloseAppPrompt(): void {

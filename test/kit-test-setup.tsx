@@ -2,16 +2,16 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll } from 'vitest';
-import type { BuildContext } from '../routing/build-context';
-import { registerTheme } from '../const/ui_theme/register-theme';
-import { PageNavigator } from '../routing/page-navigator';
-import { PageStack } from '../routing/page-stack';
-import { useBuildContext } from '../routing/use-build-context';
-import { preloadAlertViews } from '../screen/alert/qv-alert';
-import { AppLocalization } from '../utilis/app-localization';
-import { preloadLoadingViews } from './loading/loading';
+import type { BuildContext } from '../app/routing/build-context';
+import { registerTheme } from '../app/const/ui_theme/register-theme';
+import { PageNavigator } from '../app/routing/page-navigator';
+import { PageStack } from '../app/routing/page-stack';
+import { useBuildContext } from '../app/routing/use-build-context';
+import { preloadAlertViews } from '../app/screen/alert/qv-alert';
+import { AppLocalization } from '../app/utilis/app-localization';
+import { preloadLoadingViews } from '../app/widget/loading/loading';
 
-export function useKitSetup(): void {
+export function setUpKitPerFile(): void {
   beforeAll(async () => {
     registerTheme();
     await AppLocalization.init('en', null);

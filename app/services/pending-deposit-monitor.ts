@@ -3,11 +3,11 @@ import { OtRepository } from '../../client/ot-repository';
 import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { Logger } from '../../client/utils/logger';
 import { transactionNotifyBloc } from '../bloc/global-streams';
-import { errorText } from './error-text';
-import { localStorageBloc } from './local-storage-bloc';
-import { MyDateTime } from './my-date-time';
-import { sessionReset } from './session-reset';
 import { refreshBalances } from '../mvp/refresh-balances';
+import { errorText } from '../utilis/error-text';
+import { localStorageBloc } from '../utilis/local-storage-bloc';
+import { MyDateTime } from '../utilis/my-date-time';
+import { sessionReset } from '../utilis/session-reset';
 
 const log = new Logger('TransactionMonitorManager');
 

@@ -8,7 +8,7 @@ import { ThemeStyle } from '../../const/ui_theme/theme-style';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
-import { QVImage } from '../../widget/image/qv-image';
+import { QVImage } from '../image/qv-image';
 
 export interface HistoryItemFrameProps {
   rowContent: ReactNode;

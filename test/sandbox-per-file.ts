@@ -7,7 +7,7 @@ import { startSecondOrigin, type SecondOrigin } from '../sandbox/second-origin/s
  * and its second origin (game and checkout pages) beside it, reset through its
  * control route before every test.
  */
-export function useSandbox(options: SandboxOptions = {}) {
+export function startSandboxPerFile(options: SandboxOptions = {}) {
   let sandbox: Sandbox | null = null;
   let pages: SecondOrigin | null = null;
   beforeAll(async () => {

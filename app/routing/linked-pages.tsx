@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { Logger } from '../../../client/utils/logger';
-import type { BuildContext } from '../../routing/build-context';
-import { getIt } from '../../../client/di/get-it';
-import { ReportCubit } from '../../cubit/report/report-cubit';
-import { lazyScreen } from '../../routing/lazy-screen';
-import { RouteHelper } from '../../routing/route-helper';
-import { unawaited } from '../../utilis/unawaited';
-import { CommissionPayoutRoute } from '../commission_payout/commission-payout-route';
-import { CreditLogRoute } from '../credit_log/credit-log-route';
-import { DownlinePerformanceRoute } from '../downline_performace/downline-performance-route';
+import { Logger } from '../../client/utils/logger';
+import type { BuildContext } from './build-context';
+import { getIt } from '../../client/di/get-it';
+import { ReportCubit } from '../cubit/report/report-cubit';
+import { lazyScreen } from './lazy-screen';
+import { RouteHelper } from './route-helper';
+import { unawaited } from '../utilis/unawaited';
+import { CommissionPayoutRoute } from '../screen/commission_payout/commission-payout-route';
+import { CreditLogRoute } from '../screen/credit_log/credit-log-route';
+import { DownlinePerformanceRoute } from '../screen/downline_performace/downline-performance-route';
 
 // Each page is its own chunk, fetched the first time it opens.
-const NamecardDialog = lazyScreen(() => import('../namecard/namecard-dialog').then((m) => m.NamecardDialog));
+const NamecardDialog = lazyScreen(() => import('../screen/namecard/namecard-dialog').then((m) => m.NamecardDialog));
 
 const log = new Logger('LinkedPages');
 

@@ -5,8 +5,8 @@ import type { BuildContext } from '../../routing/build-context';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
-import { KitIcon } from '../../widget/icons/kit-icon';
-import { QVImage } from '../../widget/image/qv-image';
+import { KitIcon } from '../icons/kit-icon';
+import { QVImage } from '../image/qv-image';
 import type { MenuItem } from './menu-item';
 
 // Rows at even positions, counted from 0, lie on a dark band.

@@ -5,15 +5,15 @@ import { Logger } from '../../client/utils/logger';
 import { storageBloc } from '../../client/utils/storage-bloc';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
 import { startAppServices } from '../../test/app-services';
-import { useSandbox } from '../../test/use-sandbox';
+import { startSandboxPerFile } from '../../test/sandbox-per-file';
 import { transactionNotifyBloc } from '../bloc/global-streams';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { GeneralRepository } from '../repository/general-repository';
 import { WalletRepository } from '../repository/wallet-repository';
-import { localStorageBloc } from './local-storage-bloc';
+import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { TransactionMonitorManager } from './pending-deposit-monitor';
 
-const sandbox = useSandbox();
+const sandbox = startSandboxPerFile();
 const controls = () => new SandboxControls(sandbox.url);
 
 let lines: string[];
