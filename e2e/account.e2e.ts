@@ -7,6 +7,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
+import { pageQuiet, settled } from './support/settled';
 
 const sb = fileSandbox;
 const controls = () => new SandboxControls(sb.url);
@@ -16,6 +17,8 @@ interface Opened {
   page: Page;
   /** Page errors, console errors and answers of 404, as they came. */
   failures: string[];
+  /** The path of every request the page made, from its first. */
+  requested: string[];
 }
 
 /** A new browser page at `path` of the sandbox, recording every failure a member would not see. */
@@ -31,8 +34,11 @@ async function open(browser: Browser, path = '/', viewport: { width: number; hei
   page.on('response', (r) => {
     if (r.status() === 404) failures.push(`404: ${r.url()}`);
   });
+  // From the first request on: on a busy machine the page may fetch a file before `goto` returns.
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.goto(`${sb.url}${path}`);
-  return { page, failures };
+  return { page, failures, requested };
 }
 
 const loginForm = (page: Page) => page.locator('form[aria-labelledby="login-title"]');
@@ -106,7 +112,7 @@ describe('the account pages and the wallet tab', () => {
     await closeDialogs(page);
     await form.getByLabel('Username').fill('demo01 ');
     await form.getByLabel('Username').fill('demo01');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialog(page).count()).toBe(0);
     // The same refusal again is news of its own: "Failed" once more, closed by its button this time.
     await reset.click();
@@ -158,7 +164,7 @@ describe('the account pages and the wallet tab', () => {
     await pin.getByLabel('TAC sent to your mobile').fill(await tacFor('60123456789'));
     await pin.getByLabel('New PIN').fill('246810');
     await pin.getByLabel('Confirm PIN').fill('246810');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialog(page).count()).toBe(1);
     await pin.getByRole('button', { name: 'Change payment PIN' }).click();
     await expect.poll(() => topDialog(page).textContent()).toContain('Success');
@@ -182,9 +188,7 @@ describe('the account pages and the wallet tab', () => {
   });
 
   it('switches every language from the settings: the root screen follows, each script in its font, and the choice outlives a reload', async () => {
-    const { page, failures } = await open(chromium.browser);
-    const fetched: string[] = [];
-    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    const { page, failures, requested: fetched } = await open(chromium.browser);
     await signIn(page, 'demo01', 'demo1234');
     const fonts: Record<string, string> = { en: 'Ubuntu', zh: 'Noto Sans SC', ms: 'Ubuntu', th: 'Noto Sans Thai', vi: 'Ubuntu', bn: 'Noto Sans Bengali', my: 'Noto Sans Myanmar' };
     let previous = translations('en');
@@ -246,13 +250,25 @@ describe('the account pages and the wallet tab', () => {
     for (const [index, file] of ['icon-512.png', 'ic_waze.png', 'ic_clock.png', 'ic_calendar.png', 'ic_gtranslate.png', 'ic_calculator.png', 'ic_grab.png', 'ic_food_panda.png', 'ic_gsc.png', 'ic_shell.png'].entries()) {
       await tiles.nth(index).click();
       await expect.poll(() => tiles.nth(index).getAttribute('aria-pressed')).toBe('true');
-      // The build serves each icon under its name with a content hash added.
-      const href = await page.locator('link[rel="icon"]').getAttribute('href');
+      // The build serves each icon under its name with a content hash added. The first tile is
+      // marked from the start, so the page's icon is waited for, not read at once.
       const [stem, ext] = file.split('.') as [string, string];
-      expect(href).toMatch(new RegExp(`/${stem}(-[\\w-]+)?\\.${ext}$`));
+      await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).toMatch(new RegExp(`/${stem}(-[\\w-]+)?\\.${ext}$`));
     }
     // Every tile's picture came from the build.
     expect(await grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
+
+    // The last choice stays in effect after a reload: the page's icon and the manifest's, not only the marked tile.
+    await page.reload();
+    await route(page, 'start').waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/\/ic_shell(-[\w-]+)?\.png$/);
+    const manifest = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+      return { href, icons: ((await (await fetch(href)).json()) as { icons: Array<{ src: string }> }).icons.map((i) => i.src) };
+    });
+    expect(manifest.href).toMatch(/^blob:/);
+    expect(manifest.icons).toHaveLength(1);
+    expect(manifest.icons[0]).toMatch(/\/ic_shell(-[\w-]+)?\.png$/);
     expect(failures).toEqual([]);
     await page.context().close();
   });
@@ -303,7 +319,7 @@ describe('the account pages and the wallet tab', () => {
     await expect.poll(balanceRequests).toBe(before + 1);
     await tab(page, 'Contact').click();
     await tab(page, 'Wallet').click();
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await balanceRequests()).toBe(before + 1);
     await tab(page, 'Profile').click();
     expect(await page.locator('[data-member-id]').textContent()).toBe('ID: demo01');
@@ -320,7 +336,7 @@ describe('the account pages and the wallet tab', () => {
     await signIn(page, 'friend02', 'friend1234');
     for (const name of ['News', 'Contact', 'Wallet', 'Profile']) {
       await tab(page, name).click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await route(page, 'start').textContent(), name).not.toContain('ID: demo01');
     }
     expect(await page.locator('[data-member-id]').textContent()).toBe('ID: friend02');
@@ -351,7 +367,7 @@ describe('the dialogs and pages of the profile tab', () => {
     for (const [entry, file] of [['Change Password', 'password'], ['Change payment PIN', 'pin'], ['About', 'about']] as const) {
       await page.getByRole('button', { name: entry }).click();
       await expect.poll(() => dialog(page).count()).toBe(1);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `account-dialog-${file}-${viewport.name}`);
       expect(await seriousViolations(page), entry).toEqual([]);
       await topDialog(page).getByRole('button', { name: 'Close' }).first().click();

@@ -6,6 +6,7 @@ import { guardPage } from './support/page-guards';
 import { picturesOnScreenLoaded } from './support/route-walk';
 import { fakeCameraArgs } from './support/qr-film';
 import { sandboxWallets } from './support/sandbox-wallets';
+import { settled } from './support/settled';
 import { viewports } from './support/viewports';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
@@ -105,13 +106,16 @@ describe('a new member\'s road through every screen built so far', () => {
     // Searched after a scroll has loaded the next page, the lobby keeps the search's result through the next scroll.
     const box = (await games.boundingBox())!; // the list is on screen
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 300) / 2);
+    // Each drawn tile tells how many the grid holds.
+    const holds = () => games.locator('[aria-setsize]').first().getAttribute('aria-setsize');
+    const firstPage = await holds();
     await page.mouse.wheel(0, 30_000);
-    await page.waitForTimeout(600);
+    await expect.poll(holds).not.toBe(firstPage);
     await page.getByRole('button', { name: 'Search' }).click();
     await page.keyboard.type('fortune 137');
     await expect.poll(() => games.getByRole('button').count(), { timeout: 10_000 }).toBe(1);
     await page.mouse.wheel(0, 30_000);
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await games.getByRole('button').count()).toBe(1);
     await shot('lobby-search');
     // The search field's own back arrow closes it; then the page's leads out of the lobby.
@@ -126,7 +130,7 @@ describe('a new member\'s road through every screen built so far', () => {
     const offer = page.getByRole('dialog');
     await expect.poll(() => offer.textContent(), { timeout: 10_000 }).toContain('Username: m8demo01');
     // Past its growing in.
-    await page.waitForTimeout(250);
+    await settled(page);
     await shot('download-offer');
     // Its buttons copy and download; a tap beside it closes it.
     await page.locator('[data-barrier]').click({ position: { x: 5, y: 5 } });
@@ -141,7 +145,7 @@ describe('a new member\'s road through every screen built so far', () => {
     await page.getByRole('dialog').getByText('88.00').waitFor();
     await picturesOnScreenLoaded(page);
     // Past its 200 ms growing in.
-    await page.waitForTimeout(250);
+    await settled(page);
     await shot('reward');
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Pay 50 by gateway' }).click();

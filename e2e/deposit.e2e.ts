@@ -6,7 +6,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
-import { signedInApp } from './support/signed-in-app';
+import { signedInApp, stopClock, type SignedInOptions } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
@@ -25,8 +25,8 @@ interface Session {
 }
 
 /** The app signed in as the demo member, on its root screen with the pop-up promotion closed; every refused answer from then on counts. */
-async function signedIn(browser: Browser, viewport: { width: number; height: number } = viewports[0]!): Promise<Session> {
-  const app = await signedInApp(browser, viewport);
+async function signedIn(browser: Browser, viewport: { width: number; height: number } = viewports[0]!, options: SignedInOptions = {}): Promise<Session> {
+  const app = await signedInApp(browser, viewport, options);
   // 404s are counted already; the member's deposits must meet no other refusal either.
   app.page.on('response', (r) => {
     if (r.status() >= 400 && r.status() !== 404) app.failures.push(`${r.status()} ${r.url()}`);
@@ -83,7 +83,8 @@ describe('deposits as a member makes them', () => {
   const chromium = startBrowserPerBlock();
 
   it('a bank transfer with a receipt picture, tapped twice, is one pending deposit; once settled the toast says so and the balance rose once', async () => {
-    const { page, failures } = await signedIn(chromium.browser);
+    // The watch's 10 s ticks are run forward on the page's clock.
+    const { page, failures } = await signedIn(chromium.browser, viewports[0], { clock: true });
     await bankTransferReady(page);
     const before = await mainBalance();
     expect(await figure(page).textContent()).toContain('MYR 100.00');
@@ -100,9 +101,12 @@ describe('deposits as a member makes them', () => {
     await page.locator('section[data-route="depositOptionScreen"]').getByRole('button', { name: 'Back' }).click();
     await page.locator('section[data-route="start"]').waitFor();
     await fetch(`${sb.url}/__sandbox/deposits/settle`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ approve: true }) });
-    // The watch looks every 10 s.
+    // The watch looks every 10 s: within 10 s of the page's time (it began at the submit), the toast shows.
+    await stopClock(page);
+    await page.clock.runFor(10_000);
     const toast = page.locator('[data-deposit-toast="approved"]');
-    await toast.waitFor({ timeout: 25_000 });
+    await toast.waitFor();
+    await page.clock.resume();
     expect(await toast.getByRole('button', { name: 'Check' }).count()).toBe(1);
     // It slides in from beyond the left edge: the shot waits for it to stand.
     await toast.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));

@@ -5,6 +5,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
+import { pageQuiet } from './support/settled';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
@@ -122,7 +123,8 @@ describe('dialogs and pages at three sizes', () => {
     await expect.poll(() => notice.textContent(), { timeout: 15_000 }).toContain('Your session has expired');
     await notice.getByRole('button', { name: 'Login' }).click();
     await login.waitFor({ state: 'visible' });
-    await page.waitForTimeout(3_500);
+    // The slow version answer has landed: it must not bring a dialog back.
+    await pageQuiet(page);
     expect(await dialog(page).count()).toBe(0);
     await screenshot(page, 'dialogs-sign-in-after-expiry-phone');
     await context.close();

@@ -5,6 +5,7 @@ import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 import { hiddenParts } from './support/in-view';
 import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
+import { framesDrawn, settled } from './support/settled';
 
 async function historyOfToday(rows: number): Promise<void> {
   const res = await fetch(`${baseUrl()}/__sandbox/history`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'demo01', rows }) });
@@ -75,9 +76,9 @@ describe('the root screen under another page', () => {
     const { page, failures } = await signedInApp(chromium.browser, viewports[0]!);
     await expect.poll(() => coinTime(page)).toBeGreaterThan(0.1);
     await openHistory(page);
-    await page.waitForTimeout(100);
+    await settled(page);
     const coveredAt = await coinTime(page);
-    await page.waitForTimeout(400);
+    await framesDrawn(page, 20);
     expect(await coinTime(page)).toBe(coveredAt);
     await page.goBack();
     await page.locator('section[data-route="start"]:not([aria-hidden])').waitFor();

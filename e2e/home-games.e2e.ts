@@ -6,6 +6,7 @@ import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
+import { pageQuiet } from './support/settled';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
@@ -74,7 +75,7 @@ describe('the home tab', () => {
     expect(await vsport.textContent()).toContain('Under maintenance');
     // The tile says it cannot be used; a member taps it all the same.
     await vsport.getByRole('button', { name: /Virtual Sports/ }).click({ force: true });
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await page.getByText('Amount').count()).toBe(0);
     await vsport.getByRole('button', { name: 'Favourite' }).click();
     // Starred entries go to the front.

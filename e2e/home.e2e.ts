@@ -5,7 +5,8 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { hiddenParts } from './support/in-view';
-import { signedInApp, type SignedInApp } from './support/signed-in-app';
+import { settled, everyRequestAnswered } from './support/settled';
+import { signedInApp, stopClock, type SignedInApp, type SignedInOptions } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 
 const sb = fileSandbox;
@@ -21,8 +22,8 @@ async function requests(method: string, path: string) {
 }
 
 /** Signed in as the demo member, on the home tab. */
-async function signedIn(browser: Browser, viewport: { width: number; height: number }): Promise<SignedInApp> {
-  const app = await signedInApp(browser, viewport);
+async function signedIn(browser: Browser, viewport: { width: number; height: number }, options: SignedInOptions = {}): Promise<SignedInApp> {
+  const app = await signedInApp(browser, viewport, options);
   await app.page.getByTestId('home-screen').waitFor();
   return app;
 }
@@ -76,15 +77,18 @@ describe('the home tab', () => {
   });
 
   it('the carousel turns by itself, a dot moves it, and a banner opens full screen', async () => {
-    const { page, failures } = await signedIn(chromium.browser, viewports[0]!);
+    const { page, failures } = await signedIn(chromium.browser, viewports[0]!, { clock: true });
     const current = () => page.locator('[data-testid="banner-page"][aria-hidden="false"]').getAttribute('data-banner-index');
     expect(await current()).toBe('0');
     // One turn every 8 seconds, whatever the jackpot does meanwhile.
-    await expect.poll(current, { timeout: 12_000, interval: 500 }).toBe('1');
+    await stopClock(page);
+    await page.clock.runFor(8_000);
+    await expect.poll(current).toBe('1');
+    await page.clock.resume();
     expect(await page.getByRole('button', { name: 'Banner 2', exact: true }).getAttribute('aria-current')).toBe('true');
     await page.getByRole('button', { name: 'Banner 1', exact: true }).click();
     await expect.poll(current).toBe('0');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.locator('[data-testid="banner-page"][aria-hidden="false"]').click();
     await page.getByRole('button', { name: 'Find Out More' }).waitFor({ timeout: 10_000 });
     await page.waitForLoadState('networkidle');
@@ -136,10 +140,14 @@ describe('the home tab', () => {
   });
 
   it('an armed reward shows the red packet on the home tab, then the amount', async () => {
-    const { page, failures } = await signedIn(chromium.browser, viewports[0]!);
+    const { page, failures } = await signedIn(chromium.browser, viewports[0]!, { clock: true });
+    await stopClock(page);
     await post('rewards', { username: 'demo01', amount: 1234.5 });
+    // The next check, 10 s on, finds it.
+    await page.clock.runFor(10_000);
     const packet = page.getByRole('button', { name: 'Open your reward' });
-    await packet.waitFor({ timeout: 15_000 });
+    await packet.waitFor();
+    await page.clock.resume();
     await screenshot(page, 'home-reward-packet');
     await packet.click();
     await page.getByText('YOU WON').waitFor();
@@ -152,25 +160,45 @@ describe('the home tab', () => {
   });
 
   it('a failed reward check does not stop the next one; none runs under a dialog or on another tab', async () => {
-    const { page } = await signedIn(chromium.browser, viewports[0]!);
+    // The checks' 10 s ticks are run forward on the page's clock.
+    const { page } = await signedIn(chromium.browser, viewports[0]!, { clock: true });
     const checks = async () => (await requests('GET', '/api/Misc/PopupWinAmount')).length;
     // The check at the start finds the pop-up promotion over the tab and skips; the first one comes with a tick, 10 s apart.
-    await expect.poll(checks, { timeout: 15_000, interval: 500 }).toBeGreaterThan(0);
+    await stopClock(page);
+    await page.clock.runFor(10_000);
+    await expect.poll(checks).toBeGreaterThan(0);
+    await everyRequestAnswered();
     await controls().fault({ kind: 'status', status: 500, path: '/api/Misc/PopupWinAmount' });
     const before = await checks();
-    await expect.poll(checks, { timeout: 25_000, interval: 1000 }).toBeGreaterThanOrEqual(before + 2);
+    await page.clock.runFor(10_000);
+    await expect.poll(checks).toBe(before + 1);
+    await everyRequestAnswered();
+    await page.clock.runFor(10_000);
+    await expect.poll(checks).toBe(before + 2);
     // The name card lies over the home tab: the ticks skip their check.
     await page.getByRole('button', { name: 'My QR Code' }).click();
     await page.getByRole('dialog', { name: 'QR Code' }).getByRole('button', { name: 'Copy Link' }).waitFor();
+    await everyRequestAnswered();
     const covered = await checks();
-    await page.waitForTimeout(11_000);
+    await page.clock.runFor(11_000);
+    await everyRequestAnswered();
     expect(await checks()).toBe(covered);
+    // Uncovered, the next tick checks once: with that check answered, one sent under the card would be in the log too.
     await page.getByRole('dialog', { name: 'QR Code' }).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(checks, { timeout: 12_000, interval: 1000 }).toBe(covered + 1);
+    await page.clock.runFor(10_000);
+    await expect.poll(checks).toBeGreaterThan(covered);
+    await everyRequestAnswered();
+    expect(await checks()).toBe(covered + 1);
+    // On another tab no tick checks; back on the home tab, the checks start again with one at once.
     await page.getByRole('button', { name: 'News', exact: true }).click();
     const onOtherTab = await checks();
-    await page.waitForTimeout(11_000);
+    await page.clock.runFor(21_000);
+    await everyRequestAnswered();
     expect(await checks()).toBe(onOtherTab);
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect.poll(checks).toBeGreaterThan(onOtherTab);
+    await everyRequestAnswered();
+    expect(await checks()).toBe(onOtherTab + 1);
     await page.context().close();
   });
 
@@ -191,7 +219,8 @@ describe('the home tab', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('provider-tile').first().waitFor();
     await expect.poll(async () => (await requests('POST', '/api/Wallet/AllTransfer')).length, { timeout: 10_000 }).toBe(backs + 1);
-    await page.waitForTimeout(1500);
+    // Once that is answered, a second one sent along would be in the log too.
+    await everyRequestAnswered();
     expect((await requests('POST', '/api/Wallet/AllTransfer')).length).toBe(backs + 1);
     // The game page's own pictures belong to that page, not to the home tab.
     expect(failures.filter((f) => !/ico_vlr_coin|Failed to load resource/.test(f))).toEqual([]);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
 import { baseUrl, launchBrowser, resetSandbox, screenshot } from './support/browser';
 import { fakeCameraArgs } from './support/qr-film';
+import { settled } from './support/settled';
 
 const viewports = [
   { name: 'phone', width: 390, height: 844 },
@@ -31,8 +32,11 @@ describe('QR scanner on a camera', () => {
     await resetSandbox();
     const { browser, page } = await scan(`${baseUrl()}/register?Username=friend02`);
     await expect.poll(() => page.getByRole('status').textContent(), { timeout: 15_000 }).toBe('Scanned friend02');
-    // held in view, the code counts once
-    await page.waitForTimeout(500);
+    // held in view, the code counts once: the scanner has had more frames of it since
+    await page.locator('video').evaluate(async (video: HTMLVideoElement) => {
+      for (let i = 0; i < 15; i++) await new Promise((done) => video.requestVideoFrameCallback(done));
+    });
+    await settled(page);
     expect(await page.evaluate(() => window.kitMore.scanned)).toEqual(['friend02']);
     await screenshot(page, 'kit-more-scanner-read-member-qr');
     expect(await seriousViolations(page)).toEqual([]);
@@ -71,13 +75,14 @@ describe('the rest of the kit in a browser', () => {
   it('the search bar opens, filters the list as the member types, and closes empty', async () => {
     const page = await openKit(browser);
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.waitForTimeout(500);
+    // The member types once the field has the focus.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
     await page.keyboard.type('fi');
     await expect.poll(() => page.getByRole('list', { name: 'Games' }).locator('li').allTextContents()).toEqual(['Fishing King']);
     await screenshot(page, 'kit-more-search-open-filtered');
     await page.locator('header').getByRole('button', { name: 'Back' }).click();
-    await page.waitForTimeout(500);
-    expect(await page.getByRole('list', { name: 'Games' }).locator('li').count()).toBe(6);
+    await expect.poll(() => page.getByRole('list', { name: 'Games' }).locator('li').count()).toBe(6);
+    await settled(page);
     expect(await page.evaluate(() => window.kitMore.searches)).toEqual(['f', 'fi', '', '']);
     await page.close();
   });
@@ -189,7 +194,7 @@ describe('the rest of the kit in a browser', () => {
 
   it.each(viewports)('the kit page at $name: nothing cut off, no serious accessibility violation', async (viewport) => {
     const page = await openKit(browser, viewport);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, `kit-more-page-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Open photo' }).click();

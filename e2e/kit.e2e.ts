@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe-check';
 import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
+import { settled } from './support/settled';
 
 const viewports = [
   { name: 'phone-portrait', width: 390, height: 844 },
@@ -11,7 +12,7 @@ const viewports = [
 
 /** A shot once the views' entry animations (300 ms fades) are over. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -113,7 +114,8 @@ describe('the UI kit in a browser', () => {
       for (let i = 0; i < 4; i++) {
         shots.push(canvas.toDataURL());
         tops.push(canvas.getBoundingClientRect().top);
-        await new Promise((r) => setTimeout(r, 230));
+        // A quarter second or so of frames between two looks.
+        for (let f = 0; f < 14; f++) await new Promise((r) => requestAnimationFrame(r));
       }
       return { shots, tops };
     });
@@ -133,7 +135,7 @@ describe('the UI kit in a browser', () => {
     await page.evaluate(() => window.kit.showOverlay());
     await expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(1);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => window.kit.names())).toEqual(['kit', 'language_picker']);
     await page.evaluate(() => window.kit.dismissOverlay());
     await expect.poll(() => page.locator('[data-loading-overlay]').count()).toBe(0);
@@ -143,7 +145,7 @@ describe('the UI kit in a browser', () => {
     await expect.poll(() => page.evaluate(() => window.kit.names())).toEqual(['kit', 'language_picker', 'dialog']);
     expect(await page.getByRole('dialog', { name: 'Loading' }).count()).toBe(1);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => window.kit.names())).toEqual(['kit', 'language_picker', 'dialog']);
     await page.evaluate(() => window.kit.dismissLoadingDialog());
     await expect.poll(() => page.evaluate(() => window.kit.names())).toEqual(['kit', 'language_picker']);

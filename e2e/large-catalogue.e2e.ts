@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe-check';
 import { baseUrl, screenshot, startBrowserPerBlock } from './support/browser';
 import { viewports } from './support/viewports';
+import { framesDrawn } from './support/settled';
 
 async function largeCatalogue(providers: number, lobbyGames: number): Promise<void> {
   const res = await fetch(`${baseUrl()}/__sandbox/catalogue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ providers, lobbyGames }) });
@@ -88,7 +89,7 @@ describe('the coin', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     const hiddenAt = await coinTime(page);
-    await page.waitForTimeout(400);
+    await framesDrawn(page, 20);
     expect(await coinTime(page)).toBe(hiddenAt);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
@@ -97,7 +98,7 @@ describe('the coin', () => {
     await expect.poll(() => coinTime(page)).toBeGreaterThan(hiddenAt);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect.poll(() => coinTime(page)).toBe(0);
-    await page.waitForTimeout(400);
+    await framesDrawn(page, 20);
     expect(await coinTime(page)).toBe(0);
     await page.close();
   });

@@ -5,6 +5,7 @@ import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { signedInApp, type SignedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
+import { settled } from './support/settled';
 
 const sb = fileSandbox;
 
@@ -71,7 +72,7 @@ describe('the circle tab', () => {
     await expect.poll(() => card.getByText('lonely05').count(), { timeout: 10_000 }).toBe(1);
     await screenshot(page, 'my-circle-empty-namecard');
     await page.mouse.click(3, 3);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await card.getByRole('button', { name: 'Save To Album' }).isVisible()).toBe(true);
     await card.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

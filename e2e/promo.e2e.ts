@@ -10,6 +10,7 @@ import { seriousViolations } from './support/axe-check';
 import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
+import { settled } from './support/settled';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
@@ -56,8 +57,6 @@ async function closePopup(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
-const settled = (page: Page) => page.waitForTimeout(400);
-
 describe('promotions', () => {
   const chromium = startBrowserPerBlock();
 
@@ -94,7 +93,7 @@ describe('promotions', () => {
     await description.getByText('Read the terms').click();
     await description.getByText('Read the terms').hover();
     await description.getByText('Claim now').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(await description.locator('iframe, script, form, svg, [onclick], [onerror]').count()).toBe(0);
@@ -117,9 +116,11 @@ describe('promotions', () => {
       const box = (await picture.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.up();
+      // Held until the press counts as long: the sheet opens while the button is still down.
       const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: option, exact: true }).waitFor();
+      await page.mouse.up();
+      // and stays once it is let go
       await sheet.getByRole('button', { name: option, exact: true }).waitFor();
       const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: option, exact: true }).click()]);
       // The sheet and the progress overlay are gone before the next press.
@@ -134,6 +135,44 @@ describe('promotions', () => {
     // Same picture, same size (the header's width and height), different pixels: the QR is drawn in.
     expect([...withQr.slice(16, 24)]).toEqual([...plain.slice(16, 24)]);
     expect(Buffer.from(withQr).equals(Buffer.from(plain))).toBe(false);
+    expect(failures).toEqual([]);
+    await page.close();
+  });
+
+  it('a description that pins a box over the window or maps its picture to an outside page stays in its box; Back still leaves', async () => {
+    const { page, failures } = await signedIn(chromium.browser, viewports[0]!);
+    await closePopup(page);
+    const overlay = new News({
+      objectId: 'overlay',
+      name: 'Overlay Promotion',
+      description:
+        '<p>Read the terms</p><div style="position:fixed;inset:0;z-index:2147483647;background:rgba(255,0,0,0.5)">Tap anywhere</div>' +
+        `<img src="${sb.url}/sandbox-media/promos/welcome100.jpg" usemap="#m" alt="map" width="300" height="150"><map name="m"><area shape="rect" coords="0,0,300,150" href="https://outside.example.net/claim" alt="Claim"></map>`,
+    });
+    await controls().fault({ kind: 'answer', path: '/api/Misc/GetPromotion', text: JsonCodec.encode(writeEnvelope({ result: overlay.toJson(), success: true })) });
+    await page.getByRole('button', { name: 'News' }).click();
+    await page.locator('[data-promo-grid]').getByRole('button', { name: 'Daily Rebate 1.2%' }).click();
+    const description = page.locator('[data-promo-description]');
+    await expect.poll(() => description.textContent()).toContain('Tap anywhere');
+    // The would-be cover lies within the description's own box.
+    const [box, cover] = await Promise.all([description.boundingBox(), description.getByText('Tap anywhere').boundingBox()]);
+    expect(cover!.y).toBeGreaterThanOrEqual(box!.y);
+    expect(cover!.y + cover!.height).toBeLessThanOrEqual(box!.y + box!.height + 1);
+
+    // The area opens through the outside-link rule, in a context of its own; the app stays where it is.
+    const appUrl = page.url();
+    const opened = page.context().waitForEvent('page');
+    await page.context().route('https://outside.example.net/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
+    // A tap on the mapped picture lands on its area.
+    await description.locator('img').click();
+    const outside = await opened;
+    expect(outside.url()).toBe('https://outside.example.net/claim');
+    await outside.close();
+    expect(page.url()).toBe(appUrl);
+
+    // A real click on Back (no forcing): nothing of the description lies over it.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Overlay Promotion' }).count()).toBe(0);
     expect(failures).toEqual([]);
     await page.close();
   });

@@ -6,6 +6,7 @@ import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { hiddenParts } from './support/in-view';
 import { viewports } from './support/viewports';
+import { pageQuiet, settled } from './support/settled';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
@@ -16,25 +17,39 @@ async function openMenu(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Menu' }).waitFor({ timeout: 15_000 });
 }
 
-/** Opens the top page's date field and confirms the period from `daysAgo` days back to today. */
-async function pickPeriodFrom(page: Page, daysAgo: number): Promise<void> {
+/** A day as the calendar names it and how many months before the current one it lies. */
+async function calendarDay(page: Page, daysAgo: number | { monthsBack: number; day: number }): Promise<{ label: string; monthsBack: number }> {
+  return page.evaluate((n) => {
+    const now = new Date();
+    const d = typeof n === 'number' ? new Date(now.getFullYear(), now.getMonth(), now.getDate() - n) : new Date(now.getFullYear(), now.getMonth() - n.monthsBack, n.day);
+    return { label: `${d.getDate()}, ${new Intl.DateTimeFormat('en', { dateStyle: 'full' }).format(d)}`, monthsBack: (now.getFullYear() - d.getFullYear()) * 12 + now.getMonth() - d.getMonth() };
+  }, daysAgo);
+}
+
+/**
+ * Opens the top page's date field, whose calendar opens on the month its
+ * range ends in (`opensMonthsBack` months before the current one), taps the
+ * given days in turn, moving between months as needed, and confirms.
+ */
+async function pickDays(page: Page, days: Array<number | { monthsBack: number; day: number }>, opensMonthsBack = 0): Promise<void> {
   // The one date field in view: a hidden tab's field stays in the page.
   await page.locator('[data-date-field]:visible').first().click();
   // The dialog element itself has no box of its own; its calendar does.
   const dialog = page.locator('[data-range-dialog]');
   await dialog.waitFor();
-  const { label, monthsBack } = await page.evaluate((n) => {
-    const now = new Date();
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-    return { label: `${d.getDate()}, ${new Intl.DateTimeFormat('en', { dateStyle: 'full' }).format(d)}`, monthsBack: (now.getFullYear() - d.getFullYear()) * 12 + now.getMonth() - d.getMonth() };
-  }, daysAgo);
-  for (let i = 0; i < monthsBack; i++) await dialog.getByRole('button', { name: 'Previous month' }).click();
-  await dialog.getByRole('button', { name: label }).click();
+  let shown = opensMonthsBack;
+  for (const day of days) {
+    const { label, monthsBack } = await calendarDay(page, day);
+    for (; shown < monthsBack; shown++) await dialog.getByRole('button', { name: 'Previous month' }).click();
+    for (; shown > monthsBack; shown--) await dialog.getByRole('button', { name: 'Next month' }).click();
+    await dialog.getByRole('button', { name: label }).click();
+  }
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
-const settled = (page: Page) => page.waitForTimeout(400);
+/** Confirms the period from `daysAgo` days back to today: a first tap starts the range, the second ends it. */
+const pickPeriodFrom = (page: Page, daysAgo: number) => pickDays(page, [daysAgo, 0]);
 
 /** Opens the report page and waits until both of its first fetches (the holder's and the menu's) have ended. */
 async function openReport(page: Page) {
@@ -94,6 +109,27 @@ describe('reports, histories and the commission table', () => {
     await page.close();
   });
 
+  it.each(viewports)('a range picked on the 20th then the 27th shows 20 to 27, whatever range it replaced ($name)', async (vp) => {
+    const page = await chromium.browser.newPage({ viewport: { width: vp.width, height: vp.height } });
+    await openMenu(page);
+    await openReport(page);
+    const field = page.locator('[data-date-field]:visible').first();
+    const lastMonth = (day: number) => ({ monthsBack: 1, day });
+    // A one-day range on the 27th first: the nearer-end rule would then keep 27 to 27.
+    await pickDays(page, [lastMonth(27), lastMonth(27)]);
+    await pickDays(page, [lastMonth(20), lastMonth(27)], 1);
+    const [from, to] = await page.evaluate(() => {
+      const now = new Date();
+      const dd = (day: number) => `${String(day).padStart(2, '0')}-${String(((now.getMonth() + 11) % 12) + 1).padStart(2, '0')}-${now.getMonth() === 0 ? now.getFullYear() - 1 : now.getFullYear()}`;
+      return [dd(20), dd(27)];
+    });
+    await expect.poll(() => field.locator('[data-start]').textContent()).toBe(from);
+    expect(await field.locator('[data-end]').textContent()).toBe(to);
+    await expect.poll(() => page.locator('[data-loading-host]').count()).toBe(0);
+    await screenshot(page, `report-range-20-to-27-${vp.name}`);
+    await page.close();
+  });
+
   it('switching the turnover period quickly leaves the last period\'s rows', async () => {
     const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });
     await openMenu(page);
@@ -103,7 +139,8 @@ describe('reports, histories and the commission table', () => {
     await pickPeriodFrom(page, 3);
     await pickPeriodFrom(page, 6);
     await expect.poll(() => turnover.locator('li').count()).toBe(2);
-    await page.waitForTimeout(2_000);
+    // The slow answer for the period no longer chosen has landed.
+    await pageQuiet(page);
     expect(await turnover.locator('li').count()).toBe(2);
     await page.close();
   });
@@ -162,12 +199,13 @@ describe('reports, histories and the commission table', () => {
     // The oldest rows stand at the end of the list, drawn once it is scrolled there.
     const endText = async () => {
       await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(100);
+      await settled(page);
       await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return column.textContent();
     };
     await expect.poll(endText).toContain('Welcome 100%');
-    await page.waitForTimeout(2_500);
+    // The slow answer for the period no longer chosen has landed.
+    await pageQuiet(page);
     expect(await endText()).toContain('Welcome 100%');
     await page.close();
   });
@@ -197,6 +235,13 @@ describe('reports, histories and the commission table', () => {
     const bands = await table.locator('th[scope="rowgroup"]').allTextContents();
     expect(bands).toEqual(['Slot Game', 'Live Casino', 'Sports', 'Lottery', 'Fishing']);
     expect(await table.textContent()).toContain('0.25');
+    // Its own frame: 10 from every edge of the window, over a barrier of 87 % black.
+    const frame = (await page.locator('[data-commission-payout]').boundingBox())!;
+    expect(frame.x).toBeGreaterThanOrEqual(10);
+    expect(frame.y).toBeGreaterThanOrEqual(10);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(vp.width - 10);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(vp.height - 10);
+    expect(await page.locator('[data-commission-payout]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     await settled(page);
     await screenshot(page, `commission-payout-${vp.name}`);
     expect(await seriousViolations(page), vp.name).toEqual([]);

@@ -4,6 +4,7 @@ import { seriousViolations } from './support/axe-check';
 import { launchBrowser, screenshot } from './support/browser';
 import { resetSandboxPerTest } from './support/isolated-sandbox';
 import { fakeCameraArgs } from './support/qr-film';
+import { settled } from './support/settled';
 
 const viewports = [
   ['phone', 390, 844],
@@ -63,7 +64,7 @@ describe('signing in and registering in the app', () => {
       });
       await page.goto(`${sandbox.url}/`);
       await page.locator('section[data-route="splash"] h1 img').waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `sign-in-splash-${name}`);
       await loginForm(page).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Create Account Now' }).waitFor();
@@ -115,7 +116,7 @@ describe('signing in and registering in the app', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
     await loginForm(page).getByLabel('Username').fill('demo01x');
     await loginForm(page).getByLabel('Username').fill('demo01');
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await dialog(page).count()).toBe(0);
     // A new try answers again.
     await loginForm(page).getByRole('button', { name: 'Login' }).click();
@@ -160,6 +161,44 @@ describe('signing in and registering in the app', () => {
 
     await signIn(page, 'newbie77', 'newbie-pass');
     await onRootScreen(page);
+    expect(failures).toEqual([]);
+    await context.close();
+  });
+
+  /** A session of the sandbox's own, for reading what the app cannot show. */
+  async function apiSession(username: string, password: string): Promise<Record<string, string>> {
+    const res = await fetch(`${sandbox.url}/api/member/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) });
+    const { result } = (await res.json()) as { result: { token: string; uid: string } };
+    return { 'OTX-Token': result.token, 'OTX-UID': result.uid };
+  }
+  const apiResult = async (path: string, headers: Record<string, string>) => ((await (await fetch(`${sandbox.url}${path}`, { headers })).json()) as { result: Record<string, unknown> }).result;
+
+  it('the app opened from a member\'s referral link registers a new member under him', async () => {
+    // The link the name card copies and its QR code holds.
+    const referUrl = (await apiResult('/api/Member/QR', await apiSession('demo01', 'demo1234'))).referUrl as string;
+    expect(referUrl).toContain('Username=demo01');
+    const { context, page, failures } = await open();
+    await page.goto(referUrl);
+    const form = registerForm(page);
+    await form.waitFor({ state: 'visible' });
+    expect(await form.getByRole('textbox', { name: 'Referrer (scan QR code)' }).inputValue()).toBe('demo01');
+    await form.getByLabel('Username').fill('referred1');
+    await form.getByLabel('Password', { exact: true }).fill('referred-pass');
+    await form.getByLabel('Mobile number').fill('0198765432');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => dialogShows(page, 'Success')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    const tac = (await (await fetch(`${sandbox.url}/__sandbox/tac?phone=60198765432`)).json()) as string;
+    await form.getByLabel('TAC code').fill(tac);
+    await screenshot(page, 'sign-in-register-from-referral-link-phone');
+    await form.getByRole('button', { name: 'Register' }).click();
+    await expect.poll(() => dialogShows(page, 'Success')).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await loginForm(page).waitFor({ state: 'visible' });
+
+    await signIn(page, 'referred1', 'referred-pass');
+    await onRootScreen(page);
+    expect((await apiResult('/api/member/profile', await apiSession('referred1', 'referred-pass'))).referrerMember).toBe('demo01');
     expect(failures).toEqual([]);
     await context.close();
   });

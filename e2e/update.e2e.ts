@@ -4,6 +4,7 @@ import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
 import { viewports } from './support/viewports';
 import { seriousViolations } from './support/axe-check';
+import { pageQuiet, sandboxLog, settled } from './support/settled';
 
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
@@ -28,8 +29,11 @@ describe('the version check', () => {
     const page = await open(chromium.browser);
     const published = await (await fetch(`${sb.url}/version.txt`)).text();
     expect(await page.getByTestId('loads').textContent()).toContain(`version ${published}`);
+    const asked = async () => (await sandboxLog()).filter((r) => r.url.startsWith('/version.txt')).length;
+    const before = await asked();
     await page.getByRole('button', { name: 'Check version' }).click();
-    await page.waitForTimeout(800);
+    await expect.poll(asked).toBe(before + 1);
+    await pageQuiet(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.context().close();
   });
@@ -59,7 +63,7 @@ describe('the version check', () => {
     await progress.waitFor({ timeout: 10_000 });
     expect(await page.getByRole('dialog').textContent()).toContain('File downloading...');
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await progress.count()).toBe(1);
     await screenshot(page, 'update-progress');
     await expect.poll(() => page.getByTestId('loads').textContent(), { timeout: 20_000 }).toContain('Loaded 2 times');

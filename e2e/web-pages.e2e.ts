@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, startBrowserPerBlock } from './support/browser';
 import { fileSandbox } from './support/file-sandbox';
+import { everyRequestAnswered, sandboxLog, settled } from './support/settled';
 import { sandboxWallets } from './support/sandbox-wallets';
 import { viewports } from './support/viewports';
 import { seriousViolations } from './support/axe-check';
@@ -9,10 +10,11 @@ import { seriousViolations } from './support/axe-check';
 // The file's own sandbox; startBrowserPerBlock resets it before each test.
 const sb = fileSandbox;
 
-// The viewport table is not empty.
-async function open(browser: Browser, viewport = viewports[0]!): Promise<Page> {
+// The viewport table is not empty. `clock` puts the page's timers under the browser's controlled clock.
+async function open(browser: Browser, viewport = viewports[0]!, { clock = false } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   await page.goto(`${sb.url}/fixtures/web-pages.html`);
   await page.getByRole('button', { name: 'Play PPS' }).waitFor({ timeout: 10_000 });
   return page;
@@ -96,16 +98,17 @@ describe('the payment-gateway page', () => {
   });
 
   it('a gateway page of its own origin is not read; leaving by the coin reports nothing', async () => {
-    const page = await open(chromium.browser);
+    const page = await open(chromium.browser, viewports[0], { clock: true });
     const frame = await openCheckout(page);
     await frame.getByRole('button', { name: 'Stay' }).click();
     await frame.getByText('Thank you').waitFor({ timeout: 10_000 });
     // Two checks of the address go by without an outcome.
-    await page.waitForTimeout(6_500);
+    await page.clock.runFor(6_500);
+    await settled(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.getByRole('button', { name: 'Back to the app' }).click();
     await page.getByRole('button', { name: 'Pay 50 by gateway' }).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await outcomes(page)).toEqual([]);
     await page.context().close();
   });
@@ -120,19 +123,24 @@ describe('the reward pop-up', () => {
     await page.getByRole('button', { name: 'Check reward' }).click();
     const packet = page.getByRole('button', { name: 'Open your reward' });
     await packet.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(450);
+    await settled(page);
     await screenshot(page, `web-pages-reward-packet-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
     await packet.click();
     await page.getByText('1,234.50').waitFor({ timeout: 10_000 });
     expect(await page.getByRole('dialog').textContent()).toContain('YOU WON');
-    await page.waitForTimeout(250);
+    await settled(page);
     await screenshot(page, `web-pages-reward-amount-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Close' }).click();
     expect(await page.getByRole('dialog').count()).toBe(0);
+    // The reward was taken: the next check, answered, shows nothing.
+    const checks = async () => (await sandboxLog()).filter((r) => r.url.startsWith('/api/Misc/PopupWinAmount')).length;
+    const before = await checks();
     await page.getByRole('button', { name: 'Check reward' }).click();
-    await page.waitForTimeout(500);
+    await expect.poll(checks).toBe(before + 1);
+    await everyRequestAnswered();
+    await settled(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.context().close();
   });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../client/json/json-codec';
 import { startSandboxPerFile } from '../test/sandbox-per-file';
@@ -38,6 +39,27 @@ async function upload(bytes: number, { inPieces }: { inPieces: boolean }): Promi
   );
 }
 
+/**
+ * Posts `bytes` over a bare connection and reads the answer only once the
+ * whole body is written, as many simple clients do: the answer's status, or
+ * the error that ended the connection first.
+ */
+function sendAllThenRead(bytes: number): Promise<string> {
+  const { hostname, port, host } = new URL(sb.url);
+  return new Promise((done) => {
+    const socket = connect(Number(port), hostname);
+    socket.pause();
+    let answer = '';
+    socket.on('data', (d: Buffer) => (answer += d.toString('latin1')));
+    socket.on('error', (e: Error & { code?: string }) => done(e.code ?? e.message));
+    socket.on('end', () => done(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 'no answer'));
+    socket.write(`POST /api/Bank/Deposit HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/octet-stream\r\nContent-Length: ${bytes}\r\n\r\n`);
+    socket.write(Buffer.alloc(bytes), (e) => {
+      if (!e) socket.resume();
+    });
+  });
+}
+
 describe('what the sandbox hands out', () => {
   it('pictures of promotions come as full addresses, as a back end sends them', async () => {
     const popup = await resultOf('/api/Misc/PromotionPopup');
@@ -72,6 +94,16 @@ describe('bodies over the limit', () => {
     ['sent slowly in pieces', true],
   ])('an upload %s gets its 413 while it is still being sent, and the next request is answered', async (_name, inPieces) => {
     expect(await upload(MAX_BODY_BYTES + 4 * 1024 * 1024, { inPieces })).toBe(413);
+    expect((await fetch(`${sb.url}/api/Misc/Contact`)).status).toBe(200);
+  });
+
+  it.each([
+    ['just over the limit', MAX_BODY_BYTES + 1],
+    ['a megabyte over it', MAX_BODY_BYTES + 1024 * 1024],
+  ])('a body %s from a client that reads only once it has sent everything gets its 413 on every try, never a broken pipe', async (_name, bytes) => {
+    const outcomes: string[] = [];
+    for (let i = 0; i < 8; i++) outcomes.push(await sendAllThenRead(bytes));
+    expect(outcomes).toEqual(Array(8).fill('413'));
     expect((await fetch(`${sb.url}/api/Misc/Contact`)).status).toBe(200);
   });
 });

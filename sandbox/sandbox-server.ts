@@ -121,18 +121,31 @@ const DISCARD_MS = 30_000;
 const DISCARD_BYTES = 20 * MAX_BODY_BYTES;
 
 /**
- * Reads and drops what the client is still sending. A client reads the answer
- * once it has sent its body, and a connection closed under it would leave it
- * with a reset instead of the 413; one that keeps sending past the bounds is cut off.
+ * Reads and drops what the client is still sending, then calls `done`. A
+ * client may read the answer only once it has sent its whole body; a
+ * connection closed while it still sends leaves it with a broken pipe or a
+ * reset instead of the 413. One that keeps sending past the bounds is cut off.
  */
-function discardRest(req: IncomingMessage): void {
+function discardRest(req: IncomingMessage, done: () => void): void {
   let dropped = 0;
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    clearTimeout(cutOff);
+    done();
+  };
   const cutOff = setTimeout(() => req.destroy(), DISCARD_MS).unref();
+  if (req.readableEnded) {
+    finish();
+    return;
+  }
   req.on('data', (chunk: Buffer) => {
     dropped += chunk.length;
     if (dropped > DISCARD_BYTES) req.destroy();
   });
-  req.once('close', () => clearTimeout(cutOff));
+  req.once('end', finish);
+  req.once('close', finish);
   req.resume();
 }
 
@@ -199,9 +212,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     res.setHeader('Content-Security-Policy', NON_PAGE_POLICY);
     void handle(req, res).catch((e: unknown) => {
       if (e instanceof BodyTooLarge) {
-        if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close', ...corsHeaders(req, !!options.testMode) });
-        res.end('Request body too large');
-        discardRest(req);
+        const text = 'Request body too large';
+        // The whole answer goes out at once, so a client that reads while it sends has it; the
+        // connection closes (the answer ends) only once the client has sent the rest of its body.
+        if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), Connection: 'close', ...corsHeaders(req, !!options.testMode) });
+        res.write(text);
+        discardRest(req, () => res.end());
         return;
       }
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -220,7 +236,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (controls && !url.pathname.toLowerCase().startsWith('/__sandbox/')) {
-      controls.record(req, rawBody);
+      controls.record(req, rawBody, res);
       const fault = method === 'OPTIONS' ? null : controls.take(url.pathname);
       if (fault && (await TestControls.apply(fault, res, cors))) return;
     }
@@ -276,6 +292,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
   });
 
+  // A connection left idle is closed after 5 s; a client that sends on it just then
+  // meets "other side closed" instead of an answer. On a busy machine a test
+  // process stalls long enough for its client to miss that moment, so the tests'
+  // sandbox keeps idle connections for longer than any test waits between requests.
+  if (options.testMode) server.keepAliveTimeout = 120_000;
   const url = await startListening(server, options.port, options.host);
   return {
     url,

@@ -18,6 +18,8 @@ export interface LoggedRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
+  /** Whether the sandbox has sent its whole answer (or closed the connection): a test waits for this, not for a guessed time. */
+  answered: boolean;
 }
 
 interface Queued {
@@ -57,12 +59,14 @@ export class TestControls {
     return this.log;
   }
 
-  record(req: IncomingMessage, rawBody: Buffer): void {
+  record(req: IncomingMessage, rawBody: Buffer, res: ServerResponse): void {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
-    this.log.push({ method: (req.method ?? 'GET').toUpperCase(), url: req.url ?? '/', headers, body: rawBody.toString('utf8') });
+    const entry: LoggedRequest = { method: (req.method ?? 'GET').toUpperCase(), url: req.url ?? '/', headers, body: rawBody.toString('utf8'), answered: false };
+    res.once('close', () => (entry.answered = true));
+    this.log.push(entry);
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 

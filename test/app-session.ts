@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { getIt } from '../client/di/get-it';
 import { OtRepository } from '../client/ot-repository';
 import { RepoSetupOption } from '../client/repo-setup-option';
@@ -27,9 +27,14 @@ export function startAppSessionPerFile() {
   const sb = startSandboxPerFile();
   const controls = () => new SandboxControls(sb.url);
   let previousSink: LogSink | null = null;
+  // The client's log is kept quiet, and printed for a test that fails: its requests and errors say what went wrong.
+  const logged: string[] = [];
 
   beforeAll(async () => {
-    previousSink = Logger.setSink(() => undefined);
+    previousSink = Logger.setSink((line) => {
+      logged.push(line);
+      if (logged.length > 400) logged.splice(0, logged.length - 400);
+    });
     const repo = OtRepository.instance;
     repo.option = new RepoSetupOption({ baseUrl: sb.url, productUrl: sb.url });
     await repo.setup();
@@ -47,6 +52,12 @@ export function startAppSessionPerFile() {
   });
   afterAll(() => {
     if (previousSink) Logger.setSink(previousSink);
+  });
+  beforeEach(() => {
+    logged.length = 0;
+  });
+  afterEach((context) => {
+    if (context.task.result?.state === 'fail') console.error(`The client's log of "${context.task.name}":\n${logged.join('\n')}`);
   });
   beforeEach(async () => {
     const answer = await OtRepository.instance.getService(AccountApiService).login(DEMO_MEMBER.username, DEMO_MEMBER.password);

@@ -9,8 +9,10 @@ export function captureLog(): string[] {
     lines.length = 0;
     previous = Logger.setSink((line) => lines.push(line));
   });
-  afterEach(() => {
+  afterEach((context) => {
     if (previous) Logger.setSink(previous);
+    // A test that fails shows what the client logged: its requests and errors say what went wrong.
+    if (context.task.result?.state === 'fail') console.error(`The client's log of "${context.task.name}":\n${lines.join('\n')}`);
   });
   return lines;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -14,20 +14,33 @@ afterEach(() => {
   for (const p of started.splice(0)) if (p.exitCode === null && p.signalCode === null) p.kill('SIGKILL');
 });
 
-function freePort(): Promise<number> {
+/** Listens on `port` (0: any free one) on loopback; null when the port is taken. */
+function bind(port: number): Promise<Server | null> {
   return new Promise((done) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => done(port));
-    });
+    const s = createServer()
+      .once('error', () => done(null))
+      .listen(port, '127.0.0.1', () => done(s));
   });
 }
 
+const portOf = (s: Server) => (s.address() as { port: number }).port;
+const release = (s: Server) => new Promise((done) => s.close(done));
+
+/** A free port and the one after it (`npm start` takes both), each held until the caller lets it go. */
+async function heldPair(): Promise<[Server, Server]> {
+  for (;;) {
+    const first = (await bind(0))!; // port 0 always binds
+    const second = await bind(portOf(first) + 1);
+    if (second) return [first, second];
+    await release(first);
+  }
+}
+
 function portIsFree(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const s = createServer()
-      .once('error', () => done(false))
-      .listen(port, '127.0.0.1', () => s.close(() => done(true)));
+  return bind(port).then(async (s) => {
+    if (!s) return false;
+    await release(s);
+    return true;
   });
 }
 
@@ -50,10 +63,22 @@ function run(args: string[], env: Record<string, string>) {
 
 describe('npm start', () => {
   it('serves the built app without source maps, and a signal stops the sandbox and frees the port', async () => {
-    const port = await freePort();
     const dist = mkdtempSync(join(tmpdir(), 'start-dist-'));
-    const start = run(['scripts/start.mjs'], { SANDBOX_PORT: String(port), APP_DIST: dist });
-    await start.output(/Open the app/);
+    // The pair is free when it is let go; another run may take a port before the start does, and then it tries another pair.
+    let port = 0;
+    let start: ReturnType<typeof run> | null = null;
+    for (let attempt = 0; !start; attempt++) {
+      const pair = await heldPair();
+      port = portOf(pair[0]);
+      await Promise.all(pair.map(release));
+      const tried = run(['scripts/start.mjs'], { SANDBOX_PORT: String(port), APP_DIST: dist });
+      try {
+        await tried.output(/Open the app/);
+        start = tried;
+      } catch (e) {
+        if (attempt >= 5 || !/already in use/.test(tried.stderr())) throw e;
+      }
+    }
 
     const page = await fetch(`http://127.0.0.1:${port}/`);
     expect(page.status).toBe(200);
@@ -65,12 +90,11 @@ describe('npm start', () => {
     await start.exited;
     expect(await portIsFree(port)).toBe(true);
     rmSync(dist, { recursive: true, force: true });
-  }, 90_000);
+  }, 180_000);
 
   it('names SANDBOX_PORT in one line when the port is in use', async () => {
-    const port = await freePort();
-    const holder = createServer().listen(port, '127.0.0.1');
-    await new Promise((r) => holder.once('listening', r));
+    const holder = (await bind(0))!;
+    const port = portOf(holder);
     try {
       const sandbox = run(['--import', 'tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(port) });
       expect(await sandbox.exited).toBe(1);
@@ -78,36 +102,45 @@ describe('npm start', () => {
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(new RegExp(`Port ${port} .*in use.*SANDBOX_PORT`));
     } finally {
-      holder.close();
+      await release(holder);
     }
-  }, 30_000);
+  }, 60_000);
 
   it.each([
     ['its own port', 0],
     ['the port of the game and checkout pages after it', 1],
   ])('says so before the build when %s is in use', async (_name, offset) => {
-    const port = await freePort();
-    const holder = createServer().listen(port + offset, '127.0.0.1');
-    await new Promise((r) => holder.once('listening', r));
-    const dist = join(tmpdir(), `start-dist-unbuilt-${process.pid}-${port}`);
-    try {
-      const start = run(['scripts/start.mjs'], { SANDBOX_PORT: String(port), APP_DIST: dist });
-      expect(await start.exited).toBe(1);
-      expect(start.stderr().trim().split('\n')).toEqual([expect.stringMatching(new RegExp(`Port ${port + offset} .*in use.*SANDBOX_PORT`))]);
-      expect(existsSync(dist)).toBe(false);
-    } finally {
-      holder.close();
+    for (let attempt = 0; ; attempt++) {
+      // The port held stays held; the other one is let go just before the start.
+      const pair = await heldPair();
+      const port = portOf(pair[0]);
+      const holder = pair[offset]!;
+      await release(pair[1 - offset]!);
+      const dist = join(tmpdir(), `start-dist-unbuilt-${process.pid}-${port}`);
+      try {
+        const start = run(['scripts/start.mjs'], { SANDBOX_PORT: String(port), APP_DIST: dist });
+        expect(await start.exited).toBe(1);
+        const lines = start.stderr().trim().split('\n');
+        // Another run took the port let go: try another pair.
+        if (attempt < 5 && lines.length === 1 && offset === 1 && lines[0]!.startsWith(`Port ${port} `)) continue;
+        expect(lines).toEqual([expect.stringMatching(new RegExp(`Port ${port + offset} .*in use.*SANDBOX_PORT`))]);
+        expect(existsSync(dist)).toBe(false);
+        return;
+      } finally {
+        await release(holder);
+      }
     }
-  }, 30_000);
+  }, 60_000);
 });
 
 describe('the busy-port line', () => {
   it('suggests a pair of ports that are both free, past the ones in use', async () => {
     const { busyPortLine } = await import('../scripts/port-pair.mjs');
-    const port = await freePort();
-    // The port, and the first pair a blind "port + 2" would suggest, are taken.
-    const holders = [port, port + 2, port + 5].map((p) => createServer().listen(p, '127.0.0.1'));
-    await Promise.all(holders.map((h) => new Promise((r) => h.once('listening', r).once('error', r))));
+    // The port (held from the start), and the first pair a blind "port + 2" would suggest, are taken.
+    const first = (await bind(0))!; // port 0 always binds
+    const port = portOf(first);
+    const holders = [first, ...[port + 2, port + 5].map((p) => createServer().listen(p, '127.0.0.1'))];
+    await Promise.all(holders.slice(1).map((h) => new Promise((r) => h.once('listening', r).once('error', r))));
     try {
       const line = await busyPortLine(port, '127.0.0.1', port);
       const suggested = Number(/SANDBOX_PORT=(\d+)/.exec(line)?.[1]);

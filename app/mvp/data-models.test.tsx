@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingUrlLauncher } from '../../test/recording-url-launcher';
 import { startSandboxPerFile } from '../../test/sandbox-per-file';
+import { untilAnswered } from '../../test/until-answered';
 import { captureLog } from '../../test/capture-log';
 import { SandboxControls } from '../../sandbox/sandbox-controls';
 import { DEMO_MEMBER } from '../../sandbox/seed';
@@ -86,9 +87,8 @@ async function balances(): Promise<Record<string, number>> {
   return (await (await fetch(`${sb.url}/__sandbox/wallets?username=${DEMO_MEMBER.username}`)).json()) as Record<string, number>;
 }
 
-async function settle(): Promise<void> {
-  await new Promise((done) => setTimeout(done, 50));
-}
+/** Every answer asked for so far has landed. */
+const settle = () => untilAnswered(sb.url);
 
 describe('GlobalDataModel', () => {
   let unauthorized: ReturnType<typeof collect<boolean>>;
@@ -240,9 +240,8 @@ describe('GameDataModel launches', () => {
     const props = (top().content as ReactElement<QVAlertViewProps>).props;
     expect(props.positiveTitle).toBe('Download');
     props.positiveAction!();
-    await settle();
     // The seeded instructions' first link leads to the sandbox's own download.
-    expect(launcher.opened).toEqual([`${sb.url}/sandbox-game/download/mega.apk`]);
+    await vi.waitFor(() => expect(launcher.opened).toEqual([`${sb.url}/sandbox-game/download/mega.apk`]));
   });
 
   it('details the offer cannot be written from are reported in a dialog, not left as a rejection', async () => {

@@ -8,6 +8,7 @@ import type { Contact } from '../../client/model/contact';
 import type { JackpotSettings } from '../../client/model/jackpot-settings';
 import type { News } from '../../client/model/news';
 import type { PromoBanner } from '../../client/model/promo-banner';
+import type { PromotionPopup } from '../../client/model/promotion-popup';
 import { GeneralApiService } from '../../client/repository/services/general-api-service';
 import { Logger } from '../../client/utils/logger';
 import { BoolResponseResult } from '../model/bool-response-result';
@@ -55,6 +56,12 @@ export class GeneralRepository {
 
   async getPromotionById(id: string): Promise<News> {
     return this.helper.validateResponse(await this.service.getPromotion(id), (n) => n);
+  }
+
+  /** The promotion to show in a pop-up after sign-in; null when a 2xx answer holds none. */
+  async getPromotionPopup(): Promise<PromotionPopup | null> {
+    const response = await this.service.promotionPopup();
+    return response.isSuccessful ? (response.body?.result ?? null) : null;
   }
 
   async getBannerList(): Promise<PromoBanner[]> {

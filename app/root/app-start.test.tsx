@@ -7,6 +7,7 @@ import { storageBloc } from '../../client/utils/storage-bloc';
 import { TestControls } from '../../sandbox/test-controls';
 import { captureLog } from '../../test/capture-log';
 import { startSandboxPerFile } from '../../test/sandbox-per-file';
+import { untilAnswered } from '../../test/until-answered';
 import { useCubit } from '../bloc/use-cubit';
 import * as constants from '../const/constants';
 
@@ -54,6 +55,7 @@ beforeAll(async () => {
   SocketManager.instance.init('');
   // The refresh that start-up schedules lands before the tests begin.
   await new Promise((done) => setTimeout(done, 400));
+  await untilAnswered(sandbox.url);
 });
 
 describe('start-up', () => {
@@ -102,7 +104,7 @@ describe('start-up', () => {
     new GlobalDataModel().refreshUserAccount();
     const asked = () => apiRequests().filter((r) => !r.includes('Contact'));
     if (signedIn) {
-      await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(expected)), { timeout: 5_000 });
+      await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(expected)));
     } else {
       // Whatever was to be sent has gone by now.
       await new Promise((done) => setTimeout(done, 300));

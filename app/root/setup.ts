@@ -10,6 +10,7 @@ import { loadMemberServices } from '../services/member-service-locator';
 import { setupServiceLocator } from '../services/service-locator';
 import { onNetworkReturn } from '../utilis/network-return';
 import { ScreenMetrics } from '../utilis/screen-metrics';
+import { applyStoredLauncherIcon } from '../utilis/device/launcher-icon-choice';
 import { unawaited } from '../utilis/unawaited';
 import { Utils } from '../utilis/utils';
 import { voidGetContact } from './contact-links-fetch';
@@ -22,7 +23,8 @@ export interface SetupOptions {
 /**
  * Prepares everything the views rely on, in this order: a window with a
  * size, the registry, the download-site client, the theme and the client
- * library on the build's addresses. Then, without waiting: the contact links,
+ * library on the build's addresses. Then, without waiting: the stored
+ * launcher icon, the contact links,
  * and 300 ms later the profile and the wallets when someone is signed in;
  * both again whenever the network comes back, since a start without one
  * (an installed app opened offline) got neither.
@@ -40,6 +42,8 @@ export async function setup({ config = appConfig(), win = window }: SetupOptions
   const repo = OtRepository.instance;
   repo.option = new RepoSetupOption({ baseUrl: config.baseUrl, tllUrl: config.tllUrl, productUrl: config.productUrl, operatorId: config.operatorId });
   await repo.setup();
+  // The settings store is up: the launcher icon chosen on an earlier visit is the page's icon again.
+  unawaited(applyStoredLauncherIcon(), 'launcher icon at start');
   unawaited(voidGetContact(), 'contact links');
   onNetworkReturn(() => {
     unawaited(voidGetContact(), 'contact links after the network came back');

@@ -9,6 +9,7 @@ import { CubitProvider } from '../bloc/cubit-provider';
 import { profileBloc } from '../bloc/global-streams';
 import { CustomThemeData } from '../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../const/ui_theme/register-theme';
+import { SensitiveInfoCubit } from '../cubit/sensitive_info/sensitive-info-cubit';
 import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
@@ -43,7 +44,18 @@ afterEach(() => {
 
 function show(page: () => ReactNode): void {
   const stack = new PageStack({
-    routes: new Map([['page', () => <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>{page()}</CubitProvider>]]),
+    routes: new Map([
+      [
+        'page',
+        () => (
+          <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
+            <CubitProvider of={SensitiveInfoCubit} create={() => new SensitiveInfoCubit()}>
+              {page()}
+            </CubitProvider>
+          </CubitProvider>
+        ),
+      ],
+    ]),
     initialRoute: 'page',
   });
   render(<PageNavigator stack={stack} syncBrowserHistory={false} />);

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenshot } from './browser';
 import { fileSandbox } from './file-sandbox';
+import { settled } from './settled';
 
 /** A page of the app with the leads to the money pages, and what went wrong on it: page errors, console errors, missing files. */
 export interface MoneyAppPage {
@@ -73,6 +74,6 @@ export async function logged(method: string, path: string): Promise<Array<{ url:
 
 /** A screenshot once the tabs' and buttons' colour changes (300 ms) have run their course. */
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, name);
 }

@@ -6,6 +6,7 @@ import { RoutePath } from '../../app/routing/route-path';
 import { seriousViolations } from './axe-check';
 import { screenshot } from './browser';
 import { guardPage } from './page-guards';
+import { settled } from './settled';
 import { signedInApp } from './signed-in-app';
 
 /** Waits for a page's own content (in its `section`) and clears what the page puts up on its own. */
@@ -165,7 +166,7 @@ async function atRest(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
   await picturesOnScreenLoaded(page);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** One look at what the page shows now: a screenshot, and every fault the walk counts. */
@@ -227,7 +228,7 @@ async function leave(page: Page, name: string): Promise<void> {
   if (frameRoutes.has(name)) await page.evaluate(() => window.appRoutes.backToFirst());
   for (let i = 0; i < 4 && (await page.locator('section[data-route]').count()) > 1; i++) {
     await page.goBack();
-    await page.waitForTimeout(200);
+    await settled(page);
   }
   await expect.poll(() => page.locator('section[data-route]').count()).toBe(1);
   await expect.poll(() => dialog(page).count()).toBe(0);

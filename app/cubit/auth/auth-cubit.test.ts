@@ -5,6 +5,7 @@ import { captureLog } from '../../../test/capture-log';
 import { collectCoinReports } from '../../../test/coin-reports';
 import { setUpRestClient } from '../../../test/rest-client-setup';
 import { startSandboxPerFile } from '../../../test/sandbox-per-file';
+import { untilAnswered } from '../../../test/until-answered';
 import { profileBloc, transactionNotifyBloc } from '../../bloc/global-streams';
 import { memberServiceRegistrations } from '../../services/member-services';
 import { serviceRegistrations } from '../../services/service-locator';
@@ -38,13 +39,10 @@ async function cubitWithStates(): Promise<{ cubit: AuthCubit; states: AuthState[
   return { cubit, states };
 }
 
-// Lets every answer in flight land.
-const settled = () => new Promise((done) => setTimeout(done, 150));
-
-/** Waits until the register switch has been asked for and its answer has landed. */
+/** Waits until the register switch has been asked for and its answer (with every other in flight) has landed. */
 async function switchRead(): Promise<void> {
   await vi.waitFor(() => expect(TestControls.of(sandbox.sandbox.state).requests.some((r) => r.url === '/setting.txt')).toBe(true));
-  await settled();
+  await untilAnswered(sandbox.url);
 }
 
 // The sign-in page fetches the overlay's views before the tap; so does this file, before its first sign-in.
@@ -302,6 +300,28 @@ describe('AuthCubit against the sandbox', () => {
     expect(cubit.state.isRegisterEnabled).toBe(false);
     await switchRead();
     expect(cubit.state.isRegisterEnabled).toBe(expected);
+  });
+
+  it.each([
+    ['the referral link of the QR', 'http://127.0.0.1:5180/register?Username=demo01', 'demo01', LoginRegisterTabEnum.register],
+    ['the link with an escaped name', 'https://member.example.net/register?Username=demo%2001', 'demo 01', LoginRegisterTabEnum.register],
+    ['the app\'s own start address', 'http://127.0.0.1:5180/', '', LoginRegisterTabEnum.login],
+    ['a link with an empty name', 'http://127.0.0.1:5180/register?Username=', '', LoginRegisterTabEnum.login],
+  ])('opened from %s: referrer "%s" and the tab shown once the switch is read', async (_case, address, referrer, tab) => {
+    const cubit = new AuthCubit();
+    cubit.openReferralLink(address);
+    await switchRead();
+    expect(cubit.state).toMatchObject({ referrer, selectedTab: tab });
+  });
+
+  it('reads the start address once, and opens no registration while registration is closed', async () => {
+    await post('/__sandbox/download-site/answers', { path: '/setting.txt', text: '{"enableRegister":false}' });
+    const cubit = new AuthCubit();
+    cubit.openReferralLink('http://127.0.0.1:5180/register?Username=demo01');
+    await switchRead();
+    expect(cubit.state).toMatchObject({ referrer: 'demo01', selectedTab: LoginRegisterTabEnum.login });
+    cubit.openReferralLink('http://127.0.0.1:5180/register?Username=demo02');
+    expect(cubit.state.referrer).toBe('demo01');
   });
 
   it('is one lazy singleton of the registry, registered after the repositories and before the other holders', () => {

@@ -13,9 +13,11 @@ import { PackageInfo } from '../../utilis/package-info';
 import { sessionReset } from '../../utilis/session-reset';
 import { unawaited } from '../../utilis/unawaited';
 import { Loading } from '../../widget/loading/loading';
+import { usernameFromQrPayload } from '../../widget/qr_scanner/qr-payload';
 import { validateLoginFields, validateMobile, validatePassword, validateReferrer, validateTac, validateUsername } from './auth-rules';
 import type { StateChanges } from '../../bloc/app-base-state';
 import { AuthState, type AuthFields } from './auth-state';
+import { appMessage } from '../../utilis/app-message';
 
 const log = new Logger('AuthCubit');
 
@@ -26,17 +28,24 @@ export class AuthCubit extends Cubit<AuthState> {
   private readonly accountRepository = getIt.get(AccountRepository);
   private readonly generalRepository = getIt.get(GeneralRepository);
   private readonly loginFlight = new InFlight();
-  private readonly tacFlight = new InFlight();
+  // The register tab's two requests (the TAC and the registration) share one guard, which
+  // stays claimed after the answer until its outcome is closed.
   private readonly registerFlight = new InFlight();
+  private registerRunning = false;
+  private releaseRegister: (() => void) | null = null;
+  // A referral link opened the app before the register switch was read: its tab opens once it is.
+  private referralWaitsForSwitch = false;
+  private startAddressRead = false;
 
   /** Made once by the registry; reads the register switch at once. */
   constructor() {
     super(AuthState.initial());
     // Whatever was typed belongs to whoever typed it: it goes with the session, the
     // device's register switch and version stay.
-    sessionReset.onSessionEnd(() =>
-      this.emit(AuthState.initial().copyWith({ isRegisterEnabled: this.state.isRegisterEnabled, versionName: this.state.versionName, versionCode: this.state.versionCode })),
-    );
+    sessionReset.onSessionEnd(() => {
+      if (!this.registerRunning) this.endRegisterIntent();
+      this.emit(AuthState.initial().copyWith({ isRegisterEnabled: this.state.isRegisterEnabled, versionName: this.state.versionName, versionCode: this.state.versionCode }));
+    });
     unawaited(this.checkRegisterEnabled(), 'checkRegisterEnabled');
   }
 
@@ -49,6 +58,25 @@ export class AuthCubit extends Cubit<AuthState> {
       log.warning(`getIsRegisterEnabled failed: ${errorText(e)}`);
     }
     this.emit(this.state.copyWith({ isRegisterEnabled: enabled }));
+    if (enabled && this.referralWaitsForSwitch) this.updateSelectedTab(LoginRegisterTabEnum.register.index);
+    this.referralWaitsForSwitch = false;
+  }
+
+  /**
+   * The address the app was opened at, read once per process: when it is a
+   * member's referral link (the address his QR code holds, naming him in
+   * "Username"), his name becomes the referrer, as a scan of the code makes
+   * it, and the registration tab shows once the register switch says
+   * registration is open. Any other address changes nothing.
+   */
+  openReferralLink(address: string): void {
+    if (this.startAddressRead) return;
+    this.startAddressRead = true;
+    const referrer = usernameFromQrPayload(address);
+    if (!referrer) return;
+    this.updateReferrer(referrer);
+    if (this.state.isRegisterEnabled) this.updateSelectedTab(LoginRegisterTabEnum.register.index);
+    else this.referralWaitsForSwitch = true;
   }
 
   async getAppVersion(): Promise<void> {
@@ -117,7 +145,7 @@ export class AuthCubit extends Cubit<AuthState> {
       profileBloc.input(profile);
       this.emit(this.state.copyWith({ isLoginSuccess: true, errorMessage: null, loginOutcome: OneShot.success(''), loginUsername: '', loginPassword: '', isLoginValidInput: false }));
     } else {
-      this.emit(this.state.copyWith({ isLoginSuccess: false, errorMessage: 'Login failed', loginOutcome: OneShot.failure('Login failed') }));
+      this.emit(this.state.copyWith({ isLoginSuccess: false, errorMessage: appMessage('Login failed'), loginOutcome: OneShot.failure(appMessage('Login failed')) }));
     }
   }
 
@@ -145,27 +173,47 @@ export class AuthCubit extends Cubit<AuthState> {
     this.updateEntry({ referrer: text, errorReferrer: validateReferrer(text) });
   }
 
-  /** Asks the back end to text a TAC to the mobile entry; a call while one runs sends nothing. */
+  /**
+   * Asks the back end to text a TAC to the mobile entry. A call while a request
+   * of the tab runs, or before its outcome was closed (`resetRegisterState`),
+   * sends nothing: a quick second tap would text the member a second code.
+   */
   sendTac(): Promise<void> {
     const mobile = this.state.mobile;
-    return this.tacFlight.run(() =>
+    return this.heldUntilClosed(() =>
       this.registerStep(() => this.accountRepository.requestTAC(mobile), (ok, message) => ({ isTacSuccess: ok, tacOutcome: ok ? OneShot.success('') : OneShot.failure(message) })),
     );
   }
 
   /**
    * Registers the member with the entries as they stand; it does not sign him
-   * in. Entries the rules refuse, or a call while one runs, send nothing.
+   * in. Entries the rules refuse, or a call before the last registration's
+   * outcome was closed (`resetRegisterState`), send nothing: taps that land
+   * between the answer and its dialog belong to the same intent, and would
+   * only register the name again or repeat the refusal.
    */
-  register(): Promise<void> {
+  async register(): Promise<void> {
     const s = this.state;
-    if (!s.isRegisterValid) return Promise.resolve();
-    return this.registerFlight.run(() =>
+    if (!s.isRegisterValid) return;
+    await this.heldUntilClosed(() =>
       this.registerStep(
         () => this.accountRepository.register(s.registerUsername, s.registerPassword, s.mobile, s.pin, s.referrer),
         (ok, message) => ({ isRegisterSuccess: ok, registerOutcome: ok ? OneShot.success('') : OneShot.failure(message) }),
       ),
     );
+  }
+
+  // Runs one request of the register tab; its guard is released when its outcome is closed.
+  private async heldUntilClosed(request: () => Promise<void>): Promise<void> {
+    const release = this.registerFlight.claim();
+    if (!release) return;
+    this.registerRunning = true;
+    try {
+      await request();
+    } finally {
+      this.registerRunning = false;
+      this.releaseRegister = release;
+    }
   }
 
   /**
@@ -189,8 +237,15 @@ export class AuthCubit extends Cubit<AuthState> {
     }
   }
 
+  /** Clears the register tab's outcome; once a registration has ended, the next one may be sent. */
   resetRegisterState(): void {
+    if (!this.registerRunning) this.endRegisterIntent();
     this.emit(this.state.copyWith({ registerErrorMessage: '', isRegisterSuccess: false, isTacSuccess: false }));
+  }
+
+  private endRegisterIntent(): void {
+    this.releaseRegister?.();
+    this.releaseRegister = null;
   }
 
   // The entry with its error key first, then the form's validity from the new state.

@@ -12,6 +12,7 @@ import { failureMessage } from '../../utilis/error-text';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { TextEditingController } from '../../utilis/text-editing-controller';
 import { BankAccountManagementState } from './bank-account-management-state';
+import { appMessage } from '../../utilis/app-message';
 
 export interface BankAccountManagementDeps {
   generalRepository: GeneralRepository;
@@ -145,7 +146,7 @@ export class BankAccountManagementCubit extends Cubit<BankAccountManagementState
       this.emit(this.state.copyWith({ isLoading: true }));
       try {
         const changed = await change();
-        this.emit(changed ? this.state.copyWith({ isLoading: false, successMessage: 'Success', outcome: OneShot.success('Success') }) : this.state.copyWith({ isLoading: false }));
+        this.emit(changed ? this.state.copyWith({ isLoading: false, successMessage: appMessage('Success'), outcome: OneShot.success(appMessage('Success')) }) : this.state.copyWith({ isLoading: false }));
       } catch (e) {
         this.emit(this.failed(failureMessage(e)));
       }

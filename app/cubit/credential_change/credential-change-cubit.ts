@@ -15,6 +15,7 @@ import { Loading } from '../../widget/loading/loading';
 import { validatePassword } from '../auth/auth-rules';
 import { CredentialChangeState, type CredentialChangeFields } from './credential-change-state';
 import { CredentialType } from './credential-type';
+import { appMessage } from '../../utilis/app-message';
 
 const log = new Logger('CredentialChangeCubit');
 
@@ -56,7 +57,7 @@ export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
     await this.request(
       async () => this.accountRepository.requestTAC(localNumber(await this.currentProfile())),
       (message) => ({ isTacSuccess: true, successMessage: message, tacOutcome: OneShot.success(message) }),
-      'TAC sent successfully',
+      appMessage('TAC sent successfully'),
       (message) => ({ tacOutcome: OneShot.failure(message) }),
     );
   }
@@ -75,7 +76,7 @@ export class CredentialChangeCubit extends Cubit<CredentialChangeState> {
         return this.accountRepository.resetPaymentPinWithTac(mobile, s.oldValue, s.newValue, s.confirmValue);
       },
       (message) => ({ isChangeSuccess: true, successMessage: message, changeOutcome: OneShot.success(message) }),
-      'Success',
+      appMessage('Success'),
       (message) => ({ changeOutcome: OneShot.failure(message) }),
     );
     if (changed) onSuccess();

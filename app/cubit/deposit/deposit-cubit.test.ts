@@ -332,7 +332,7 @@ describe('messages', () => {
     await cubit.showNotice(context);
     await cubit.showNotice(context);
     expect(QVAlert.alert).toHaveBeenCalledTimes(1);
-    expect(QVAlert.alert).toHaveBeenCalledWith(context, 'Notice', notice, { barrierDismissible: false, closeTitle: 'Close' });
+    expect(QVAlert.alert).toHaveBeenCalledWith(context, 'Notice', notice, { barrierDismissible: false, closeTitle: 'Close', translateMessage: false });
     await cubit.init();
     await cubit.showNotice(context);
     expect(QVAlert.alert).toHaveBeenCalledTimes(2);

@@ -23,6 +23,7 @@ import { TextEditingController } from '../../utilis/text-editing-controller';
 import { Loading } from '../../widget/loading/loading';
 import { amountFieldText } from './deposit-rules';
 import { BANK_TRANSFER_TAB, DepositState } from './deposit-state';
+import { appMessage } from '../../utilis/app-message';
 import { moneyFailureMessage, refreshBalances } from '../../mvp/refresh-balances';
 
 /** After a paid gateway deposit, the deposit screen closes this long after the wallets start refreshing. */
@@ -228,7 +229,8 @@ export class DepositCubit extends Cubit<DepositState> {
     const run = this.setupRun;
     const notice = await this.deps.general.getDepositNotice();
     if (notice === null || run !== this.setupRun) return;
-    QVAlert.alert(context, 'Notice', notice, { barrierDismissible: false, closeTitle: 'Close' });
+    // The operator's own words, shown as written.
+    QVAlert.alert(context, 'Notice', notice, { barrierDismissible: false, closeTitle: 'Close', translateMessage: false });
   }
 
   setNoticeShowed(): void {
@@ -328,7 +330,7 @@ export class DepositCubit extends Cubit<DepositState> {
     const problem = await receiptProblem(picked.bytes, this.deps.decoder);
     if (run !== this.setupRun) return;
     if (problem) {
-      this.setError(problem);
+      this.setError(appMessage(problem));
       return;
     }
     this.emit(this.state.copyWith({ imageFile: picked.file, receiptImageByte: picked.bytes }));

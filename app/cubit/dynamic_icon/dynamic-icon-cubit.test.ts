@@ -8,7 +8,8 @@ import { DynamicIconHelper } from '../../utilis/device/dynamic-icon-helper';
 import { FakeMethodChannel } from '../../utilis/device/fake-method-channel';
 import { PlatformException } from '../../utilis/device/platform-exception';
 import { assetUrl } from '../../widget/image/asset-url';
-import { ACTIVE_APP_ICON, DynamicIconCubit, ICON_CHANGE_REFUSED } from './dynamic-icon-cubit';
+import { ACTIVE_APP_ICON, applyStoredLauncherIcon } from '../../utilis/device/launcher-icon-choice';
+import { DynamicIconCubit, ICON_CHANGE_REFUSED } from './dynamic-icon-cubit';
 import { launcherIconChoices } from './icon-info';
 
 const logged = captureLog();
@@ -72,5 +73,26 @@ describe('DynamicIconCubit', () => {
     await cubit.changeIcon(launcherIconChoices[0]!);
     expect(channel.calls.map((c) => c.args?.['iconName'])).toEqual(['default', 'default']);
     expect(cubit.state.activeIcon).toBe('default');
+  });
+});
+
+describe('the launcher icon at a start', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['the default stored', 'default', []],
+    ['the calculator stored', 'calculator', ['calculator']],
+  ])('with %s, the start asks the host for %j', async (_case, stored, sent) => {
+    const channel = host();
+    DynamicIconHelper.channel = channel;
+    if (stored) getIt.get(StorageBloc).setString(ACTIVE_APP_ICON, stored);
+    await applyStoredLauncherIcon(getIt.get(StorageBloc));
+    expect(channel.calls.map((c) => c.args?.['iconName'])).toEqual(sent);
+  });
+
+  it('a stored icon the host refuses is logged, and the start goes on', async () => {
+    DynamicIconHelper.channel = host(new Set(['gsc']));
+    getIt.get(StorageBloc).setString(ACTIVE_APP_ICON, 'gsc');
+    await expect(applyStoredLauncherIcon(getIt.get(StorageBloc))).resolves.toBeUndefined();
+    expect(logged.some((l) => l.includes('the stored launcher icon gsc could not be applied'))).toBe(true);
   });
 });

@@ -4,17 +4,16 @@ import { Cubit } from '../../bloc/cubit';
 import { InFlight } from '../../bloc/in-flight';
 import { OneShot } from '../../bloc/one-shot';
 import { DynamicIconHelper } from '../../utilis/device/dynamic-icon-helper';
+import { ACTIVE_APP_ICON } from '../../utilis/device/launcher-icon-choice';
 import { failureMessage } from '../../utilis/error-text';
 import { DynamicIconState } from './dynamic-icon-state';
 import type { IconInfo } from './icon-info';
+import { appMessage } from '../../utilis/app-message';
 
 const log = new Logger('DynamicIconCubit');
 
-/** Where the chosen launcher icon's `id` is kept on the device. */
-export const ACTIVE_APP_ICON = 'activeAppIcon';
-
 /** Shown when the host refuses an icon. */
-export const ICON_CHANGE_REFUSED = 'ChangeIconFailed';
+export const ICON_CHANGE_REFUSED = appMessage('ChangeIconFailed');
 
 /** The launcher-icon choice: asks the host to switch, and remembers and marks what it switched to. */
 export class DynamicIconCubit extends Cubit<DynamicIconState> {

@@ -8,6 +8,7 @@ import { AnimationController, browserTicker, type Ticker } from './animation-con
 import { Matrix4 } from './matrix4';
 import { PhotoViewerState } from './photo-viewer-state';
 import { TransformationController } from './transformation-controller';
+import { appMessage } from '../../utilis/app-message';
 
 /** Where the finger touched for a double tap, in the picture area's coordinates. */
 export interface TapDownDetails {
@@ -64,9 +65,9 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
     try {
       const qrUrl = storageBloc().getString('qrurl');
       await ImageSaver.showDialog(context, this.state.imageUrl, qrUrl);
-      this.emit(this.state.copyWith({ successMessage: 'ImageSavedSuccess', isLoading: false }));
+      this.emit(this.state.copyWith({ successMessage: appMessage('ImageSavedSuccess'), isLoading: false }));
     } catch {
-      this.emit(this.state.copyWith({ errorMessage: 'ImageSaveError', isLoading: false }));
+      this.emit(this.state.copyWith({ errorMessage: appMessage('ImageSaveError'), isLoading: false }));
     }
   }
 

@@ -62,7 +62,7 @@ describe('PromoCubit', () => {
     const cubit = new PromoCubit();
     await cubit.started;
     await cubit.fetchPromoDetail('nope');
-    expect(cubit.state).toMatchObject({ selectedPromo: null, errorMessage: 'Promotion not found', isLoading: false });
+    expect(cubit.state).toMatchObject({ selectedPromo: null, errorMessage: 'Promotion not found', isLoading: false, detailOutcome: { ok: false, value: 'Promotion not found' } });
     cubit.resetState();
     expect(cubit.state.errorMessage).toBeNull();
   });
@@ -95,6 +95,33 @@ describe('promotion description', () => {
     });
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
     expect(launch).toHaveBeenCalledWith('https://member.example/t');
+    launch.mockRestore();
+  });
+
+  it('no box of it is pinned to the window, and an image map\'s areas keep only addresses the outside-link rule opens', () => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeBackendHtml(
+      '<div style="position: fixed; inset: 0; z-index: 99999; color: red">cover</div><p style="position:sticky;top:0">bar</p><p style="position: relative">kept</p>' +
+        '<img src="https://cdn.example/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://outside.example/"><area shape="rect" coords="0,0,5,5" href="javascript:alert(1)"></map>',
+    );
+    expect([...box.querySelectorAll<HTMLElement>('div, p')].map((el) => el.style.position)).toEqual(['', '', 'relative']);
+    expect(box.querySelector<HTMLElement>('div')!.style.color).toBe('red');
+    const areas = [...box.querySelectorAll('area')];
+    expect(areas.map((a) => a.getAttribute('href'))).toEqual(['https://outside.example/', null]);
+    expect(areas[0]!.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['a link', '<a href="https://outside.example/a">go</a>', 'a'],
+    ['an image map\'s area', '<img src="https://cdn.example/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://outside.example/a" alt="go"></map>', 'area'],
+  ])('%s opens through the outside-link rule, by a click or a middle click, and never navigates the app', async (_case, html, selector) => {
+    const launch = vi.spyOn(Utils, 'launchUrl').mockResolvedValue();
+    render(<PromoDescription html={html} />);
+    const link = document.querySelector(`[data-promo-description] ${selector}`)!;
+    // fireEvent answers false when the default (the navigation) was prevented.
+    expect(fireEvent.click(link)).toBe(false);
+    expect(fireEvent(link, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))).toBe(false);
+    expect(launch.mock.calls).toEqual([['https://outside.example/a'], ['https://outside.example/a']]);
     launch.mockRestore();
   });
 });

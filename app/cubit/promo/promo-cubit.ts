@@ -1,5 +1,6 @@
 import { getIt } from '../../../client/di/get-it';
 import { Cubit } from '../../bloc/cubit';
+import { OneShot } from '../../bloc/one-shot';
 import { GeneralRepository } from '../../repository/general-repository';
 import { failureMessage } from '../../utilis/error-text';
 import { PromoState } from './promo-state';
@@ -36,7 +37,8 @@ export class PromoCubit extends Cubit<PromoState> {
       const selectedPromo = await this.repo.getPromotionById(id);
       this.emit(this.state.copyWith({ selectedPromo, isLoading: false }));
     } catch (e) {
-      this.emit(this.state.copyWith({ errorMessage: failureMessage(e), isLoading: false }));
+      const message = failureMessage(e);
+      this.emit(this.state.copyWith({ errorMessage: message, detailOutcome: OneShot.failure(message), isLoading: false }));
     }
   }
 

@@ -8,6 +8,7 @@ import { startAppServices } from '../../../test/app-services';
 import { stubLoadingOverlayPerTest } from '../../../test/stub-loading-overlay';
 import { untilState } from '../../../test/until-state';
 import { startSandboxPerFile } from '../../../test/sandbox-per-file';
+import { untilAnswered } from '../../../test/until-answered';
 import { sessionReset } from '../../utilis/session-reset';
 import { gameTypeTabKeeps, gameTypeTabs } from './game-type-tabs';
 import { ReportCubit } from './report-cubit';
@@ -112,12 +113,14 @@ describe('ReportCubit', () => {
     await controls().fault({ kind: 'slow', delayMs: 400, phase: 'headers', path: TURNOVER });
     const older = day(5);
     const newer = day(1);
+    const sent = (await controls().requests()).length;
     cubit.updateDateRange(older, true);
     cubit.updateDateRange(newer, true);
     await untilState(cubit, (s) => !s.isLoading);
     const vendors = () => cubit.state.filteredReports.map((r) => r.vendor);
     expect(vendors()).toEqual(['EVO']);
-    await new Promise((r) => setTimeout(r, 600));
+    // The older period's answer has come and gone.
+    await untilAnswered(sandbox.url, sent + 2);
     expect(cubit.state.dateRangeTurnoverReport).toBe(newer);
     expect(vendors()).toEqual(['EVO']);
   });
@@ -153,10 +156,11 @@ describe('ReportCubit', () => {
     await cubit.started;
     cubit.updateSelectedGameType(3);
     await controls().fault({ kind: 'slow', delayMs: 300, phase: 'headers', path: TURNOVER });
+    const sent = (await controls().requests()).length;
     cubit.updateDateRange(day(5), true);
     sessionReset.endSession();
     expect(cubit.state).toMatchObject({ turnOverReports: null, downlineReport: null, selectedGameTypeIndex: 0, filteredReports: [] });
-    await new Promise((r) => setTimeout(r, 500));
+    await untilAnswered(sandbox.url, sent + 1);
     expect(cubit.state.turnOverReports).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { startAppServices } from '../../../test/app-services';
 import { stubLoadingOverlayPerTest } from '../../../test/stub-loading-overlay';
 import { untilState } from '../../../test/until-state';
 import { startSandboxPerFile } from '../../../test/sandbox-per-file';
+import { untilAnswered } from '../../../test/until-answered';
 import { historyKindTabKeeps } from './history-kind-tabs';
 import { TransactionHistoryCubit } from './transaction-history-cubit';
 
@@ -83,10 +84,12 @@ describe('TransactionHistoryCubit', () => {
     await controls().fault({ kind: 'slow', delayMs: 400, phase: 'headers', path: HISTORY });
     const older = days(6, 0);
     const newer = days(3, 3);
+    const sent = (await controls().requests()).length;
     cubit.updateDateRange(older);
     cubit.updateDateRange(newer);
     await untilState(cubit, (s) => !s.isLoading && s.transactions !== null && s.dateRange === newer);
-    await new Promise((r) => setTimeout(r, 600));
+    // The older period's answer has come and gone.
+    await untilAnswered(sandbox.url, sent + 2);
     expect(cubit.state.dateRange).toBe(newer);
     expect(cubit.state.displayTransactions.map((t) => t.method)).toEqual(['CIMB Bank']);
   });

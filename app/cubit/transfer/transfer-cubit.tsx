@@ -17,6 +17,7 @@ import { AlertTextFieldConfirmation } from '../../widget/pin/alert-text-field-co
 import { recipientOf, transferAmountOf, transferConfirmationMessage } from './transfer-rules';
 import { TransferState } from './transfer-state';
 import { TransferTab } from './transfer-tab';
+import { appMessage } from '../../utilis/app-message';
 
 const MAIN = 'main';
 const CHIP = 'chip';
@@ -72,7 +73,7 @@ export class TransferCubit extends Cubit<TransferState> {
     try {
       const qr = await this.deps.accountRepository.getQrCode();
       if (!sessionReset.isCurrent(session)) return;
-      if (!qr.qrUrl) this.emit(this.failed('Failed to load QR code', { isQrLoading: false }));
+      if (!qr.qrUrl) this.emit(this.failed(appMessage('Failed to load QR code'), { isQrLoading: false }));
       else this.emit(this.state.copyWith({ isQrLoading: false, qrImageUrl: qr.qrUrl }));
     } catch (e) {
       if (!sessionReset.isCurrent(session)) return;
@@ -122,7 +123,7 @@ export class TransferCubit extends Cubit<TransferState> {
     if (this.transferFlight.isRunning) return;
     const { amount, recipientUsername, selectedWallet } = this.state;
     if (amount <= 0 || recipientUsername === '') {
-      this.emit(this.failed('IncompleteData_Message'));
+      this.emit(this.failed(appMessage('IncompleteData_Message')));
       return;
     }
     this.releaseTransfer = this.transferFlight.claim();
@@ -176,7 +177,7 @@ export class TransferCubit extends Cubit<TransferState> {
       if (!id) throw BaseError.empty();
       const result = await this.deps.walletRepository.confirmTransferCredit(id, pin);
       if (!sessionReset.isCurrent(session)) return;
-      const message = result.message || 'Transfer successful';
+      const message = result.message || appMessage('Transfer successful');
       this.emit(this.state.copyWith({ isLoading: false, successMessage: message, outcome: OneShot.success(message), amount: 0, recipientUsername: '' }));
       void refreshBalances();
     } catch (e) {

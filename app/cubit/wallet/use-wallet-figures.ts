@@ -6,14 +6,19 @@ import { walletCardFigures } from '../../widget/wallet_card/wallet-card-figures'
 import { SensitiveInfoCubit } from '../sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from './wallet-cubit';
 
-/** What the wallet bar's balance shows, from the wallet holder given or provided above; a tap refreshes the wallets. */
-export function useWalletBalance(walletCubit?: WalletCubit): WalletBalance {
+/**
+ * What the wallet bar's balance shows, from the wallet holder given or
+ * provided above, masked while the member hides his balances; a tap
+ * refreshes the wallets.
+ */
+export function useWalletBalance(walletCubit?: WalletCubit, sensitiveInfoCubit?: SensitiveInfoCubit): WalletBalance {
   const wallet = useCubitOrProvided(walletCubit, WalletCubit);
   const state = useCubitState(wallet);
+  const shown = useCubitState(useCubitOrProvided(sensitiveInfoCubit, SensitiveInfoCubit));
   return {
     initialized: state.isInitialized,
     loading: state.isWalletsLoading,
-    amount: mainWalletText(state),
+    amount: mainWalletText(state, shown),
     onRefresh: () => void wallet.refreshWallets(),
   };
 }

@@ -14,6 +14,7 @@ import { failureMessage } from '../../utilis/error-text';
 import { localStorageBloc, type LocalStorageBloc } from '../../utilis/local-storage-bloc';
 import { Loading } from '../../widget/loading/loading';
 import { WithdrawState } from './withdraw-state';
+import { appMessage } from '../../utilis/app-message';
 
 export interface WithdrawDeps {
   generalRepository: GeneralRepository;
@@ -120,7 +121,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
       try {
         const result = await this.deps.walletRepository.withdraw(account, this.state.amount);
         Loading.dismissLoadingWithoutContext();
-        const message = result.message || 'WithdrawalAccepted';
+        const message = result.message || appMessage('WithdrawalAccepted');
         this.emit(this.state.copyWith({ isLoading: false, amount: '', isValidInput: false, successMessage: message, outcome: OneShot.success(message) }));
         void refreshBalances();
       } catch (e) {

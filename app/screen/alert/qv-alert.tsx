@@ -13,6 +13,8 @@ export interface QVAlertOptions {
   positiveTitle?: string;
   /** False for a text from the back end (a server's message, a provider's notice), shown as sent. */
   translateMessage?: boolean;
+  /** Runs once the dialog has closed, however it closed (a button, a tap outside, the back key). */
+  onClosed?: () => void;
 }
 
 export interface QVErrorOptions {
@@ -20,6 +22,8 @@ export interface QVErrorOptions {
   closeTitle?: string;
   /** False for a text from the back end, shown as sent. */
   translateMessage?: boolean;
+  /** Runs once the dialog has closed, however it closed. */
+  onClosed?: () => void;
 }
 
 type AlertViews = typeof import('./alert-views');
@@ -62,7 +66,7 @@ export class QVAlert {
   static alert(context: BuildContext, title: string, message?: string, options: QVAlertOptions = {}): void {
     const closeTitle = options.closeTitle === undefined || options.closeTitle === '' ? 'Close' : options.closeTitle;
     const positiveTitle = options.positiveTitle === undefined || options.positiveTitle === '' ? 'Ok' : options.positiveTitle;
-    void open(
+    const closed = open(
       context,
       ({ QVAlertView }) => (
         <QVAlertView
@@ -77,11 +81,13 @@ export class QVAlert {
       ),
       options.barrierDismissible ?? true,
     );
+    if (options.onClosed) void closed.then(options.onClosed);
   }
 
   static error(context: BuildContext, title: string, message: string, options: QVErrorOptions = {}): void {
     const closeTitle = options.closeTitle === undefined || options.closeTitle === '' ? 'Close' : options.closeTitle;
-    void open(context, ({ QVErrorAlertView }) => <QVErrorAlertView title={title} message={message} translateMessage={options.translateMessage ?? true} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
+    const closed = open(context, ({ QVErrorAlertView }) => <QVErrorAlertView title={title} message={message} translateMessage={options.translateMessage ?? true} closeTitle={closeTitle} closeAction={options.closeAction} />, true);
+    if (options.onClosed) void closed.then(options.onClosed);
   }
 
   /** Completes when the dialog has closed, by its own view, a tap outside or the back key. */

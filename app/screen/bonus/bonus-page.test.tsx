@@ -8,6 +8,7 @@ import { writeEnvelope } from '../../../client/model/response/envelope-fields';
 import { SandboxControls } from '../../../sandbox/sandbox-controls';
 import { startAppServices } from '../../../test/app-services';
 import { startSandboxPerFile } from '../../../test/sandbox-per-file';
+import { untilAnswered } from '../../../test/until-answered';
 import { bidFlurixBloc } from '../../bloc/global-streams';
 import { publishBiddingProviders } from '../../mvp/presenter/bidding-event-presenter';
 import { setUpKitPerFile } from '../../../test/kit-test-setup';
@@ -70,8 +71,9 @@ describe('bonus page data', () => {
 
   it('a failed bonus list shows no cards', async () => {
     await controls().fault({ kind: 'status', status: 500, path: '/api/Misc/ListBonus' });
+    const sent = (await controls().requests()).length;
     const { container } = render(<BonusList />);
-    await new Promise((r) => setTimeout(r, 300));
+    await untilAnswered(sandbox.url, sent + 1);
     expect(container.querySelectorAll('li')).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
 import { lazyScreen } from '../../routing/lazy-screen';
 
-/** The commission payout as the profile menu opens it in its dialog: its own chunk. */
-export const CommissionPayoutRoute = lazyScreen(() => import('./commission-payout-screen').then((m) => m.CommissionPayoutScreen));
+/** The commission payout in its dialog, as the profile menu opens it: its own chunk. */
+export const CommissionPayoutRoute = lazyScreen(() => import('./commission-payout-dialog').then((m) => m.CommissionPayoutDialog));

@@ -7,6 +7,7 @@ import { SharpPictureDecoder } from '../../../test/sharp-picture-decoder';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { DepositCubit } from '../../cubit/deposit/deposit-cubit';
 import type { DepositState } from '../../cubit/deposit/deposit-state';
+import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { AppApiService } from '../../repository/app-api-service';
 import { ChopperHelper } from '../../repository/chopper-helper';
@@ -46,9 +47,11 @@ async function open(initIndex: number | null, ready: (s: DepositState) => boolea
     initialRoute: 'top-up',
   });
   render(
-    <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
-      <CubitProvider of={DepositCubit} create={() => cubit} owns={false}>
-        <PageNavigator stack={stack} syncBrowserHistory={false} root={false} />
+    <CubitProvider of={SensitiveInfoCubit} create={() => new SensitiveInfoCubit()}>
+      <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
+        <CubitProvider of={DepositCubit} create={() => cubit} owns={false}>
+          <PageNavigator stack={stack} syncBrowserHistory={false} root={false} />
+        </CubitProvider>
       </CubitProvider>
     </CubitProvider>,
   );

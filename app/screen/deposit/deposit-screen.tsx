@@ -20,6 +20,7 @@ import { CustomTabs } from '../../widget/tabs/custom-tabs';
 import { QVAlert } from '../alert/qv-alert';
 import { BankDepositSection } from './bank-deposit-section';
 import { PaymentGatewayDepositSection } from './payment-gateway-deposit-section';
+import { appMessage, isAppMessage } from '../../utilis/app-message';
 
 export interface DepositScreenProps {
   /** 0 bank transfer, 1 payment gateway; none means the bank transfer. */
@@ -45,7 +46,7 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
   useOneShot(cubit, (s) => s.outcome, (outcome) => {
     if (outcome.value === '') return;
     if (!outcome.ok) {
-      QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetDepositStateMessage() });
+      QVAlert.error(context, 'Error', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetDepositStateMessage() });
       return;
     }
     if (cubit.state.currentTabIndex === PAYMENT_GATEWAY_TAB) {
@@ -55,6 +56,7 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
     }
     unawaited(transactionMonitorManager.startMonitoringFirstTransaction(), 'deposit watch');
     QVAlert.alert(context, 'Success', outcome.value, {
+      translateMessage: isAppMessage(outcome.value),
       closeAction: () => {
         RouteHelper.back(context);
         cubit.resetDepositStateMessage();
@@ -65,7 +67,7 @@ export function DepositScreen({ initIndex = null, preselectBankId = null }: Depo
   const submit = () => {
     const verdict = submitVerdict(cubit.state);
     if (verdict.kind === 'refuse') {
-      cubit.setError(verdict.depositAmount === undefined ? verdict.key : AppLocalization.texts.translate(verdict.key, { depositAmount: verdict.depositAmount }));
+      cubit.setError(verdict.depositAmount === undefined ? appMessage(verdict.key) : AppLocalization.texts.translate(verdict.key, { depositAmount: verdict.depositAmount }));
       return;
     }
     void cubit.submitDeposit(verdict.kind === 'gateway');

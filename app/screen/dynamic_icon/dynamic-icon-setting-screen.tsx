@@ -14,6 +14,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVAlert } from '../alert/qv-alert';
+import { isAppMessage } from '../../utilis/app-message';
 import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 // The grid's inset and the room between tiles; a tile's inner padding and the room between its picture and label.
@@ -53,7 +54,7 @@ function IconGrid({ cubit }: { cubit: DynamicIconCubit }) {
   const fontSize = scale.scaled(12);
   // Each failed switch is answered once, however the dialog of the one before was closed.
   useOneShot(cubit, (s) => s.changeOutcome, (outcome) => {
-    if (!outcome.ok) QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetState() });
+    if (!outcome.ok) QVAlert.error(context, 'Error', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
   });
 
   return (

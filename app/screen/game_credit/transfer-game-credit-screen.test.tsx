@@ -5,6 +5,7 @@ import { startAppSessionPerFile } from '../../../test/app-session';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
+import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { GameRepository } from '../../repository/game-repository';
 import { PageNavigator } from '../../routing/page-navigator';
@@ -32,8 +33,10 @@ async function show(code: string, slug: string): Promise<PageStack> {
       [
         'credit',
         () => (
-          <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
-            <TransferGameCreditScreen game={game} slug={slug} isFirstImage={false} />
+          <CubitProvider of={SensitiveInfoCubit} create={() => new SensitiveInfoCubit()}>
+            <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
+              <TransferGameCreditScreen game={game} slug={slug} isFirstImage={false} />
+            </CubitProvider>
           </CubitProvider>
         ),
       ],

@@ -7,6 +7,7 @@ import { appConfig } from '../../const/app-config';
 import { quickTransferGameOptions } from '../../const/constants';
 import { Color } from '../../const/ui_theme/color';
 import { ThemeStyle } from '../../const/ui_theme/theme-style';
+import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { TransferGameCreditCubit } from '../../cubit/transfer_game_credit/transfer-game-credit-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { QVAlert } from '../alert/qv-alert';
@@ -25,6 +26,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
+import { MASKED_FIGURE } from '../../widget/wallet_card/wallet-card-figures';
 import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 const GameLobbyScreen = GameLobbyRoute;
@@ -62,6 +64,9 @@ export function TransferGameCreditScreen({ game, slug, isFirstImage }: TransferG
 
 function CreditBody({ cubit }: { cubit: TransferGameCreditCubit }) {
   const state = useCubitState(cubit);
+  // While the member hides his balances, the three figures are masked as on every other page.
+  const shown = useCubitState(useCubit(SensitiveInfoCubit));
+  const figure = (text: string) => (shown ? text : MASKED_FIGURE);
   const context = useBuildContext();
   // A refused move: the back end's words as sent, and no game opens.
   useOneShot(cubit, (s) => s.playOutcome, (outcome) => QVAlert.error(context, 'Opps', outcome.value, { translateMessage: false }));
@@ -99,20 +104,20 @@ function CreditBody({ cubit }: { cubit: TransferGameCreditCubit }) {
               {Utils.getText('Game Balance', muted)}
               <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
                 {Utils.getText('MYR', { color: gold, translate: false, fontSize: scale.scaled(16) })}
-                <span data-testid="game-balance">{Utils.getText(state.gameBalanceText, { color: gold, translate: false, fontWeight: 700, fontSize: scale.scaled(22) })}</span>
+                <span data-testid="game-balance">{Utils.getText(figure(state.gameBalanceText), { color: gold, translate: false, fontWeight: 700, fontSize: scale.scaled(22) })}</span>
               </div>
               <hr aria-hidden style={{ width: '100%', border: 'none', borderTop: '1px solid rgba(255,255,255,0.2)', margin: 0 }} />
               <div style={{ display: 'flex', gap: 30 }}>
                 {state.mainBalanceText !== null ? (
                   <div data-testid="cash">
                     {Utils.getText('Cash', muted)}
-                    {Utils.getText(state.mainBalanceText, { translate: false, fontSize: scale.scaled(15), textAlign: 'left' })}
+                    {Utils.getText(figure(state.mainBalanceText), { translate: false, fontSize: scale.scaled(15), textAlign: 'left' })}
                   </div>
                 ) : null}
                 {state.chipBalanceText !== null ? (
                   <div data-testid="chips">
                     {Utils.getText('Chips', muted)}
-                    {Utils.getText(state.chipBalanceText, { translate: false, fontSize: scale.scaled(15), textAlign: 'left' })}
+                    {Utils.getText(figure(state.chipBalanceText), { translate: false, fontSize: scale.scaled(15), textAlign: 'left' })}
                   </div>
                 ) : null}
               </div>

@@ -82,7 +82,7 @@ describe('the lobby screen', () => {
     await vi.waitFor(() => expect(gridHolds()).toBe(100));
     expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('Fortune 1');
     scrollToEnd();
-    await vi.waitFor(() => expect(gridHolds()).toBeGreaterThan(100), { timeout: 3_000 });
+    await vi.waitFor(() => expect(gridHolds()).toBeGreaterThan(100));
     expect(gridHolds()).toBeLessThan(250);
     for (const tile of screen.getAllByRole('listitem')) expect(tile.textContent).toMatch(/^Fortune \d*1/);
   });

@@ -180,7 +180,7 @@ describe('the grid at rest', () => {
     const before = figure();
     await new Promise((done) => setTimeout(done, 300));
     const settled = commits;
-    await vi.waitFor(() => expect(figure()).not.toBe(before), { timeout: 3_000 });
+    await vi.waitFor(() => expect(figure()).not.toBe(before));
     expect(commits).toBe(settled);
   });
 });

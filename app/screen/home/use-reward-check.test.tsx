@@ -78,6 +78,21 @@ describe('the home tab\'s reward check', () => {
     expect(checks).toHaveBeenCalledTimes(2);
   });
 
+  it('while a slow check runs, two taps on the coin send no further check; the next tick after it ends does', async () => {
+    cleanup();
+    let answer: () => void = () => undefined;
+    checks.mockReset().mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve))).mockResolvedValue();
+    render(<PageNavigator stack={stack} syncBrowserHistory={false} />);
+    expect(checks).toHaveBeenCalledTimes(1);
+    act(() => selectedIndexStream.input(4));
+    act(() => selectedIndexStream.input(4));
+    await tick();
+    expect(checks).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await tick();
+    expect(checks).toHaveBeenCalledTimes(2);
+  });
+
   it('a check in flight holds the next ticks; a failed one frees them', async () => {
     let fail: (e: unknown) => void = () => undefined;
     checks.mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (fail = reject)));

@@ -90,6 +90,11 @@ describe('the sign-in form', () => {
 });
 
 describe('the registration form', () => {
+  async function issuedTac(): Promise<string> {
+    await post('/api/Misc/RequestTAC?phone=60112345678&checkPhone=false', {});
+    return (await (await fetch(`${sandbox.url}/__sandbox/tac?phone=60112345678`)).json()) as string;
+  }
+
   async function fill(tac: string): Promise<void> {
     type('Username', 'newbie7');
     type('Password', 'secret123');
@@ -135,6 +140,54 @@ describe('the registration form', () => {
     await settle(100);
     expect(kinds(stack)).toEqual(['auth', 'dialog']);
     expect(requests('/api/member/RegisterUsernamePinContact')).toHaveLength(1);
+  });
+
+  it.each([
+    ['accepted', true, 'Success'],
+    ['refused', false, 'Invalid TAC'],
+  ])('taps after a registration was %s, before its dialog closed, send nothing; once it closed by a tap outside, Register sends again', async (_case, valid, shown) => {
+    const { cubit, stack } = show('register');
+    const tac = valid ? await issuedTac() : '000000';
+    type('Mobile number', '0112345678');
+    await fill(tac);
+    act(() => cubit.updateReferrer('demo01'));
+    const register = screen.getByRole('button', { name: 'Register' });
+    fireEvent.click(register);
+    await vi.waitFor(() => expect(cubit.state.registerOutcome).not.toBeNull());
+    // The answer is in, its dialog on its way: the rest of a quick burst of taps.
+    for (let i = 0; i < 4; i++) fireEvent.click(register);
+    await vi.waitFor(() => expect(dialogText()).toContain(shown));
+    await settle(100);
+    expect(requests('/api/member/RegisterUsernamePinContact')).toHaveLength(1);
+    expect(kinds(stack)).toEqual(['auth', 'dialog']);
+    tapBarrier();
+    await settle();
+    type('Username', 'newbie8');
+    fireEvent.click(screen.getByRole('button', { name: 'Register' }));
+    await vi.waitFor(() => expect(requests('/api/member/RegisterUsernamePinContact')).toHaveLength(2));
+  });
+
+  it.each([
+    ['accepted', null, 'TAC'],
+    ['refused', 'Busy', 'Busy'],
+  ])('taps on Send after a TAC request was %s, before its dialog closed, send nothing; once it closed by a tap outside, Send sends again', async (_case, refusal, shown) => {
+    const { cubit, stack } = show('register');
+    if (refusal) await post('/__sandbox/fault', { kind: 'status', status: 500, text: refusal, path: '/api/misc/requesttac' });
+    type('Mobile number', '0112345678');
+    const send = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(send);
+    await vi.waitFor(() => expect(cubit.state.tacOutcome).not.toBeNull());
+    // The answer is in: the rest of a quick burst of taps, before and after its dialog shows.
+    for (let i = 0; i < 2; i++) fireEvent.click(send);
+    await vi.waitFor(() => expect(dialogText()).toContain(shown));
+    for (let i = 0; i < 2; i++) fireEvent.click(send);
+    await settle(100);
+    expect(requests('/api/Misc/RequestTAC')).toHaveLength(1);
+    expect(kinds(stack)).toEqual(['auth', 'dialog']);
+    tapBarrier();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await vi.waitFor(() => expect(requests('/api/Misc/RequestTAC')).toHaveLength(2));
   });
 
   it('the same refusal twice shows twice, once per request', async () => {

@@ -16,7 +16,12 @@ import { RegisterSection } from './register-section';
 
 /** The sign-in and registration page over the process-wide `AuthCubit`. */
 export function LoginRegisterScreen() {
-  const [cubit] = useState(() => getIt.get(AuthCubit));
+  const [cubit] = useState(() => {
+    const auth = getIt.get(AuthCubit);
+    // Opened from a member's referral link: registration under him, as his QR code gives.
+    auth.openReferralLink(window.location.href);
+    return auth;
+  });
   const scale = useScreenScale();
   const tab = useCubitState(cubit).selectedTab.index;
   useCloseAppPrompt();

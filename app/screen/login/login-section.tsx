@@ -19,6 +19,7 @@ import { SupportButton } from '../../widget/scaffold/support-button';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
+import { isAppMessage } from '../../utilis/app-message';
 
 // The blue accent of the reset link.
 const linkBlue = new Color(0xff448aff);
@@ -46,7 +47,7 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
       void RouteHelper.goPageName(context, RoutePath.root.name, { clearStack: true });
       cubit.resetLoginState();
     } else {
-      QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetLoginState() });
+      QVAlert.error(context, 'Error', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetLoginState() });
     }
   });
 

@@ -14,6 +14,7 @@ import { QVButton } from '../../widget/button/qv-button';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
+import { isAppMessage } from '../../utilis/app-message';
 
 export interface RegisterSectionProps {
   cubit: AuthCubit;
@@ -31,12 +32,15 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
     password: new TextEditingController(),
     mobile: new TextEditingController(),
     tac: new TextEditingController(),
-    referrer: new TextEditingController(),
+    // A referrer may be known before the section is made (the app opened from a referral link).
+    referrer: new TextEditingController(cubit.state.referrer),
   }));
 
-  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { closeAction: () => cubit.resetRegisterState() });
+  // However a dialog of the tab closes (a button, a tap outside, the back key), its outcome is over.
+  const reset = () => cubit.resetRegisterState();
+  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { translateMessage: isAppMessage(message), closeAction: reset, onClosed: reset });
   useOneShot(cubit, (s) => s.tacOutcome, (outcome) => {
-    if (outcome.ok) QVAlert.alert(context, 'Success', 'TacSent', { closeAction: () => cubit.resetRegisterState() });
+    if (outcome.ok) QVAlert.alert(context, 'Success', 'TacSent', { closeAction: reset, onClosed: reset });
     else showFailure(outcome.value);
   });
   useOneShot(cubit, (s) => s.registerOutcome, (outcome) => {
@@ -46,9 +50,10 @@ export function RegisterSection({ cubit, onTabChange }: RegisterSectionProps) {
     }
     QVAlert.alert(context, 'Success', '', {
       closeAction: () => {
-        cubit.resetRegisterState();
+        reset();
         onTabChange(0);
       },
+      onClosed: reset,
     });
   });
 

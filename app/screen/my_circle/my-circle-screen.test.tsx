@@ -41,7 +41,7 @@ const figure = (id: string) => screen.getByTestId(id).textContent?.trim();
 describe('the circle tab', () => {
   it('lists the demo member\'s circle; a tap on a member opens the transfer tab with him as the receiver', async () => {
     const stack = showCircle();
-    const list = await screen.findByRole('list', { name: 'My Circle' }, { timeout: 5000 });
+    const list = await screen.findByRole('list', { name: 'My Circle' });
     expect(within(list).getAllByRole('button')).toHaveLength(8);
     expect([figure('circle-direct'), figure('circle-total')]).toEqual(['3', '8']);
     act(() => fireEvent.click(within(list).getByRole('button', { name: /second14/ })));
@@ -54,7 +54,7 @@ describe('the circle tab', () => {
     ['with 3 direct and 5 indirect', new DownLineRespond({ direct: 3, indirect: 5, downlines: [new Profile({ username: null })] }), ['3', '8']],
   ])('a summary %s shows its counts; a member without a name leads to a transfer with an empty receiver', async (_name, summary, counts) => {
     const stack = showCircle();
-    await screen.findByRole('list', { name: 'My Circle' }, { timeout: 5000 });
+    await screen.findByRole('list', { name: 'My Circle' });
     act(() => downlineInfoBloc.input(summary));
     expect([figure('circle-direct'), figure('circle-total')]).toEqual(counts);
     act(() => fireEvent.click(within(screen.getByRole('list', { name: 'My Circle' })).getByRole('button')));
@@ -63,7 +63,7 @@ describe('the circle tab', () => {
 
   it('an empty circle invites to share, and "Let\'s Share" opens the name card, which only its back arrow closes', async () => {
     const stack = showCircle();
-    await screen.findByRole('list', { name: 'My Circle' }, { timeout: 5000 });
+    await screen.findByRole('list', { name: 'My Circle' });
     act(() => downlineInfoBloc.input(new DownLineRespond({ direct: 0, indirect: 0, downlines: [] })));
     expect(screen.getByText('No one in your circle yet')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: "Let's Share" }));

@@ -13,12 +13,17 @@ function ensureDescriptionStyle(): void {
 }
 ensureDescriptionStyle();
 
-/** A promotion's description, sanitised, in white bold text; its links open through the outside-link rule. */
+/**
+ * A promotion's description, sanitised, in white bold text. It stays inside
+ * its own box whatever its styles say (contained, clipped, its own stacking
+ * context), and every link in it, an image map's areas included, opens
+ * through the outside-link rule, never by navigating the app.
+ */
 export function PromoDescription({ html }: { html: string }) {
   const scale = useScreenScale();
   const clean = useMemo(() => sanitizeBackendHtml(html), [html]);
   const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    const link = event.target instanceof Element ? event.target.closest('a, area') : null;
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
@@ -29,7 +34,19 @@ export function PromoDescription({ html }: { html: string }) {
       className="promo-description"
       data-promo-description
       onClick={openLink}
-      style={{ color: '#ffffff', fontWeight: 700, fontSize: scale.scaled(12) + scale.scaled(3), textAlign: 'left', overflowWrap: 'anywhere' }}
+      // A middle click would open the link in a tab of its own, past the rule.
+      onAuxClick={openLink}
+      style={{
+        position: 'relative',
+        contain: 'layout paint',
+        isolation: 'isolate',
+        overflowX: 'auto',
+        color: '#ffffff',
+        fontWeight: 700,
+        fontSize: scale.scaled(12) + scale.scaled(3),
+        textAlign: 'left',
+        overflowWrap: 'anywhere',
+      }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

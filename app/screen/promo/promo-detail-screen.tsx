@@ -3,6 +3,7 @@ import { useTranslation } from '../../utilis/use-translation';
 import type { News } from '../../../client/model/news';
 import { storageBloc } from '../../../client/utils/storage-bloc';
 import { useCubitState } from '../../bloc/use-cubit-state';
+import { useOneShot } from '../../bloc/use-one-shot';
 import { PromoCubit } from '../../cubit/promo/promo-cubit';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -11,7 +12,7 @@ import { QVImage } from '../../widget/image/qv-image';
 import { ImageSaver } from '../../widget/image_saver/image-saver';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
-import { useErrorAlert } from '../alert/use-error-alert';
+import { QVAlert } from '../alert/qv-alert';
 import { PromoDescription } from './promo-description';
 import { useLongPress } from './use-long-press';
 import { useOwnedCubit } from '../../bloc/use-owned-cubit';
@@ -36,8 +37,10 @@ export function PromoDetailScreen({ news }: PromoDetailScreenProps) {
   const save = () => ImageSaver.showDialog(context, image, storageBloc().getString('qrurl'));
   const gestures = useLongPress(save);
 
-  // A message is shown once; closing the dialog by its button clears it.
-  useErrorAlert(context, state.errorMessage, () => cubit.resetState());
+  // Each failed fetch is answered once, however its dialog closes; the server's words are shown as sent.
+  useOneShot(cubit, (s) => s.detailOutcome, (outcome) => {
+    if (!outcome.ok) QVAlert.error(context, 'Error', outcome.value, { translateMessage: false, closeAction: () => cubit.resetState() });
+  });
 
   return (
     <BaseScaffold
@@ -65,7 +68,7 @@ export function PromoDetailScreen({ news }: PromoDetailScreenProps) {
             {promo.description ? (
               <PromoDescription html={promo.description} />
             ) : (
-              Utils.getText(promo.shortDescription ?? '', { fontSize: scale.scaled(12), fontWeight: 700, maxLines: 999, textAlign: 'left' })
+              Utils.getText(promo.shortDescription ?? '', { translate: false, fontSize: scale.scaled(12), fontWeight: 700, maxLines: 999, textAlign: 'left' })
             )}
           </div>
         </div>

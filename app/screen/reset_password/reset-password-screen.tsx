@@ -12,6 +12,7 @@ import { QVTitleAppBar } from '../../widget/scaffold/qv-title-app-bar';
 import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-field';
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
+import { isAppMessage } from '../../utilis/app-message';
 import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 /** The forgotten-password page: username, mobile, the new password twice and the texted TAC. */
@@ -27,9 +28,9 @@ function ResetPasswordForm({ cubit }: { cubit: ResetPasswordCubit }) {
   const state = useCubitState(cubit);
 
   // Each request's outcome is answered once, whichever way the dialog of an earlier one was closed.
-  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { closeAction: () => cubit.resetState() });
+  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { translateMessage: isAppMessage(message), closeAction: () => cubit.resetState() });
   useOneShot(cubit, (s) => s.tacOutcome, (outcome) => {
-    if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { closeAction: () => cubit.resetState() });
+    if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
     else showFailure(outcome.value);
   });
   useOneShot(cubit, (s) => s.resetOutcome, (outcome) => {

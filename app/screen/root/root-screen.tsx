@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { releaseHub } from '../../root/hub-gate';
-import { GeneralApiService } from '../../../client/repository/services/general-api-service';
+import { getIt } from '../../../client/di/get-it';
 import { OtRepository } from '../../../client/ot-repository';
 import { selectedIndexStream, transactionNotifyBloc } from '../../bloc/global-streams';
+import { GeneralRepository } from '../../repository/general-repository';
 import { lazyScreen } from '../../routing/lazy-screen';
 import { NavigationService } from '../../routing/navigation-service';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -31,8 +32,7 @@ const HomeScreen = lazyScreen(() => import('../home/home-screen').then((m) => m.
 
 /** Fetches the pop-up promotion and shows it, unless `stillWanted` says the root screen has gone meanwhile. */
 async function showPromotionPopup(stillWanted: () => boolean): Promise<void> {
-  const res = await OtRepository.instance.getService(GeneralApiService).promotionPopup();
-  const popup = res.isSuccessful ? res.body?.result : null;
+  const popup = await getIt.get(GeneralRepository).getPromotionPopup();
   if (!popup || !stillWanted()) return;
   const navigator = NavigationService.navigatorKey.currentState;
   void navigator?.showDialog(<PromotionPopupView popup={popup} />);

@@ -5,6 +5,7 @@ import { useOneShot } from '../../bloc/use-one-shot';
 import { useBuildContext } from '../../routing/use-build-context';
 import { useCloseDialog } from '../../widget/dialog/use-close-dialog';
 import { QVAlert } from '../alert/qv-alert';
+import { isAppMessage } from '../../utilis/app-message';
 import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 /**
@@ -20,9 +21,9 @@ export function useCredentialChange(type: CredentialType, changeMessage: (server
   const context = useBuildContext();
   const closeDialog = useCloseDialog();
 
-  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { closeAction: () => cubit.resetState() });
+  const showFailure = (message: string) => QVAlert.error(context, 'Failed', message, { translateMessage: isAppMessage(message), closeAction: () => cubit.resetState() });
   useOneShot(cubit, (s) => s.tacOutcome, (outcome) => {
-    if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { closeAction: () => cubit.resetState() });
+    if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
     else showFailure(outcome.value);
   });
   useOneShot(cubit, (s) => s.changeOutcome, (outcome) => {

@@ -6,6 +6,7 @@ import { CubitProvider } from '../../bloc/cubit-provider';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { TransferCubit } from '../../cubit/transfer/transfer-cubit';
+import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../../repository/account-repository';
 import { PageNavigator } from '../../routing/page-navigator';
@@ -34,8 +35,10 @@ async function show(initReceiver: string | null = null): Promise<TransferCubit> 
       [
         'transfer',
         () => (
-          <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
-            <TransferDetailsWidget cubit={cubit} initReceiver={initReceiver} />
+          <CubitProvider of={SensitiveInfoCubit} create={() => new SensitiveInfoCubit()}>
+            <CubitProvider of={WalletCubit} create={() => getIt.get(WalletCubit)} owns={false}>
+              <TransferDetailsWidget cubit={cubit} initReceiver={initReceiver} />
+            </CubitProvider>
           </CubitProvider>
         ),
       ],

@@ -16,6 +16,7 @@ import { TransferFooter } from './transfer-footer';
 import { TransferQRWidget } from './transfer-qr-widget';
 import { TransferScanWidget } from './transfer-scan-widget';
 import { useKeyboardInset } from './use-keyboard-inset';
+import { isAppMessage } from '../../utilis/app-message';
 
 export interface TransferScreenProps {
   /** 0 Scan, 1 Receive, 2 Transfer; any other number opens on Scan. */
@@ -54,8 +55,8 @@ function TransferBody({ cubit, initReceiver }: { cubit: TransferCubit; initRecei
 
   // Each outcome is answered once, however the dialog of an earlier one closed; only the dialog's button resets the state.
   useOneShot(cubit, (s) => s.outcome, (outcome) => {
-    if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { closeAction: () => cubit.resetState() });
-    else QVAlert.error(context, 'Failed', outcome.value, { closeAction: () => cubit.resetState() });
+    if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
+    else QVAlert.error(context, 'Failed', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
   });
 
   return (

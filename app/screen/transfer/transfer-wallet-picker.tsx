@@ -4,12 +4,14 @@ import { useCubit } from '../../bloc/use-cubit';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { Color } from '../../const/ui_theme/color';
 import type { TransferCubit } from '../../cubit/transfer/transfer-cubit';
+import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { FormatedDouble } from '../../utilis/formated-double';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { Spinner } from '../../widget/button/spinner';
 import { HighlightContainer } from '../../widget/container/highlight-container';
+import { MASKED_FIGURE } from '../../widget/wallet_card/wallet-card-figures';
 
 const gold = new Color(0xffe0c17c);
 
@@ -27,6 +29,7 @@ export function TransferWalletPicker({ cubit, onPick }: { cubit: TransferCubit; 
   const walletCubit = useCubit(WalletCubit);
   const { wallets } = useCubitState(walletCubit);
   const { selectedWallet } = useCubitState(cubit);
+  const shown = useCubitState(useCubit(SensitiveInfoCubit));
   const scale = useScreenScale();
 
   useEffect(() => {
@@ -55,7 +58,7 @@ export function TransferWalletPicker({ cubit, onPick }: { cubit: TransferCubit; 
           child={
             <>
               <span style={{ flex: 1, minWidth: 0 }}>{Utils.getText(wallet.name ?? wallet.code, { translate: false, maxLines: 2, textAlign: 'left', fontSize: scale.scaled(15) })}</span>
-              <span style={{ flex: 'none' }}>{Utils.getText(`MYR ${FormatedDouble.formatWithComma(wallet.balance)}`, { translate: false, color: gold, fontSize: scale.scaled(15) })}</span>
+              <span style={{ flex: 'none' }}>{Utils.getText(`MYR ${shown ? FormatedDouble.formatWithComma(wallet.balance) : MASKED_FIGURE}`, { translate: false, color: gold, fontSize: scale.scaled(15) })}</span>
             </>
           }
         />

@@ -22,6 +22,7 @@ import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { WithdrawExchangeRate } from './withdraw-exchange-rate';
 import { WithdrawalBankOptions } from './withdrawal-bank-options';
+import { isAppMessage } from '../../utilis/app-message';
 import { useOwnedCubit } from '../../bloc/use-owned-cubit';
 
 const gold = new Color(0xffe0c17c);
@@ -47,12 +48,13 @@ function WithdrawBody({ cubit }: { cubit: WithdrawCubit }) {
   // Each outcome is answered once (the holder is this page's own: a failed bank list from before the page mounted too).
   useOneShot(cubit, (s) => s.outcome, (outcome) => {
     if (!outcome.ok) {
-      QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetState() });
+      QVAlert.error(context, 'Error', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
       return;
     }
     // The accepted amount leaves the field with the request: it cannot be sent twice.
     amountController.clear();
     QVAlert.alert(context, 'Success', outcome.value, {
+      translateMessage: isAppMessage(outcome.value),
       closeAction: () => {
         RouteHelper.back(context);
         cubit.resetState();

@@ -96,7 +96,7 @@ function AccountCard({ cubit, account }: { cubit: WithdrawCubit; account: Withdr
   const row = (label: string, value: string) => (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
       <span style={{ flex: 'none', width: '40%' }}>{Utils.getText(label, { color: hintGrey, fontSize: scale.scaled(13), textAlign: 'left' })}</span>
-      <span style={{ flex: 1, minWidth: 0 }}>{Utils.getText(value, { fontSize: scale.scaled(14), textAlign: 'left', maxLines: 2 })}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>{Utils.getText(value, { translate: false, fontSize: scale.scaled(14), textAlign: 'left', maxLines: 2 })}</span>
     </div>
   );
   const limit = (key: string, value: string) => (

@@ -73,11 +73,14 @@ describe('RewardCheckTimer', () => {
     expect(timer.isRunning).toBe(false);
   });
 
-  it('an earlier run\'s check finishing late does not free the later run', async () => {
+  it('a restart while a check runs (the coin tapped twice) sends no second check; the running one frees the next tick', async () => {
     const { timer, calls } = setup();
     timer.start();
     timer.start();
-    expect(calls).toHaveLength(2);
+    timer.start();
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(1);
     calls[0]!.resolve();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls).toHaveLength(2);

@@ -24,14 +24,15 @@ export function rewardCheckAllowed(view: RewardCheckView): boolean {
 
 /**
  * The home screen's reward checks: one at once, then one every 10 s, each
- * only while a check may run and no earlier check is still running. A check
+ * only while a check may run and no earlier check, of this start or of an
+ * earlier one, is still running. A check
  * that fails ends like any other, so the next tick checks again.
  */
 export class RewardCheckTimer {
   private timer: ReturnType<typeof setInterval> | null = null;
+  // One check at a time across restarts: a start (the coin tapped while a slow
+  // check runs) checks at once only when no check is still running.
   private busy = false;
-  /** Counts starts, so a check of an earlier run cannot clear the busy mark of a later one. */
-  private run = 0;
 
   constructor(private readonly options: RewardCheckTimerOptions) {}
 
@@ -41,8 +42,6 @@ export class RewardCheckTimer {
 
   start(): void {
     this.stop();
-    this.busy = false;
-    this.run++;
     this.tick();
     this.timer = setInterval(() => this.tick(), this.options.intervalMs ?? 10_000);
   }
@@ -55,9 +54,8 @@ export class RewardCheckTimer {
   private tick(): void {
     if (this.busy || !this.options.canCheck()) return;
     this.busy = true;
-    const run = this.run;
     const done = () => {
-      if (run === this.run) this.busy = false;
+      this.busy = false;
     };
     let checking: Promise<void>;
     try {

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderOnStack, settle, setUpKitPerFile } from '../../../test/kit-test-setup';
 import { CustomDatePicker } from './custom-date-picker';
-import { confirmedRange, initialRange, isSelectable, pickerBounds } from './date-range';
+import { confirmedRange, initialRange, isSelectable, nextSelection, pickerBounds } from './date-range';
 
 setUpKitPerFile();
 afterEach(cleanup);
@@ -59,5 +59,32 @@ describe('date range picker', () => {
     expect(names()).toEqual(['home']);
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(screen.getByText('07-05-2024')).toBeTruthy();
+  });
+
+  it.each([
+    ['a complete range: the tap starts a new one', { from: d(2024, 5, 27), to: d(2024, 5, 27) }, d(2024, 5, 20), { from: d(2024, 5, 20), to: undefined }],
+    ['a start: a later tap ends the range', { from: d(2024, 5, 20) }, d(2024, 5, 27), { from: d(2024, 5, 20), to: d(2024, 5, 27) }],
+    ['a start: an earlier tap swaps the two', { from: d(2024, 5, 27) }, d(2024, 5, 20), { from: d(2024, 5, 20), to: d(2024, 5, 27) }],
+    ['a start: the same day again is a one-day range', { from: d(2024, 5, 20) }, d(2024, 5, 20), { from: d(2024, 5, 20), to: d(2024, 5, 20) }],
+    ['nothing picked', undefined, d(2024, 5, 20), { from: d(2024, 5, 20), to: undefined }],
+  ])('after %s', (_case, current, day, next) => {
+    expect(nextSelection(current as Parameters<typeof nextSelection>[0], day)).toEqual(next);
+  });
+
+  it.each([
+    [20, 27],
+    [27, 20],
+  ])('from a one-day range on the 27th, tapping day %i then day %i confirms 20 to 27', async (first, second) => {
+    const onChanged = vi.fn();
+    renderOnStack(<CustomDatePicker dateRange={{ start: d(2024, 5, 27), end: d(2024, 5, 27) }} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: /Date/ }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${first}, `) }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${second}, `) }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    expect(onChanged).toHaveBeenCalledWith({ start: d(2024, 5, 20), end: d(2024, 5, 27) });
+    expect(screen.getByText('20-05-2024')).toBeTruthy();
+    expect(screen.getByText('27-05-2024')).toBeTruthy();
   });
 });

@@ -8,7 +8,7 @@ import { Utils } from '../../utilis/utils';
 import { DialogSurface } from '../dialog/dialog-surface';
 import { useCloseDialog } from '../dialog/use-close-dialog';
 import { KitIcon } from '../icons/kit-icon';
-import { confirmedRange, type DateTimeRange, type PickerBounds } from './date-range';
+import { confirmedRange, nextSelection, type DateTimeRange, type PickerBounds } from './date-range';
 import { dayPickerLocale } from './day-picker-locale';
 
 /**
@@ -81,7 +81,8 @@ export function DateRangeDialog({ initial, bounds }: DateRangeDialogProps) {
             <DayPicker
               mode="range"
               selected={selected}
-              onSelect={setSelected}
+              // The day tapped decides, not the library's nearer-end rule.
+              onSelect={(_range, day) => setSelected((current) => nextSelection(current, day))}
               defaultMonth={initial.end}
               startMonth={bounds.first}
               endMonth={bounds.last}

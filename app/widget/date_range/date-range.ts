@@ -41,3 +41,20 @@ export function confirmedRange(from: Date | undefined, to: Date | undefined): Da
   const end = to ?? from;
   return end.getTime() < from.getTime() ? { start: end, end: from } : { start: from, end };
 }
+
+/** The calendar's selection: a first day, then maybe a last one. */
+export interface RangeSelection {
+  from: Date | undefined;
+  to?: Date | undefined;
+}
+
+/**
+ * The selection after a tap on `day`: the first tap after a complete range
+ * (or on none) starts a new range on that day, the next one ends it; an end
+ * earlier than the start swaps the two.
+ */
+export function nextSelection(current: RangeSelection | undefined, day: Date): RangeSelection {
+  const from = current?.from;
+  if (!from || current.to) return { from: day, to: undefined };
+  return day.getTime() < from.getTime() ? { from: day, to: from } : { from, to: day };
+}

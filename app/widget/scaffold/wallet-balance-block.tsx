@@ -5,15 +5,19 @@ import { Utils } from '../../utilis/utils';
 import { Spinner } from '../button/spinner';
 import { KitIcon } from '../icons/kit-icon';
 import { ensureKitStyles } from '../kit-styles';
+import { amountText } from '../wallet_card/wallet-card-figures';
 
 ensureKitStyles();
 
 const gold = new Color(0xffe0c17c);
 
-/** "MYR " and the main wallet's balance with two decimals and no grouping ("MYR 0.00" without a main wallet). */
-export function mainWalletText(state: { readonly wallets: readonly Pick<Wallet, 'code' | 'balance'>[] }): string {
+/**
+ * "MYR " and the main wallet's balance with two decimals and no grouping
+ * ("MYR 0.00" without a main wallet); masked while the member hides his balances.
+ */
+export function mainWalletText(state: { readonly wallets: readonly Pick<Wallet, 'code' | 'balance'>[] }, shown = true): string {
   const main = state.wallets.find((w) => w.code === 'main');
-  return `MYR ${(main?.balance ?? 0).toFixed(2)}`;
+  return amountText(main?.balance ?? 0, shown);
 }
 
 /** What the wallet bar's balance shows. */

@@ -22,7 +22,7 @@ function received(): LoginUser[] {
 }
 
 async function connected(manager = socket) {
-  await expect.poll(() => manager.connection?.state, { timeout: 5_000 }).toBe(HubConnectionState.Connected);
+  await expect.poll(() => manager.connection?.state).toBe(HubConnectionState.Connected);
   await expect.poll(() => controls().hubConnections()).toBe(1);
 }
 
@@ -84,7 +84,7 @@ describe('hub connection', () => {
     socket.init(sb.url);
     await connected();
     expect(await controls().hubDrop()).toBe(1);
-    await expect.poll(() => controls().hubConnections(), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => controls().hubConnections()).toBe(1);
     await controls().hubPush([{ username: 'back', sessionCode: 's-back-1234' }]);
     await expect.poll(() => got.map((u) => u.username)).toEqual(['back']);
     expect(lines).not.toContain('Connection Closed');
@@ -96,7 +96,7 @@ describe('hub connection', () => {
     // Both reconnection attempts meet a failing negotiation.
     for (let i = 0; i < 2; i++) await controls().fault({ kind: 'status', status: 503, path: '/notificationhub/negotiate' });
     await controls().hubDrop();
-    await expect.poll(() => socket.connection?.state, { timeout: 5_000 }).toBe(HubConnectionState.Disconnected);
+    await expect.poll(() => socket.connection?.state).toBe(HubConnectionState.Disconnected);
     expect(lines.filter((l) => l === 'Connection Closed')).toHaveLength(1);
     const negotiations = (await controls().requests()).filter((r) => r.url.startsWith('/notificationhub/negotiate'));
     expect(negotiations).toHaveLength(3);

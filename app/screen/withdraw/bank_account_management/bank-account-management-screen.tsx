@@ -17,6 +17,7 @@ import { BaseScaffold } from '../../../widget/scaffold/base-scaffold';
 import { QVTitleAppBar } from '../../../widget/scaffold/qv-title-app-bar';
 import { QVTextField } from '../../../widget/text_field/qv-text-field';
 import { QVAlert } from '../../alert/qv-alert';
+import { isAppMessage } from '../../../utilis/app-message';
 import { useOwnedCubit } from '../../../bloc/use-owned-cubit';
 
 const gold = new Color(0xffe0c17c);
@@ -44,8 +45,8 @@ function AccountForm({ cubit, editing }: { cubit: BankAccountManagementCubit; ed
     cubit,
     (s) => s.outcome,
     (outcome) => {
-      if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { closeAction: () => RouteHelper.back(context, true) });
-      else QVAlert.error(context, 'Error', outcome.value, { closeAction: () => cubit.resetState() });
+      if (outcome.ok) QVAlert.alert(context, 'Success', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => RouteHelper.back(context, true) });
+      else QVAlert.error(context, 'Error', outcome.value, { translateMessage: isAppMessage(outcome.value), closeAction: () => cubit.resetState() });
     },
     { answerCurrent: true },
   );
