@@ -1,8 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
 import { startAppSessionPerFile } from '../../../test/app-session';
+import { stubLoadingOverlayPerTest } from '../../../test/stub-loading-overlay';
 import { CubitProvider } from '../../bloc/cubit-provider';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
@@ -12,7 +13,6 @@ import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { TransferGameCreditScreen } from '../../screen/game_credit/transfer-game-credit-screen';
 import { TransferWalletPicker } from '../../screen/transfer/transfer-wallet-picker';
-import { Loading } from '../../widget/loading/loading';
 import { QVWalletAppBar } from '../../widget/scaffold/qv-wallet-app-bar';
 import { WalletBalanceSection } from '../../widget/wallet_card/wallet-balance-section';
 import { TransferCubit } from '../transfer/transfer-cubit';
@@ -24,13 +24,9 @@ startAppSessionPerFile();
 beforeAll(() => {
   if (!getIt.isRegistered(CustomThemeData)) registerTheme();
 });
-beforeEach(() => {
-  vi.spyOn(Loading, 'showLoadingWithoutContext').mockImplementation(() => undefined);
-  vi.spyOn(Loading, 'dismissLoadingWithoutContext').mockImplementation(() => undefined);
-});
+stubLoadingOverlayPerTest();
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
 });
 
 // Any amount of money as the pages write it ("1,250.00", "45.50").
