@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from '../../utilis/use-translation';
 import { createRoot, type Root } from 'react-dom/client';
 import { Logger } from '../../../client/utils/logger';
 import type { BuildContext } from '../../routing/build-context';
 import { Utils } from '../../utilis/utils';
+import { DialogSurface } from '../dialog/dialog-surface';
 import { backKeyGuard } from './back-key-guard';
+import { LoadingColumn } from './loading-column';
+import { LoadingOverlayView } from './loading-overlay-view';
 import { ShimmerText } from './shimmer-text';
+import { notInitializedMessage, type SkeletonController } from './skeleton/skeleton-controller';
 
 const log = new Logger('Loading');
 
@@ -45,30 +50,23 @@ function afterNextFrame(callback: () => void): void {
   else requestAnimationFrame(() => callback());
 }
 
-type LoadingViews = typeof import('./loading-views');
-
-let views: LoadingViews | null = null;
-let viewsLoad: Promise<LoadingViews> | null = null;
-
-/**
- * Fetches the indicator's views (once; again after a failed fetch). Pages that may show the
- * indicator call it once they are drawn, so the first show finds the views there.
- */
-export function preloadLoadingViews(): Promise<LoadingViews> {
-  viewsLoad ??= import('./loading-views').then(
-    (loaded) => (views = loaded),
-    (e: unknown) => {
-      viewsLoad = null;
-      throw e;
-    },
-  );
-  return viewsLoad;
+function playFromDialog(controller: SkeletonController): void {
+  if (!controller.skeleton) throw new Error(notInitializedMessage);
+  controller.animationState.setAnimation(0, 'animation', true);
+  log.info(`animmmmmm: ${controller.firstAnimationName}`);
 }
 
-/** Runs `then` with the views: at once when they are here, else once they came (a failed fetch is logged). */
-function withViews(then: (loaded: LoadingViews) => void): void {
-  if (views) return then(views);
-  preloadLoadingViews().then(then, (e: unknown) => log.warning(`the loading views did not load: ${String(e)}`));
+function playFromOverlay(controller: SkeletonController): void {
+  controller.animationState.setAnimation(0, 'animation', true);
+}
+
+function LoadingDialog() {
+  const { t } = useTranslation();
+  return (
+    <DialogSurface described={false} label={t('Loading')}>
+      {() => <LoadingColumn onInitialized={playFromDialog} />}
+    </DialogSurface>
+  );
 }
 
 interface OpenDialog {
@@ -133,13 +131,11 @@ export class Loading {
     if (typeof document === 'undefined') return;
     const entry = Loading.overlayEntry;
     if (Loading.overlayWanted && !entry) {
-      // Not fetched yet: the wish is looked at again once the views are here.
-      if (!views) return withViews(Loading.settleOverlay);
       const host = document.createElement('div');
       host.dataset.loadingHost = '';
       document.body.appendChild(host);
       const root = createRoot(host);
-      root.render(<views.LoadingOverlay />);
+      root.render(<LoadingOverlayView onInitialized={playFromOverlay} />);
       const page = new PageBeneath(host);
       page.hold();
       Loading.overlayEntry = { host, root, releaseBackKey: backKeyGuard.hold(), page };
@@ -177,7 +173,7 @@ export class Loading {
 
   private show(context: BuildContext): void {
     const generation = ++Loading.generation;
-    Utils.delay(0, () => withViews(({ LoadingDialog }) => {
+    Utils.delay(0, () => {
       if (generation !== Loading.generation || !Loading.isShowing) return;
       const latest = Loading.savedContext ?? context;
       Loading.savedContext = latest;
@@ -190,7 +186,7 @@ export class Loading {
       }
       void navigator.showDialog(<LoadingDialog />, { barrierDismissible: false });
       Loading.dialog = { context: latest, entryId: navigator.top.id, releaseBackKey: backKeyGuard.hold() };
-    }));
+    });
   }
 
   private dismiss(): void {
