@@ -75,7 +75,8 @@ describe('dialogs and pages at three sizes', () => {
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
     // The centre coin keeps its round box in every arrangement.
-    const coin = await box(page, '[data-scaffold-fab] canvas');
+    // The coin's frames stand side by side in one strip; the box that shows one of them is the coin.
+    const coin = await box(page, '[data-scaffold-fab] [data-coin-box]');
     expect(Math.abs(coin.width - coin.height)).toBeLessThan(1);
 
     // The credit page: its bar is painted, "PlayGame" lies within the screen, the 4D payout picture is whole.
