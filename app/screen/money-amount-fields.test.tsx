@@ -130,13 +130,13 @@ describe('the amount fields of withdraw, transfer and game credit: what is typed
     expect(amountField().inputMode).toBe('decimal');
     const shown: Record<string, string> = {};
     for (const [label, keystrokes] of typing) {
-      fireEvent.change(amountField(), { target: { value: '' } });
-      for (const text of keystrokes) fireEvent.change(amountField(), { target: { value: text } });
+      fireEvent.input(amountField(), { target: { value: '' } });
+      for (const text of keystrokes) fireEvent.input(amountField(), { target: { value: text } });
       shown[label] = amountField().value;
     }
     expect(shown).toEqual(Object.fromEntries(typing.map(([label, , kept]) => [label, kept])));
     // The field holds "" now; the first case again, then sent.
-    for (const text of typing[0]![1]) fireEvent.change(amountField(), { target: { value: text } });
+    for (const text of typing[0]![1]) fireEvent.input(amountField(), { target: { value: text } });
     expect(await send()).toBe(page.sent);
   }, 60_000);
 });
