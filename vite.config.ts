@@ -79,11 +79,12 @@ function startRoadChunk(): NonNullable<Rolldown.CodeSplittingOptions['groups']>[
 
 /**
  * The app renders with the small compatible renderer: every import of the usual renderer's
- * packages, ours and the libraries' alike, resolves to its compatibility layer. The unit tests
- * and the browser tests' fixture pages take the same table, so what they run is what ships.
+ * packages, ours and the libraries' alike, resolves to its compatibility layer (`react` itself to
+ * app/root/renderer.ts, the layer with a deferred value that defers). The unit tests and the
+ * browser tests' fixture pages take the same table, so what they run is what ships.
  */
 export const rendererAliases = [
-  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: resolve(import.meta.dirname, 'app/root/renderer.ts') },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },

@@ -54,8 +54,8 @@ describe('the game-credit page', () => {
   it('shows the balances, follows each wallet update with the all-in amount, and a quick amount replaces it', async () => {
     const fetches = vi.spyOn(WalletRepository.prototype, 'getWalletBalances');
     await show('PPS', 'slot');
-    // The holder's first fetch and the page's own on showing: each answer sets the all-in amount,
-    // so the quick amount is tapped once both are in.
+    // The holder's first fetch and the page's own on showing, both begun with the page: each answer
+    // sets the all-in amount, so the quick amount is tapped once both are in.
     await vi.waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
     await act(() => Promise.allSettled(fetches.mock.results.map((r) => r.value)));
     await vi.waitFor(() => expect(screen.getByTestId('game-balance').textContent).toBe('45.50'));
