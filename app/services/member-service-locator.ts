@@ -1,4 +1,7 @@
 import { getIt, type ServiceRegistry } from '../../client/di/get-it';
+import { preloadAlertViews } from '../screen/alert/qv-alert';
+import { unawaited } from '../utilis/unawaited';
+import { preloadLoadingViews } from '../widget/loading/loading';
 
 /** The member's chunk: its registry rows, the holders the root provides, and the wallets' holder. */
 export type MemberServices = typeof import('./member-services');
@@ -29,6 +32,9 @@ export function loadMemberServices(): Promise<MemberServices> {
     const member = await import('./member-services');
     await member.openMemberStores();
     for (const { type, make } of member.memberServiceRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
+    // A member's pages show the loading indicator and dialogs: their views come with the member's chunk.
+    unawaited(preloadLoadingViews(), 'loading views');
+    unawaited(preloadAlertViews(), 'dialog views');
     return (loadedMember = member);
   };
   return (memberServices ??= load().catch((e: unknown) => {
