@@ -4,7 +4,7 @@ import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
 import { startPopupAhead } from '../screen/root/popup-ahead';
 import { loadMemberServices } from '../services/member-service-locator';
 import { preloadPageFonts } from '../utilis/app-fonts';
-import { prefetchCoin } from '../widget/loading/coin-view';
+import { prefetchCoin } from '../widget/loading/coin-files';
 import { TransferRoute } from '../screen/transfer/transfer-route';
 import { BankAccountManagementRoute } from '../screen/withdraw/bank_account_management/bank-account-management-route';
 import { WithdrawRoute } from '../screen/withdraw/withdraw-route';
