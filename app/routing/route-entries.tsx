@@ -1,7 +1,6 @@
-import { startHomeAhead } from '../cubit/home/home-ahead';
-import { startPopupAhead } from '../screen/root/popup-ahead';
 import { loadMemberServices } from '../services/member-service-locator';
 import { preloadPageFonts } from '../utilis/app-fonts';
+import { unawaited } from '../utilis/unawaited';
 import { prefetchCoin } from '../widget/loading/coin-files';
 import type { GoRoute } from './route-info';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
@@ -40,6 +39,10 @@ function memberScreen<P extends object>(pick: (screens: MemberRouteScreens) => L
   });
 }
 
+// What sends the root screen's start requests, and what their answers are kept in until taken:
+// fetched with the root screen, so the requests go out as soon as a sign-in completes.
+const rootScreenLoads = () => import('./root-screen-loads');
+
 const HomeScreen = memberScreen((s) => s.home);
 const ReportScreen = memberScreen((s) => s.report);
 const HistoryScreen = memberScreen((s) => s.history);
@@ -75,14 +78,14 @@ export function prefetchRootScreen(): void {
   RootScreen.prefetch();
   // The root screen's pages open the member's other screens: their loaders come with it.
   loadMemberScreens().catch(() => undefined);
+  rootScreenLoads().catch(() => undefined);
   preloadPageFonts();
   prefetchCoin();
 }
 
 /** Signed in: sends the requests the root screen and its home tab open with, so their answers are on the way before they are drawn. */
 export function startRootScreenLoads(): void {
-  startHomeAhead();
-  startPopupAhead();
+  unawaited(async () => (await rootScreenLoads()).startRootScreenLoads(), 'root screen loads');
 }
 
 /**
