@@ -26,12 +26,20 @@ import { lazy, type LazyRegistration } from './service-locator';
 // The main client holds the games' and wallets' services from the moment their code is here.
 ChopperHelper.addMainServices([GameApiService, WalletApiService]);
 
-/** The registry's rows that follow the start rows: what only a signed-in member uses, in order. */
-export const memberServiceRegistrations: readonly LazyRegistration[] = [
+/**
+ * The member's services and repositories, which need none of the member's stores: in the registry
+ * as soon as this code is, so a request sent ahead of the member's pages does not wait for them.
+ */
+export const memberRepositoryRegistrations: readonly LazyRegistration[] = [
   lazy(GameApiService, () => OtRepository.instance.getService(GameApiService)),
   lazy(WalletApiService, () => OtRepository.instance.getService(WalletApiService)),
   lazy(GameRepository, () => new GameRepository()),
   lazy(WalletRepository, () => new WalletRepository()),
+];
+
+/** The registry's rows that follow the start rows: what only a signed-in member uses, in order. */
+export const memberServiceRegistrations: readonly LazyRegistration[] = [
+  ...memberRepositoryRegistrations,
   lazy(HomeCubit, () => HomeCubit.initial()),
   lazy(ReportCubit, () => new ReportCubit()),
   lazy(DepositCubit, () => new DepositCubit()),

@@ -4,7 +4,7 @@ import type { Game } from '../../../client/model/game';
 import type { JackpotSettings } from '../../../client/model/jackpot-settings';
 import type { PromoBanner } from '../../../client/model/promo-banner';
 import { GeneralRepository } from '../../repository/general-repository';
-import { loadMemberServices } from '../../services/member-service-locator';
+import { loadMemberRepositories } from '../../services/member-service-locator';
 import { EarlyAnswer } from '../../utilis/early-answer';
 import { unawaited } from '../../utilis/unawaited';
 
@@ -30,9 +30,10 @@ export function startHomeAhead(): void {
   homeAhead.announcements.start(general, () => general.getAnnouncementList());
   homeAhead.jackpot.start(general, () => general.getJackpotSettings());
   // The games' repository comes with the member's chunk (the root screen's, fetched by now): the
-  // catalogue is asked for once it is in, still before the holder that takes it can be made.
+  // catalogue is asked for once its code is in, without waiting for the member's stores to open,
+  // and so before the holder that takes it can be made.
   unawaited(async () => {
-    const game = (await loadMemberServices()).memberGames();
+    const game = (await loadMemberRepositories()).memberGames();
     if (!homeAhead.games.takenBy(game)) homeAhead.games.start(game, () => game.getGameList());
   }, 'catalogue ahead');
 }
