@@ -174,6 +174,27 @@ describe('the home tab', () => {
     await page.context().close();
   });
 
+  it("a page above the home tab holds the announcement's move and the app bar's band; back, both go on", async () => {
+    const { page, failures } = await signedIn(chromium.browser, viewports[0]!);
+    const home = page.locator('section[data-route="start"]');
+    // The play state of the bar's move and of the band in the home tab's app bar.
+    const states = () =>
+      home.evaluate((root) => {
+        const state = (el: Element | null) => el?.getAnimations()[0]?.playState ?? 'none';
+        return { move: state(root.querySelector('[role="marquee"] > div[aria-hidden]')), band: state(root.querySelector('[data-tab-index="4"] header .qv-motion')) };
+      });
+    await expect.poll(states).toEqual({ move: 'running', band: 'running' });
+
+    await page.getByRole('button', { name: /^Announcements:/ }).click();
+    await page.getByTestId('announcement').first().waitFor();
+    await expect.poll(states).toEqual({ move: 'paused', band: 'paused' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(states).toEqual({ move: 'running', band: 'running' });
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+
   it('an armed reward shows the red packet on the home tab, then the amount', async () => {
     const { page, failures } = await signedIn(chromium.browser, viewports[0]!, { clock: true });
     await stopClock(page);

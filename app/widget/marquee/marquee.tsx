@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRouteEntry } from '../../routing/use-route-entry';
 import { marqueeRound, marqueeSettings, type MarqueeRound } from './marquee-round';
 
 export interface MarqueeProps {
@@ -53,6 +54,21 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
   // The loop reads the latest positions at each step, so a new text takes effect within the round.
   const round = useRef<MarqueeRound>(marqueeRound(0));
   round.current = marqueeRound(textWidth);
+  // The move under way, held here: by the time the loop is cleaned up the strip has left the
+  // document, where it no longer lists its animations, and a move left running there would be
+  // stepped by the page's own thread on every frame until its round ran out.
+  const move = useRef<Animation | null>(null);
+  // A page above the bar's page hides it, and a hidden move is stepped by the page's own thread
+  // too: it holds its place while covered and goes on from there once shown again.
+  const covered = useRouteEntry()?.covered ?? false;
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  useEffect(() => {
+    const m = move.current;
+    if (!m) return;
+    if (covered && m.playState === 'running') m.pause();
+    else if (!covered && m.playState === 'paused') m.play();
+  }, [covered]);
 
   useLayoutEffect(() => {
     const measureNow = () => {
@@ -73,12 +89,9 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
     const stripElement = strip.current;
     let running = false;
     let shown = true;
-    // The move under way, held here: by the time the effect is cleaned up the strip has left the
-    // document, where it no longer lists its animations, and a move left running there would be
-    // stepped by the page's own thread on every frame until its round ran out.
-    let move: Animation | null = null;
     const started = (a: Animation) => {
-      move = a;
+      move.current = a;
+      if (coveredNow.current) a.pause();
     };
     const isRunning = () => running && shown;
     const attached = () => shown && strip.current !== null;
@@ -114,7 +127,8 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
       shown = false;
       running = false;
       cancelAnimationFrame(frame);
-      move?.cancel();
+      move.current?.cancel();
+      move.current = null;
       stripElement?.getAnimations?.().forEach((a) => a.cancel());
     };
   }, []);
