@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitSelector } from '../../bloc/use-cubit-selector';
 import { Color } from '../../const/ui_theme/color';
@@ -7,6 +7,7 @@ import type { GameCategory } from '../../utilis/game-category';
 import { gameCategoryOptions, gamePotraitCategoryOptions } from '../../utilis/game-category-options';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
+import { afterNextPaint } from '../../utilis/yield-to-browser';
 import { ensureKitStyles } from '../../widget/kit-styles';
 import { QVImage } from '../../widget/image/qv-image';
 import { useOverflowFade } from '../../widget/container/use-overflow-fade';
@@ -17,19 +18,45 @@ ensureKitStyles();
 const gold = new Color(0xffe0c17c);
 const white = new Color(0xffffffff);
 
-/** The category bar: one item per option of the table that applies; a tap chooses it (again, too). */
+interface Tap {
+  readonly id: string;
+  /** The category the state held when the tap was made. */
+  readonly of: string | null;
+}
+
+/**
+ * The category bar: one item per option of the table that applies; a tap chooses it (again, too).
+ * The tapped item shows as chosen in the tap's own frame; the category reaches the home state
+ * (and the grid) only once that frame is painted, so the tap's answer is the bar alone.
+ */
 export function GameCategoryList({ isPortrait }: { isPortrait: boolean }) {
   const cubit = useCubit(HomeCubit);
-  const currentId = useCubitSelector(cubit, (s) => s.currentCategory?.id ?? null);
+  const stateId = useCubitSelector(cubit, (s) => s.currentCategory?.id ?? null);
+  const [tapped, setTapped] = useState<Tap | null>(null);
+  const latest = useRef<Tap | null>(null);
+  // A tap stands for the choice until the state has taken it (or moved on from where it was tapped).
+  const currentId = tapped !== null && tapped.of === stateId ? tapped.id : stateId;
   const options = isPortrait ? gamePotraitCategoryOptions : gameCategoryOptions;
   const row = useRef<HTMLDivElement>(null);
   const fade = useOverflowFade(row);
+  const choose = (option: GameCategory) => {
+    const mark: Tap = { id: option.id, of: stateId };
+    latest.current = mark;
+    setTapped(mark);
+    void afterNextPaint().then(() => {
+      // Of taps made within one frame only the last is chosen: the grid never draws one in between.
+      if (latest.current !== mark) return;
+      latest.current = null;
+      cubit.updateCategory(option);
+      setTapped((t) => (t === mark ? null : t));
+    });
+  };
   return (
     <div
       ref={row}
       role="tablist"
       aria-label={Utils.localStr('GameCategories')}
-      onKeyDown={(event) => onTabKeys(event, (i) => cubit.updateCategory(options[i]!))} // a tab's index is an index of `options`
+      onKeyDown={(event) => onTabKeys(event, (i) => choose(options[i]!))} // a tab's index is an index of `options`
       style={{ display: 'flex', minHeight: 30, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', flex: 'none', alignItems: 'center', ...fade }}
     >
       {options.map((option, i) => (
@@ -39,7 +66,7 @@ export function GameCategoryList({ isPortrait }: { isPortrait: boolean }) {
           selected={option.id === currentId}
           // The Tab key enters the row at the chosen category, or at the first while none is chosen.
           tabStop={option.id === currentId || (i === 0 && !options.some((o) => o.id === currentId))}
-          onTap={() => cubit.updateCategory(option)}
+          onTap={() => choose(option)}
         />
       ))}
     </div>
