@@ -9,10 +9,55 @@ import { plainDecimal } from '../../utilis/plain-decimal';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { Utils } from '../../utilis/utils';
 import { QVImage } from '../../widget/image/qv-image';
-import { HistoryItemFrame } from '../../widget/history/history-item-frame';
+import { HistoryItemFrame, historyItemContentWidth, historyItemFrameHeight } from '../../widget/history/history-item-frame';
+import type { TextMeasure } from '../../utilis/text-height';
+import type { ScreenScale } from '../../utilis/screen-scale';
 
 const FAILED = 2;
 const red = new Color(0xffd70e13);
+const PADDING = 15;
+const ICON = 30;
+const GAP = 8;
+const LINE_GAP = 5;
+const TITLE_SIZE = 14;
+const NOTE_SIZE = 12;
+const TIME_SIZE = 11;
+const REMARK_LINES = 3;
+const TIME_PATTERN = 'yyyy-MM-dd\nhh:mm a';
+/** What `Utils.getText` adds to every size. */
+const TEXT_EXTRA = 3;
+
+const remarksOf = (tx: Transaction) => (tx.remarks ? tx.remarks : '-');
+const timeOf = (tx: Transaction) => (tx.createdAt ? MyDateTime.formatDateTime(tx.createdAt, TIME_PATTERN) : null);
+
+/**
+ * The height `TransactionRow` takes in a list `width` wide, told from the transaction's texts
+ * (the kind and amount line, the bonus line, the remarks on up to three lines beside the two
+ * lines of the time) without drawing it; null when a text is one only a layout can size.
+ */
+export function transactionRowHeight(tx: Transaction, width: number, scale: ScreenScale, measure: TextMeasure): number | null {
+  const extra = scale.scaled(TEXT_EXTRA);
+  const title = scale.scaled(TITLE_SIZE) + extra;
+  const note = scale.scaled(NOTE_SIZE) + extra;
+  const inner = historyItemContentWidth(width) - 2 * PADDING;
+  const icon = MyTransaction.getIcon(tx) ? scale.scaled(ICON) : null;
+  const amount = `MYR ${plainDecimal(tx.amount)}`;
+  const amountWidth = measure.width(amount, title, 700);
+  const nameWidth = inner - (icon === null ? 0 : icon + GAP) - GAP - amountWidth;
+  const nameHeight = measure.height({ text: Utils.localStr(tx.getTransactionTypeNameDisplay()), fontSize: title, fontWeight: 700 }, nameWidth);
+  const amountHeight = measure.height({ text: amount, fontSize: title, fontWeight: 700 }, inner);
+  const time = timeOf(tx);
+  const timeSize = scale.scaled(TIME_SIZE) + extra;
+  const timeWidth = time === null ? 0 : measure.widest(time, timeSize);
+  const timeHeight = time === null ? 0 : measure.height({ text: time, fontSize: timeSize, maxLines: 2 }, timeWidth);
+  const noteWidth = inner - (time === null ? 0 : GAP + timeWidth);
+  const bonusHeight = tx.bonus ? measure.height({ text: tx.bonus, fontSize: note }, noteWidth) : 0;
+  const remarksHeight = measure.height({ text: remarksOf(tx), fontSize: note, maxLines: REMARK_LINES }, noteWidth);
+  if (nameHeight === null || amountHeight === null || timeHeight === null || bonusHeight === null || remarksHeight === null) return null;
+  const first = Math.max(icon ?? 0, nameHeight, amountHeight);
+  const second = Math.max(bonusHeight + remarksHeight, timeHeight);
+  return historyItemFrameHeight(2 * PADDING + first + LINE_GAP + second, scale);
+}
 
 /**
  * One transaction in its frame: kind, amount, bonus and remarks, the time, the status tag and the
@@ -22,27 +67,26 @@ export const TransactionRow = memo(function TransactionRow({ transaction: tx }: 
   const scale = useScreenScale();
   const theme = getIt.get(CustomThemeData);
   const icon = MyTransaction.getIcon(tx);
+  const time = timeOf(tx);
   return (
     <HistoryItemFrame
       codeText={tx.code ?? ''}
       tagText={tx.statusName ?? ''}
       tagColor={tx.status === FAILED ? new Color(tx.statusColor) : theme.tintColor}
       rowContent={
-        <div style={{ padding: 15, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            {icon ? QVImage.asset(icon, { size: scale.scaled(30) }) : null}
-            <div style={{ flex: 1, minWidth: 0 }}>{Utils.getText(tx.getTransactionTypeNameDisplay(), { fontSize: scale.scaled(14), fontWeight: 700, textAlign: 'left' })}</div>
-            {Utils.getText(`MYR ${plainDecimal(tx.amount)}`, { translate: false, fontSize: scale.scaled(14), fontWeight: 700, textAlign: 'right' })}
+        <div style={{ padding: PADDING, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: GAP }}>
+            {icon ? QVImage.asset(icon, { size: scale.scaled(ICON) }) : null}
+            <div style={{ flex: 1, minWidth: 0 }}>{Utils.getText(tx.getTransactionTypeNameDisplay(), { fontSize: scale.scaled(TITLE_SIZE), fontWeight: 700, textAlign: 'left' })}</div>
+            {Utils.getText(`MYR ${plainDecimal(tx.amount)}`, { translate: false, fontSize: scale.scaled(TITLE_SIZE), fontWeight: 700, textAlign: 'right' })}
           </div>
-          {Utils.space(5)}
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+          {Utils.space(LINE_GAP)}
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: GAP }}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-              {tx.bonus ? Utils.getText(tx.bonus, { translate: false, fontSize: scale.scaled(12), color: theme.tintColor, textAlign: 'left' }) : null}
-              {Utils.getText(tx.remarks ? tx.remarks : '-', { translate: false, fontSize: scale.scaled(12), color: red, maxLines: 3, textAlign: 'left' })}
+              {tx.bonus ? Utils.getText(tx.bonus, { translate: false, fontSize: scale.scaled(NOTE_SIZE), color: theme.tintColor, textAlign: 'left' }) : null}
+              {Utils.getText(remarksOf(tx), { translate: false, fontSize: scale.scaled(NOTE_SIZE), color: red, maxLines: REMARK_LINES, textAlign: 'left' })}
             </div>
-            {tx.createdAt
-              ? Utils.getText(MyDateTime.formatDateTime(tx.createdAt, 'yyyy-MM-dd\nhh:mm a'), { translate: false, fontSize: scale.scaled(11), color: theme.secondTextColor, maxLines: 2, textAlign: 'right' })
-              : null}
+            {time !== null ? Utils.getText(time, { translate: false, fontSize: scale.scaled(TIME_SIZE), color: theme.secondTextColor, maxLines: 2, textAlign: 'right' }) : null}
           </div>
         </div>
       }
