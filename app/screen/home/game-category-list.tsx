@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useCubit } from '../../bloc/use-cubit';
 import { useCubitSelector } from '../../bloc/use-cubit-selector';
 import { Color } from '../../const/ui_theme/color';
@@ -39,18 +39,22 @@ export function GameCategoryList({ isPortrait }: { isPortrait: boolean }) {
   const options = isPortrait ? gamePotraitCategoryOptions : gameCategoryOptions;
   const row = useRef<HTMLDivElement>(null);
   const fade = useOverflowFade(row);
-  const choose = (option: GameCategory) => {
-    const mark: Tap = { id: option.id, of: stateId };
-    latest.current = mark;
-    setTapped(mark);
-    void afterNextPaint().then(() => {
-      // Of taps made within one frame only the last is chosen: the grid never draws one in between.
-      if (latest.current !== mark) return;
-      latest.current = null;
-      cubit.updateCategory(option);
-      setTapped((t) => (t === mark ? null : t));
-    });
-  };
+  // Kept across the tap's own render, so the items whose look does not change are not drawn again.
+  const choose = useCallback(
+    (option: GameCategory) => {
+      const mark: Tap = { id: option.id, of: stateId };
+      latest.current = mark;
+      setTapped(mark);
+      void afterNextPaint().then(() => {
+        // Of taps made within one frame only the last is chosen: the grid never draws one in between.
+        if (latest.current !== mark) return;
+        latest.current = null;
+        cubit.updateCategory(option);
+        setTapped((t) => (t === mark ? null : t));
+      });
+    },
+    [cubit, stateId],
+  );
   return (
     <div
       ref={row}
@@ -66,14 +70,14 @@ export function GameCategoryList({ isPortrait }: { isPortrait: boolean }) {
           selected={option.id === currentId}
           // The Tab key enters the row at the chosen category, or at the first while none is chosen.
           tabStop={option.id === currentId || (i === 0 && !options.some((o) => o.id === currentId))}
-          onTap={() => choose(option)}
+          onChoose={choose}
         />
       ))}
     </div>
   );
 }
 
-function CategoryItem({ option, selected, tabStop, onTap }: { option: GameCategory; selected: boolean; tabStop: boolean; onTap: () => void }) {
+const CategoryItem = memo(function CategoryItem({ option, selected, tabStop, onChoose }: { option: GameCategory; selected: boolean; tabStop: boolean; onChoose: (option: GameCategory) => void }) {
   const scale = useScreenScale();
   const icon = scale.scaled(18);
   const fade = { transition: 'opacity 300ms ease-in-out', position: 'absolute', inset: 0 } as const;
@@ -84,7 +88,7 @@ function CategoryItem({ option, selected, tabStop, onTap }: { option: GameCatego
       aria-selected={selected}
       tabIndex={tabStop ? 0 : -1}
       className="qv-focus qv-press"
-      onClick={onTap}
+      onClick={() => onChoose(option)}
       style={{ display: 'flex', alignItems: 'center', gap: scale.scaled(10), padding: '4px 8px', border: 'none', background: 'transparent', cursor: 'pointer', flex: 'none', height: '100%' }}
     >
       <span aria-hidden style={{ position: 'relative', width: icon, height: icon, flex: 'none' }}>
@@ -94,4 +98,4 @@ function CategoryItem({ option, selected, tabStop, onTap }: { option: GameCatego
       {Utils.getText(option.name, { fontSize: scale.scaled(15), color: selected ? gold : white })}
     </button>
   );
-}
+});
