@@ -31,17 +31,18 @@ export interface TextBlock {
  * text the list has met costs nothing the next time.
  */
 export class TextMeasure {
-  private readonly widths = new Map<string, number>();
-  private font = '';
+  private readonly widths = new Map<string, Map<string, number>>();
+  /** One drawing context per font: setting a context's font is what costs, so each keeps its own. */
+  private readonly contexts = new Map<string, OffscreenCanvasRenderingContext2D>();
 
-  private constructor(private readonly context: OffscreenCanvasRenderingContext2D) {}
+  private constructor(private readonly canvas: OffscreenCanvas) {}
 
   /** A measure, when the browser can measure text off screen and the app's faces are in; else null. */
   static create(): TextMeasure | null {
     if (typeof OffscreenCanvas === 'undefined' || typeof document === 'undefined' || !document.fonts) return null;
     if (!document.fonts.check(`400 16px ${FIRST_FACE}`, 'A') || !document.fonts.check(`700 16px ${FIRST_FACE}`, 'A')) return null;
-    const context = new OffscreenCanvas(1, 1).getContext('2d');
-    return context ? new TextMeasure(context) : null;
+    const canvas = new OffscreenCanvas(1, 1);
+    return canvas.getContext('2d') ? new TextMeasure(canvas) : null;
   }
 
   /** Whether `text` is one this measure can size. */
@@ -52,15 +53,19 @@ export class TextMeasure {
   /** The width of `text` on one line. */
   width(text: string, size: number, weight = 400): number {
     const font = `${weight} ${size}px ${appFontFamily}`;
-    const key = `${font}|${text}`;
-    let width = this.widths.get(key);
+    let known = this.widths.get(font);
+    if (!known) this.widths.set(font, (known = new Map()));
+    let width = known.get(text);
     if (width === undefined) {
-      if (this.font !== font) {
-        this.context.font = font;
-        this.font = font;
+      let context = this.contexts.get(font);
+      if (!context) {
+        // The first context is the canvas's own; each further font gets a canvas of its own.
+        context = (this.contexts.size === 0 ? this.canvas : new OffscreenCanvas(1, 1)).getContext('2d')!;
+        context.font = font;
+        this.contexts.set(font, context);
       }
-      width = this.context.measureText(text).width;
-      this.widths.set(key, width);
+      width = context.measureText(text).width;
+      known.set(text, width);
     }
     return width;
   }
@@ -111,6 +116,8 @@ export class TextMeasure {
       const { size } = fitFontSize(fontSize, minFontSize, (s) => this.width(line, s, fontWeight) <= width + 0.01);
       return LINE_HEIGHT * size;
     }
+    // Most texts are one short line: its width alone tells that it fits, on one line.
+    if (!text.includes('\n') && this.width(text.trim(), fontSize, fontWeight) <= width + 0.01) return LINE_HEIGHT * fontSize;
     const fits = (s: number) => {
       const { count, overflows } = this.lines(text, s, fontWeight, width);
       return !overflows && count <= maxLines;

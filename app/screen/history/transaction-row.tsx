@@ -3,7 +3,7 @@ import { getIt } from '../../../client/di/get-it';
 import type { Transaction } from '../../../client/model/transaction';
 import { Color } from '../../const/ui_theme/color';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
-import { MyDateTime } from '../../utilis/my-date-time';
+import { formatLines, MyDateTime } from '../../utilis/my-date-time';
 import { MyTransaction } from '../../utilis/my-transaction';
 import { plainDecimal } from '../../utilis/plain-decimal';
 import { useScreenScale } from '../../utilis/use-screen-scale';
@@ -26,9 +26,31 @@ const REMARK_LINES = 3;
 const TIME_PATTERN = 'yyyy-MM-dd\nhh:mm a';
 /** What `Utils.getText` adds to every size. */
 const TEXT_EXTRA = 3;
+/** The line height of `Utils.getText`'s texts, a factor of their size. */
+const TEXT_LINE = 1.2;
 
 const remarksOf = (tx: Transaction) => (tx.remarks ? tx.remarks : '-');
 const timeOf = (tx: Transaction) => (tx.createdAt ? MyDateTime.formatDateTime(tx.createdAt, TIME_PATTERN) : null);
+// The same text, unlogged: the heights of a year of rows are told at once.
+const timeTextOf = (tx: Transaction) => (tx.createdAt ? formatLines(tx.createdAt, TIME_PATTERN) : null);
+
+/** Some row's time text: its lines stand for every time's, whose digits alone differ. */
+let cachedTimeSample: string | null = null;
+
+/** The widest the time's column can be at a size: its lines with the widest digits and day half. */
+const widestTimes = new WeakMap<TextMeasure, Map<number, number>>();
+function widestTime(measure: TextMeasure, time: string, size: number): number {
+  let sizes = widestTimes.get(measure);
+  if (!sizes) widestTimes.set(measure, (sizes = new Map()));
+  let widest = sizes.get(size);
+  if (widest === undefined) {
+    const digit = [...'0123456789'].reduce((a, b) => (measure.width(b, size) > measure.width(a, size) ? b : a));
+    const half = measure.width('AM', size) >= measure.width('PM', size) ? 'AM' : 'PM';
+    widest = measure.widest(time.replace(/[0-9]/g, digit).replace(/[AP]M/, half), size);
+    sizes.set(size, widest);
+  }
+  return widest;
+}
 
 /**
  * The height `TransactionRow` takes in a list `width` wide, told from the transaction's texts
@@ -46,19 +68,32 @@ export function transactionRowHeight(tx: Transaction, width: number, scale: Scre
   const nameWidth = inner - (icon === null ? 0 : icon + GAP) - GAP - amountWidth;
   const nameHeight = measure.height({ text: Utils.localStr(tx.getTransactionTypeNameDisplay()), fontSize: title, fontWeight: 700 }, nameWidth);
   const amountHeight = measure.height({ text: amount, fontSize: title, fontWeight: 700 }, inner);
-  const time = timeOf(tx);
   const timeSize = scale.scaled(TIME_SIZE) + extra;
-  const timeWidth = time === null ? 0 : measure.widest(time, timeSize);
-  const timeHeight = time === null ? 0 : measure.height({ text: time, fontSize: timeSize, maxLines: 2 }, timeWidth);
+  const remarks = remarksOf(tx);
+  let time: string | null = null;
+  let timeWidth = 0;
+  let timeHeight: number | null = 0;
+  if (tx.createdAt) {
+    // Beside the widest time a short bonus and remark still take one line each: then the time's
+    // own text (a year of rows has as many) is not needed, only that it fits on its two lines.
+    time = cachedTimeSample ?? (cachedTimeSample = timeTextOf(tx)!);
+    timeWidth = widestTime(measure, time, timeSize);
+    const oneLine = (text: string) => !text.includes('\n') && measure.width(text.trim(), note) <= inner - GAP - timeWidth + 0.01;
+    if (!oneLine(remarks) || (tx.bonus && !oneLine(tx.bonus))) {
+      time = timeTextOf(tx)!;
+      timeWidth = measure.widest(time, timeSize);
+    }
+    // Its two lines at its own size, unless the row is too narrow for them (then a layout tells).
+    timeHeight = timeWidth <= inner ? 2 * TEXT_LINE * timeSize : null;
+  }
   const noteWidth = inner - (time === null ? 0 : GAP + timeWidth);
   const bonusHeight = tx.bonus ? measure.height({ text: tx.bonus, fontSize: note }, noteWidth) : 0;
-  const remarksHeight = measure.height({ text: remarksOf(tx), fontSize: note, maxLines: REMARK_LINES }, noteWidth);
+  const remarksHeight = measure.height({ text: remarks, fontSize: note, maxLines: REMARK_LINES }, noteWidth);
   if (nameHeight === null || amountHeight === null || timeHeight === null || bonusHeight === null || remarksHeight === null) return null;
   const first = Math.max(icon ?? 0, nameHeight, amountHeight);
   const second = Math.max(bonusHeight + remarksHeight, timeHeight);
   return historyItemFrameHeight(2 * PADDING + first + LINE_GAP + second, scale);
 }
-
 /**
  * One transaction in its frame: kind, amount, bonus and remarks, the time, the status tag and the
  * code chip. Drawn again only for another transaction: the list redraws its lines on every tap.

@@ -95,13 +95,14 @@ export function DayGroupedList<T>({ lines, scrollRef, header, entry, estimatedEn
     overscan: 6,
     scrollMargin: box.offset,
   });
-  // Heights told at another width (or before the faces came) place every line again.
-  const placedWith = useRef(known);
+  // Heights told at another width (or with other faces) place every line again; other lines are placed anew anyway.
+  const placedWith = useRef({ width: box.width, textMeasure });
   useLayoutEffect(() => {
-    if (placedWith.current === known) return;
-    placedWith.current = known;
+    const placed = placedWith.current;
+    if (placed.width === box.width && placed.textMeasure === textMeasure) return;
+    placedWith.current = { width: box.width, textMeasure };
     virtualizer.measure();
-  }, [known, virtualizer]);
+  }, [box.width, textMeasure, virtualizer]);
   return (
     <div ref={listRef} role="list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
