@@ -45,6 +45,20 @@ function precompress(): Plugin {
 }
 
 /**
+ * The self-hosted faces' style sheets name a WOFF file beside each WOFF2 one, for browsers that
+ * read no WOFF2. Every browser this app runs in reads WOFF2, so the sheets name those alone: the
+ * first page's style sheet is a third smaller, and the WOFF files are not written at all.
+ */
+const woff2Only: Plugin = {
+  name: 'woff2-only',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!/[\\/]@fontsource[\\/].*\.css$/.test(id)) return null;
+    return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+  },
+};
+
+/**
  * No asset is inlined as a data address: inlined, every icon would ride in the first script of
  * every page; as hashed files they are fetched when a page shows them and cached for good (the
  * coin's atlas and skeleton are fetched by their address anyway). The fixture build shares the rule.
@@ -78,7 +92,7 @@ function startRoadChunk(): NonNullable<Rolldown.CodeSplittingOptions['groups']>[
 }
 
 export default defineConfig({
-  plugins: [react(), versionFile, precompress()],
+  plugins: [react(), versionFile, woff2Only, precompress()],
   // Maps are written for debugging a build locally but never linked from the scripts, and the sandbox never serves them.
   build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit, rolldownOptions: { output: { codeSplitting: { groups: [startRoadChunk()] } } } },
   server: { host: '127.0.0.1' },

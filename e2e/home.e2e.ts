@@ -139,6 +139,62 @@ describe('the home tab', () => {
     await page.context().close();
   });
 
+  it("leaving the home tab stops the announcement's move with the bar; back on the tab it scrolls again", async () => {
+    // Every animation the page starts is kept, so one whose element has left the page can still be seen.
+    const keepMoves = () => {
+      const moves: Animation[] = [];
+      (window as unknown as { __moves: Animation[] }).__moves = moves;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const move = animate.apply(this, args);
+        moves.push(move);
+        return move;
+      };
+    };
+    const { page, failures } = await signedIn(chromium.browser, viewports[0]!, { initScript: keepMoves });
+    const moves = (where: 'in the page' | 'left the page') =>
+      page.evaluate((attached) => {
+        const all = (window as unknown as { __moves: Animation[] }).__moves;
+        return all.filter((a) => a.playState === 'running' && ((a.effect as KeyframeEffect).target?.isConnected ?? false) === attached && (a.effect as KeyframeEffect).target?.closest?.('[role="marquee"]') !== null).map((a) => {
+          const timing = a.effect!.getComputedTiming();
+          return Number(timing.endTime) - Number(a.currentTime);
+        });
+      }, where === 'in the page');
+    await expect.poll(async () => (await moves('in the page')).length).toBe(1);
+    // A round of the sandbox's line lasts longer than a wait's limit: a move left running would still run when the wait gives up.
+    expect((await moves('in the page'))[0]).toBeGreaterThan(25_000);
+
+    await page.getByRole('button', { name: 'News', exact: true }).click();
+    await expect.poll(() => page.getByRole('marquee').count()).toBe(0);
+    await expect.poll(async () => (await moves('left the page')).length).toBe(0);
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect.poll(async () => (await moves('in the page')).length).toBe(1);
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a page above the home tab holds the announcement's move and the app bar's band; back, both go on", async () => {
+    const { page, failures } = await signedIn(chromium.browser, viewports[0]!);
+    const home = page.locator('section[data-route="start"]');
+    // The play state of the bar's move and of the band in the home tab's app bar.
+    const states = () =>
+      home.evaluate((root) => {
+        const state = (el: Element | null) => el?.getAnimations()[0]?.playState ?? 'none';
+        return { move: state(root.querySelector('[role="marquee"] > div[aria-hidden]')), band: state(root.querySelector('[data-tab-index="4"] header .qv-motion')) };
+      });
+    await expect.poll(states).toEqual({ move: 'running', band: 'running' });
+
+    await page.getByRole('button', { name: /^Announcements:/ }).click();
+    await page.getByTestId('announcement').first().waitFor();
+    await expect.poll(states).toEqual({ move: 'paused', band: 'paused' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(states).toEqual({ move: 'running', band: 'running' });
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+
   it('an armed reward shows the red packet on the home tab, then the amount', async () => {
     const { page, failures } = await signedIn(chromium.browser, viewports[0]!, { clock: true });
     await stopClock(page);

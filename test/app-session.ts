@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { getIt } from '../client/di/get-it';
 import { OtRepository } from '../client/ot-repository';
 import { RepoSetupOption } from '../client/repo-setup-option';
+import { ChopperHelper } from '../client/repository/chopper-helper';
 import { AccountApiService } from '../client/repository/services/account-api-service';
 import { GameApiService } from '../client/repository/services/game-api-service';
 import { GeneralApiService } from '../client/repository/services/general-api-service';
@@ -41,6 +42,8 @@ export function startAppSessionPerFile() {
     repo.socket.init('');
     getIt.registerLazySingleton(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService));
     getIt.registerLazySingleton(AccountApiService, () => OtRepository.instance.getService(AccountApiService));
+    // As the member's chunk does, the main client holds the games' and wallets' services.
+    ChopperHelper.addMainServices([GameApiService, WalletApiService]);
     getIt.registerLazySingleton(GameApiService, () => OtRepository.instance.getService(GameApiService));
     getIt.registerLazySingleton(WalletApiService, () => OtRepository.instance.getService(WalletApiService));
     getIt.registerLazySingleton(GeneralRepository, () => new GeneralRepository());

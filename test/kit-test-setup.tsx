@@ -7,12 +7,17 @@ import { registerTheme } from '../app/const/ui_theme/register-theme';
 import { PageNavigator } from '../app/routing/page-navigator';
 import { PageStack } from '../app/routing/page-stack';
 import { useBuildContext } from '../app/routing/use-build-context';
+import { preloadAlertViews } from '../app/screen/alert/qv-alert';
 import { AppLocalization } from '../app/utilis/app-localization';
+import { preloadLoadingViews } from '../app/widget/loading/loading';
 
 export function setUpKitPerFile(): void {
   beforeAll(async () => {
     registerTheme();
     await AppLocalization.init('en', null);
+    // The app fetches the dialogs' and the loading indicator's views on the way to their first
+    // show; here they are in before the first test, whose timing is what is looked at.
+    await Promise.all([preloadAlertViews(), preloadLoadingViews()]);
   });
 }
 

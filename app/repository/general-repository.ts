@@ -18,7 +18,6 @@ import { errorText, failureMessage } from '../utilis/error-text';
 import { localStorageBloc } from '../utilis/local-storage-bloc';
 import { AppApiService } from './app-api-service';
 import { RepositoryHelper } from './repository-helper';
-import { WalletRepository } from './wallet-repository';
 
 const log = new Logger('GeneralRepository');
 
@@ -121,6 +120,8 @@ export class GeneralRepository {
     try {
       const check = await this.service.getPaymentGateWayBankID(bank.objectId ?? '', account.account);
       if (!check.isSuccessful) return new BoolResponseResult(false, 'Error');
+      // The wallets' repository comes with the member's chunk, which a deposit page stands on.
+      const { WalletRepository } = await import('./wallet-repository');
       const link = await getIt.get(WalletRepository).getPaymentGatewayDepositLink(bank, check.body, amount);
       return new BoolResponseResult(true, link);
     } catch (e) {

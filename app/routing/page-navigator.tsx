@@ -127,6 +127,8 @@ function EntryLayer({ stack, entry, isCurrent, covered }: { stack: PageStack; en
       <section
         data-route={entry.name ?? undefined}
         aria-hidden={covered || undefined}
+        // What moves on a hidden page is stepped by the page's own thread: the kit's motions hold while it is covered.
+        data-covered={covered || undefined}
         inert={!isCurrent}
         // Isolated, so the page's own layers (its bars, the coin) stay under the dialogs above it.
         style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'inherit', isolation: 'isolate' }}

@@ -1,15 +1,9 @@
-import { startHomeAhead } from '../cubit/home/home-ahead';
-import { DepositOptionRoute, DepositRoute } from '../screen/deposit/deposit-routes';
-import { GameLobbyRoute } from '../screen/game_lobby/game-lobby-route';
-import { startPopupAhead } from '../screen/root/popup-ahead';
 import { loadMemberServices } from '../services/member-service-locator';
 import { preloadPageFonts } from '../utilis/app-fonts';
-import { prefetchCoin } from '../widget/loading/coin-view';
-import { TransferRoute } from '../screen/transfer/transfer-route';
-import { BankAccountManagementRoute } from '../screen/withdraw/bank_account_management/bank-account-management-route';
-import { WithdrawRoute } from '../screen/withdraw/withdraw-route';
+import { unawaited } from '../utilis/unawaited';
+import { prefetchCoin } from '../widget/loading/coin-files';
 import type { GoRoute } from './route-info';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import { loginRouteScreen } from './login-route-screen';
 import { RoutePath } from './route-path';
 import { RouteQuery } from './route-query';
@@ -20,17 +14,49 @@ const SplashScreen = lazyScreen(() => import('../screen/splash/splash-screen').t
 const RootScreen = lazyScreen(() =>
   Promise.all([import('../screen/root/root-screen').then(async (m) => (await m.loadStartTab(), m)), loadMemberServices()]).then(([m]) => m.RootScreen),
 );
-const HomeScreen = lazyScreen(() => import('../screen/home/home-screen').then((m) => m.HomeScreen));
-const ReportScreen = lazyScreen(() => import('../screen/report/report-screen').then((m) => m.ReportScreen));
-const HistoryScreen = lazyScreen(() => import('../screen/history/history-screen').then((m) => m.HistoryScreen));
-const BonusScreen = lazyScreen(() => import('../screen/bonus/bonus-screen').then((m) => m.BonusScreen));
 const LoginRegisterScreen = lazyScreen(() => import('../screen/login/login-register-screen').then((m) => m.LoginRegisterScreen));
 const ResetPasswordScreen = lazyScreen(() => import('../screen/reset_password/reset-password-screen').then((m) => m.ResetPasswordScreen));
-const WalletScreen = lazyScreen(() => import('../screen/wallet/wallet-screen').then((m) => m.WalletScreen));
 const SelectLanguageScreen = lazyScreen(() => import('../screen/language/select-language-screen').then((m) => m.SelectLanguageScreen));
-const SettingsScreen = lazyScreen(() => import('../screen/setting/settings-screen').then((m) => m.SettingsScreen));
-const DynamicIconSettingScreen = lazyScreen(() => import('../screen/dynamic_icon/dynamic-icon-setting-screen').then((m) => m.DynamicIconSettingScreen));
-const CompleteKycPage = lazyScreen(() => import('../screen/kyc/complete-kyc-page').then((m) => m.CompleteKycPage));
+
+type MemberRouteScreens = typeof import('./member-route-screens').memberRouteScreens;
+let memberScreens: Promise<MemberRouteScreens> | null = null;
+// Once for the page (again after a failed fetch).
+const loadMemberScreens = (): Promise<MemberRouteScreens> =>
+  (memberScreens ??= import('./member-route-screens').then(
+    (m) => m.memberRouteScreens,
+    (e: unknown) => {
+      memberScreens = null;
+      throw e;
+    },
+  ));
+
+/** A screen only a signed-in member opens: its loader comes with the member's screens' loaders, then its own chunk. */
+function memberScreen<P extends object>(pick: (screens: MemberRouteScreens) => LazyScreen<P>): LazyScreen<P> {
+  return lazyScreen(async () => {
+    const screen = pick(await loadMemberScreens());
+    await screen.load();
+    return screen;
+  });
+}
+
+// What sends the root screen's start requests, and what their answers are kept in until taken:
+// fetched with the root screen, so the requests go out as soon as a sign-in completes.
+const rootScreenLoads = () => import('./root-screen-loads');
+
+const HomeScreen = memberScreen((s) => s.home);
+const ReportScreen = memberScreen((s) => s.report);
+const HistoryScreen = memberScreen((s) => s.history);
+const BonusScreen = memberScreen((s) => s.bonus);
+const WalletScreen = memberScreen((s) => s.wallet);
+const SettingsScreen = memberScreen((s) => s.settings);
+const DynamicIconSettingScreen = memberScreen((s) => s.dynamicIcon);
+const CompleteKycPage = memberScreen((s) => s.completeKyc);
+const GameLobbyRoute = memberScreen((s) => s.gameLobby);
+const DepositRoute = memberScreen((s) => s.deposit);
+const DepositOptionRoute = memberScreen((s) => s.depositOption);
+const TransferRoute = memberScreen((s) => s.transfer);
+const WithdrawRoute = memberScreen((s) => s.withdraw);
+const BankAccountManagementRoute = memberScreen((s) => s.bankAccountManagement);
 
 /**
  * The work of the screen the splash leads to, done while the splash shows: signed out, the
@@ -45,18 +71,21 @@ export function prefetchAfterSplash(signedIn: boolean): void {
 
 /**
  * Fetches what the root screen is drawn with: its chunk (with the home tab's), the faces of its
- * texts and the coin's files; needs no session, so a sign-in starts it as its request goes out.
+ * texts, the coin's files and the loaders of the screens it opens; needs no session, so a sign-in
+ * starts it as its request goes out.
  */
 export function prefetchRootScreen(): void {
   RootScreen.prefetch();
+  // The root screen's pages open the member's other screens: their loaders come with it.
+  loadMemberScreens().catch(() => undefined);
+  rootScreenLoads().catch(() => undefined);
   preloadPageFonts();
   prefetchCoin();
 }
 
 /** Signed in: sends the requests the root screen and its home tab open with, so their answers are on the way before they are drawn. */
 export function startRootScreenLoads(): void {
-  startHomeAhead();
-  startPopupAhead();
+  unawaited(async () => (await rootScreenLoads()).startRootScreenLoads(), 'root screen loads');
 }
 
 /**

@@ -1,4 +1,7 @@
 import { getIt, type ServiceRegistry } from '../../client/di/get-it';
+import { preloadAlertViews } from '../screen/alert/qv-alert';
+import { unawaited } from '../utilis/unawaited';
+import { preloadLoadingViews } from '../widget/loading/loading';
 
 /** The member's chunk: its registry rows, the holders the root provides, and the wallets' holder. */
 export type MemberServices = typeof import('./member-services');
@@ -13,8 +16,27 @@ export async function setupMemberServiceLocator(registry: Pick<ServiceRegistry, 
   return member;
 }
 
+let memberCode: Promise<MemberServices> | null = null;
 let memberServices: Promise<MemberServices> | null = null;
 let loadedMember: MemberServices | null = null;
+
+/**
+ * The member's chunk with its services and repositories in the app's registry (they need no
+ * store), once per page: what a request sent ahead of the member's pages waits for, rather than
+ * for the stores `loadMemberServices` opens as well. A failed fetch is tried again at the next call.
+ */
+export function loadMemberRepositories(): Promise<MemberServices> {
+  return (memberCode ??= import('./member-services').then(
+    (member) => {
+      for (const { type, make } of member.memberRepositoryRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
+      return member;
+    },
+    (e: unknown) => {
+      memberCode = null;
+      throw e;
+    },
+  ));
+}
 
 /**
  * The member's rows, added to the app's registry once per page, with the
@@ -26,9 +48,12 @@ let loadedMember: MemberServices | null = null;
  */
 export function loadMemberServices(): Promise<MemberServices> {
   const load = async () => {
-    const member = await import('./member-services');
+    const member = await loadMemberRepositories();
     await member.openMemberStores();
     for (const { type, make } of member.memberServiceRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
+    // A member's pages show the loading indicator and dialogs: their views come with the member's chunk.
+    unawaited(preloadLoadingViews(), 'loading views');
+    unawaited(preloadAlertViews(), 'dialog views');
     return (loadedMember = member);
   };
   return (memberServices ??= load().catch((e: unknown) => {

@@ -1,16 +1,12 @@
 import { getIt, type ServiceKey, type ServiceRegistry } from '../../client/di/get-it';
 import { OtRepository } from '../../client/ot-repository';
 import { AccountApiService } from '../../client/repository/services/account-api-service';
-import { GameApiService } from '../../client/repository/services/game-api-service';
 import { GeneralApiService } from '../../client/repository/services/general-api-service';
-import { WalletApiService } from '../../client/repository/services/wallet-api-service';
 import { AuthCubit } from '../cubit/auth/auth-cubit';
 import { AccountRepository } from '../repository/account-repository';
 import { AppApiService } from '../repository/app-api-service';
 import { ChopperHelper } from '../repository/chopper-helper';
-import { GameRepository } from '../repository/game-repository';
 import { GeneralRepository } from '../repository/general-repository';
-import { WalletRepository } from '../repository/wallet-repository';
 
 /** One lazy registration: the type and how its one object is made at the first lookup. */
 export interface LazyRegistration<T = unknown> {
@@ -23,7 +19,7 @@ export const lazy = <T>(type: ServiceKey<T>, make: () => T): LazyRegistration =>
 
 /**
  * The lazy singletons every visitor needs, in registration order; the
- * member's holders follow them (`memberServiceRegistrations`), loaded with
+ * member's services and holders follow them (`memberServiceRegistrations`), loaded with
  * their own chunk once a session exists. The services and the app client
  * are read at the first lookup, never here: start-up builds them before any
  * view asks.
@@ -32,12 +28,8 @@ export const serviceRegistrations: readonly LazyRegistration[] = [
   lazy(GeneralApiService, () => OtRepository.instance.getService(GeneralApiService)),
   lazy(AppApiService, () => ChopperHelper.getService()),
   lazy(AccountApiService, () => OtRepository.instance.getService(AccountApiService)),
-  lazy(GameApiService, () => OtRepository.instance.getService(GameApiService)),
-  lazy(WalletApiService, () => OtRepository.instance.getService(WalletApiService)),
   lazy(GeneralRepository, () => new GeneralRepository()),
   lazy(AccountRepository, () => new AccountRepository()),
-  lazy(GameRepository, () => new GameRepository()),
-  lazy(WalletRepository, () => new WalletRepository()),
   lazy(AuthCubit, () => new AuthCubit()),
 ];
 

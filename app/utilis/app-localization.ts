@@ -2,8 +2,10 @@ import { Logger } from '../../client/utils/logger';
 import { loadDeferredFonts } from './app-fonts';
 import { TextStore, type TextBundle } from './text-store';
 
-// One JSON file per language; each is its own chunk, fetched when first needed.
-const files = import.meta.glob<{ default: TextBundle }>('../../assets/translations/*.json');
+// One JSON file per language; each is its own chunk, fetched when first needed. Taken as its text
+// and read with JSON.parse: as a module of its own each text would be a binding and an export
+// besides, which makes the chunk half again as large and slower to read.
+const files = import.meta.glob<string>('../../assets/translations/*.json', { query: '?raw', import: 'default' });
 
 const log = new Logger('AppLocalization');
 
@@ -27,7 +29,8 @@ export class AppLocalization {
   static async loadBundle(code: string): Promise<TextBundle> {
     const load = files[`../../assets/translations/${code}.json`];
     if (!load) throw new Error(`No translation file for "${code}"`);
-    return (await load()).default;
+    // The file is the app's own and checked by its tests: a flat object of texts.
+    return JSON.parse(await load()) as TextBundle;
   }
 
   /** A supported code for `code`, else the fallback. */

@@ -14,6 +14,7 @@ const css = `
 @keyframes qv-band-once{from{transform:translateX(0)}to{transform:translateX(100%)}}
 @keyframes qv-band-sweep{0%,66.667%{transform:translateX(0)}100%{transform:translateX(100%)}}
 @media (prefers-reduced-motion: reduce){.qv-motion{animation:none!important}}
+[data-covered] .qv-motion{animation-play-state:paused!important}
 `;
 
 let added = false;

@@ -34,6 +34,10 @@ function findDeferred(graph: BuildGraph, scripts: readonly string[], shownLangua
   const offTheWay = new Set([...graph.lazyRoots.values()].filter((m) => !ON_THE_WAY.has(screenOf(m) ?? 'splash')));
   const screensFetched = scripts.filter((s) => offTheWay.has(graph.lazyRoots.get(s) ?? '')).map((s) => `${graph.lazyRoots.get(s)} in ${s}`);
   const screensBundled = find('', (m) => offTheWay.has(m)).heldBy;
+  const otherLanguage = (module: string) => {
+    const file = module.replace(/\?.*$/, '');
+    return file.startsWith('assets/translations/') && file !== `assets/translations/${shownLanguage}.json`;
+  };
   return [
     find("the QR scanner's decoder (qr-scanner)", inPackage('qr-scanner')),
     find('the carousel (the home banner slider)', (m) => m.startsWith('app/screen/home/banner-slider')),
@@ -41,7 +45,11 @@ function findDeferred(graph: BuildGraph, scripts: readonly string[], shownLangua
     find('the calendar (react-day-picker)', inPackage('react-day-picker')),
     find('the animation player (lottie-web)', inPackage('lottie-web')),
     find('a record module that loads with its answers (client/model/answer-records.ts)', (m) => answerRecordModules.has(m)),
-    find(`a language file other than the one shown ("${shownLanguage}")`, (m) => m.startsWith('assets/translations/') && m !== `assets/translations/${shownLanguage}.json`),
+    {
+      name: `a language file other than the one shown ("${shownLanguage}")`,
+      // A language file is a chunk of its own, read as text: found by the chunk's module as well as by the modules a script holds.
+      heldBy: [...find('', otherLanguage).heldBy, ...scripts.filter((s) => otherLanguage(graph.lazyRoots.get(s) ?? '')).map((s) => `${graph.lazyRoots.get(s)} in ${s}`)],
+    },
     { name: `a screen's chunk not on the way to the sign-in form (the ${[...ON_THE_WAY].join(' and ')} screens are)`, heldBy: [...new Set([...screensFetched, ...screensBundled])] },
   ];
 }

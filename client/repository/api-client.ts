@@ -13,7 +13,12 @@ export class ApiClient {
     readonly rest: RestClient<DeclaredResult>,
     serviceTypes: ReadonlyArray<ConcreteServiceType<unknown>>,
   ) {
-    for (const type of serviceTypes) this.services.set(type, new type(this));
+    this.addServices(serviceTypes);
+  }
+
+  /** Makes and holds the services of `types` this client does not hold yet. */
+  addServices(types: ReadonlyArray<ConcreteServiceType<unknown>>): void {
+    for (const type of types) if (!this.services.has(type)) this.services.set(type, new type(this));
   }
 
   get baseUrl(): string {

@@ -16,6 +16,8 @@ import { Declared } from './declared-result';
 import { ConnectionError } from './http/connection-error';
 import type { RestRequestInit } from './http/rest-request';
 import { TOKEN_EXPIRED_LINE } from './pipeline/my-authenticator';
+import { GameApiService } from './services/game-api-service';
+import { WalletApiService } from './services/wallet-api-service';
 
 const sb = startSandboxPerFile();
 const controls = () => new SandboxControls(sb.url);
@@ -134,6 +136,20 @@ describe('addresses', () => {
     expect(ChopperHelper.mainClient!.baseUrl).toBe('/api/');
     await expect(send({ method: 'GET', path: 'member/profile' })).rejects.toBeInstanceOf(ConnectionError);
     expect(await controls().requests()).toEqual([]);
+  });
+});
+
+describe('services added after the start', () => {
+  it('the client built already holds them, every later setup builds them, and the one not added still fails naming it', async () => {
+    await setupClients();
+    expect(() => ChopperHelper.mainClient!.getService(WalletApiService)).toThrow(/WalletApiService is not a service/);
+    ChopperHelper.addMainServices([WalletApiService]);
+    const added = ChopperHelper.mainClient!.getService(WalletApiService);
+    ChopperHelper.addMainServices([WalletApiService]);
+    expect(ChopperHelper.mainClient!.getService(WalletApiService)).toBe(added);
+    await setupClients();
+    expect(ChopperHelper.mainClient!.getService(WalletApiService)).not.toBe(added);
+    expect(() => ChopperHelper.mainClient!.getService(GameApiService)).toThrow(/GameApiService is not a service/);
   });
 });
 

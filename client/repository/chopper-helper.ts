@@ -73,6 +73,15 @@ export class ChopperHelper {
     ChopperHelper.setupProductChopper(run);
   }
 
+  /**
+   * Adds services to the main client's table, for every later setup, and to the main client
+   * built already: for services whose code comes after the start.
+   */
+  static addMainServices(types: typeof apiServiceTables.main): void {
+    for (const type of types) if (!apiServiceTables.main.includes(type)) apiServiceTables.main.push(type);
+    ChopperHelper.mainClient?.addServices(types);
+  }
+
   /** The tll client is built and let go: none of its services sends anything. */
   private static setupTllChopper(run: SetupRun): void {
     buildClient(run, run.store().gettllUrl(), run.services.tll);

@@ -15,7 +15,7 @@ import { GeneralRepository } from '../../repository/general-repository';
 import { WalletCubit } from '../wallet/wallet-cubit';
 import { LoginRegisterTabEnum } from '../../utilis/login-register-tab-enum';
 import { sessionReset } from '../../utilis/session-reset';
-import { Loading } from '../../widget/loading/loading';
+import { Loading, preloadLoadingViews } from '../../widget/loading/loading';
 import { AppLocalization } from '../../utilis/app-localization';
 import { AuthCubit } from './auth-cubit';
 import type { AuthState } from './auth-state';
@@ -45,7 +45,8 @@ async function switchRead(): Promise<void> {
   await untilAnswered(sandbox.url);
 }
 
-beforeAll(() => setUpRestClient(sandbox.url));
+// The sign-in page fetches the overlay's views before the tap; so does this file, before its first sign-in.
+beforeAll(() => Promise.all([setUpRestClient(sandbox.url), preloadLoadingViews()]));
 
 beforeEach(() => {
   storageBloc().removeAuthToken();

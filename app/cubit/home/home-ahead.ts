@@ -3,9 +3,10 @@ import type { Announcement } from '../../../client/model/announcement';
 import type { Game } from '../../../client/model/game';
 import type { JackpotSettings } from '../../../client/model/jackpot-settings';
 import type { PromoBanner } from '../../../client/model/promo-banner';
-import { GameRepository } from '../../repository/game-repository';
 import { GeneralRepository } from '../../repository/general-repository';
+import { loadMemberRepositories } from '../../services/member-service-locator';
 import { EarlyAnswer } from '../../utilis/early-answer';
+import { unawaited } from '../../utilis/unawaited';
 
 /** The home holder's four start answers, when asked for ahead of it. */
 export const homeAhead = {
@@ -23,10 +24,16 @@ export const homeAhead = {
  */
 export function startHomeAhead(): void {
   const general = getIt.get(GeneralRepository);
-  const game = getIt.get(GameRepository);
-  if (homeAhead.games.takenBy(game)) return;
+  // The holder takes its four answers together: one taken means all were.
+  if (homeAhead.banners.takenBy(general)) return;
   homeAhead.banners.start(general, () => general.getBannerList());
-  homeAhead.games.start(game, () => game.getGameList());
   homeAhead.announcements.start(general, () => general.getAnnouncementList());
   homeAhead.jackpot.start(general, () => general.getJackpotSettings());
+  // The games' repository comes with the member's chunk (the root screen's, fetched by now): the
+  // catalogue is asked for once its code is in, without waiting for the member's stores to open,
+  // and so before the holder that takes it can be made.
+  unawaited(async () => {
+    const game = (await loadMemberRepositories()).memberGames();
+    if (!homeAhead.games.takenBy(game)) homeAhead.games.start(game, () => game.getGameList());
+  }, 'catalogue ahead');
 }

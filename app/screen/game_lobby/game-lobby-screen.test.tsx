@@ -34,8 +34,9 @@ function show(screenView: React.ReactNode): PageStack {
 describe('the lobby screen', () => {
   it('opened by its route without a provider shows the error, and its button closes it', async () => {
     const stack = show(<GameLobbyScreen />);
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain('Error');
+    // The dialog is on the stack at once; its view follows the dialogs' code, which this file does not fetch ahead.
+    await vi.waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Error'));
+    const dialog = screen.getByRole('dialog');
     fireEvent.click(within(dialog).getByRole('button'));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(stack.entries).toHaveLength(1);

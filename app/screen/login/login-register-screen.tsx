@@ -2,10 +2,13 @@ import { useEffect, useState } from 'react';
 import { getIt } from '../../../client/di/get-it';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { AuthCubit } from '../../cubit/auth/auth-cubit';
+import { onFirstInteraction } from '../../utilis/on-first-interaction';
 import { unawaited } from '../../utilis/unawaited';
 import { useScreenScale } from '../../utilis/use-screen-scale';
 import { BaseScaffold } from '../../widget/scaffold/base-scaffold';
 import { ShimmeringLogo } from '../../widget/image/shimmering-logo';
+import { preloadLoadingViews } from '../../widget/loading/loading';
+import { preloadAlertViews } from '../alert/qv-alert';
 import { useCloseAppPrompt } from '../../routing/use-close-app-prompt';
 import { LoginFooter } from './login-footer';
 import { LoginSection } from './login-section';
@@ -23,6 +26,16 @@ export function LoginRegisterScreen() {
   const tab = useCubitState(cubit).selectedTab.index;
   useCloseAppPrompt();
   useEffect(() => unawaited(cubit.getAppVersion(), 'app version'), [cubit]);
+  // The sign-in tap shows the loading indicator and may end in a dialog: their views come once the
+  // member starts on the form.
+  useEffect(
+    () =>
+      onFirstInteraction(() => {
+        unawaited(preloadLoadingViews(), 'loading views');
+        unawaited(preloadAlertViews(), 'dialog views');
+      }),
+    [],
+  );
 
   return (
     <BaseScaffold

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingUrlLauncher } from '../../../test/recording-url-launcher';
 import { startSandboxPerFile } from '../../../test/sandbox-per-file';
 import { captureLog } from '../../../test/capture-log';
@@ -8,6 +8,7 @@ import { ScriptedOtaChannel } from '../../../client/ota/scripted-ota-channel';
 import { ChopperHelper } from '../../repository/chopper-helper';
 import type { QVAlertViewProps } from '../../screen/alert/qv-alert-view';
 import { PageStack } from '../../routing/page-stack';
+import { preloadAlertViews } from '../../screen/alert/qv-alert';
 import type { BuildContext } from '../../routing/build-context';
 import { VersionUpdater } from './version-updater';
 import { getIt } from '../../../client/di/get-it';
@@ -19,6 +20,8 @@ const logged = captureLog();
 let stack: PageStack;
 let context: BuildContext;
 
+// The app fetches the dialogs' views on the way; here they are in before the first check.
+beforeAll(() => preloadAlertViews());
 beforeEach(() => {
   ChopperHelper.setup(sb.url);
   stack = new PageStack({ routes: new Map([['home', () => null]]), initialRoute: 'home' });

@@ -1,7 +1,8 @@
 // Every picture under assets/ gets a built address; the table maps the path
 // screens write ("assets/images/logo.png") to it. A path without a file maps
 // to nothing, and the picture then shows its fallback.
-const files = import.meta.glob<string>('../../../assets/**/*.{png,webp,jpg,jpeg,gif,svg,atlas,json}', {
+// The language files are no pictures: the texts' layer loads them as chunks of its own.
+const files = import.meta.glob<string>(['../../../assets/**/*.{png,webp,jpg,jpeg,gif,svg,atlas,json}', '!../../../assets/translations/**'], {
   eager: true,
   query: '?url',
   import: 'default',

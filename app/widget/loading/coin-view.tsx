@@ -1,53 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRouteEntry } from '../../routing/use-route-entry';
 import { useScreenScale } from '../../utilis/use-screen-scale';
-import { assetUrl } from '../image/asset-url';
-import type { LoadedSkeleton } from './skeleton/skeleton-asset';
+import { loadCoin } from './coin-files';
 import { SkeletonController } from './skeleton/skeleton-controller';
-
-export const coinAtlasPath = 'assets/spine/coin_vlr.atlas';
-export const coinSkeletonPath = 'assets/spine/coin_vlr.json';
 
 // The page's own report of an uncaught error, where the browser has one.
 function reportUncaught(error: unknown): void {
   if (typeof reportError === 'function') reportError(error);
   else window.dispatchEvent(new ErrorEvent('error', { error, message: error instanceof Error ? error.message : String(error) }));
-}
-
-/** The coin's skeleton with the code that poses and paints it. */
-interface LoadedCoin {
-  readonly skeleton: LoadedSkeleton;
-  readonly poseAt: typeof import('./skeleton/pose').poseAt;
-  readonly drawSkeleton: typeof import('./skeleton/skeleton-renderer').drawSkeleton;
-  readonly fitMatrix: typeof import('./skeleton/skeleton-renderer').fitMatrix;
-}
-
-let coin: Promise<LoadedCoin | null> | null = null;
-
-// Read once for the whole app; a failed read is kept as "none", so a coin
-// that cannot load does not refetch on every overlay. The skeleton's reader
-// and painter come with the coin's files, on the first coin shown, not with
-// the start-up script.
-function loadCoin(): Promise<LoadedCoin | null> {
-  coin ??= (async () => {
-    const [{ loadSkeleton }, { poseAt }, { drawSkeleton, fitMatrix }] = await Promise.all([
-      import('./skeleton/skeleton-asset'),
-      import('./skeleton/pose'),
-      import('./skeleton/skeleton-renderer'),
-    ]);
-    const skeleton = await loadSkeleton({
-      atlasUrl: assetUrl(coinAtlasPath),
-      skeletonUrl: assetUrl(coinSkeletonPath),
-      pageUrl: (name) => assetUrl(`assets/spine/${name}`),
-    });
-    return { skeleton, poseAt, drawSkeleton, fitMatrix };
-  })().catch(() => null);
-  return coin;
-}
-
-/** Fetches the coin's files and its painter ahead of the first coin shown (the root screen's, while the splash shows). */
-export function prefetchCoin(): void {
-  void loadCoin();
 }
 
 /** Runs once the skeleton's files are read (or failed to be); it may raise, as the controller does. */

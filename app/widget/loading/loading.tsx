@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from '../../utilis/use-translation';
 import { createRoot, type Root } from 'react-dom/client';
 import { Logger } from '../../../client/utils/logger';
 import type { BuildContext } from '../../routing/build-context';
 import { Utils } from '../../utilis/utils';
-import { DialogSurface } from '../dialog/dialog-surface';
+import { laterViews } from '../later-views';
 import { backKeyGuard } from './back-key-guard';
-import { LoadingColumn } from './loading-column';
-import { LoadingOverlayView } from './loading-overlay-view';
 import { ShimmerText } from './shimmer-text';
-import { notInitializedMessage, type SkeletonController } from './skeleton/skeleton-controller';
 
 const log = new Logger('Loading');
 
@@ -50,24 +46,15 @@ function afterNextFrame(callback: () => void): void {
   else requestAnimationFrame(() => callback());
 }
 
-function playFromDialog(controller: SkeletonController): void {
-  if (!controller.skeleton) throw new Error(notInitializedMessage);
-  controller.animationState.setAnimation(0, 'animation', true);
-  log.info(`animmmmmm: ${controller.firstAnimationName}`);
-}
+type LoadingViews = typeof import('./loading-views');
 
-function playFromOverlay(controller: SkeletonController): void {
-  controller.animationState.setAnimation(0, 'animation', true);
-}
+const loadingViews = laterViews<LoadingViews>('loading views', () => import('./loading-views'));
 
-function LoadingDialog() {
-  const { t } = useTranslation();
-  return (
-    <DialogSurface described={false} label={t('Loading')}>
-      {() => <LoadingColumn onInitialized={playFromDialog} />}
-    </DialogSurface>
-  );
-}
+/**
+ * Fetches the indicator's views (once; again after a failed fetch). Pages that may show the
+ * indicator call it once they are drawn, so the first show finds the views there.
+ */
+export const preloadLoadingViews = (): Promise<LoadingViews> => loadingViews.preload();
 
 interface OpenDialog {
   context: BuildContext;
@@ -131,11 +118,12 @@ export class Loading {
     if (typeof document === 'undefined') return;
     const entry = Loading.overlayEntry;
     if (Loading.overlayWanted && !entry) {
+      // The page is held at once; the overlay's look follows its code when that is not here yet.
       const host = document.createElement('div');
       host.dataset.loadingHost = '';
       document.body.appendChild(host);
       const root = createRoot(host);
-      root.render(<LoadingOverlayView onInitialized={playFromOverlay} />);
+      root.render(loadingViews.draw(({ LoadingOverlay }) => <LoadingOverlay />));
       const page = new PageBeneath(host);
       page.hold();
       Loading.overlayEntry = { host, root, releaseBackKey: backKeyGuard.hold(), page };
@@ -184,7 +172,8 @@ export class Loading {
         Loading.savedContext = null;
         return;
       }
-      void navigator.showDialog(<LoadingDialog />, { barrierDismissible: false });
+      // On the stack at once, like every dialog, whether or not the views' code is here yet.
+      void navigator.showDialog(loadingViews.draw(({ LoadingDialog }) => <LoadingDialog />), { barrierDismissible: false });
       Loading.dialog = { context: latest, entryId: navigator.top.id, releaseBackKey: backKeyGuard.hold() };
     });
   }

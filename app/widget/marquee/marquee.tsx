@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRouteEntry } from '../../routing/use-route-entry';
 import { marqueeRound, marqueeSettings, type MarqueeRound } from './marquee-round';
 
 export interface MarqueeProps {
@@ -7,8 +8,11 @@ export interface MarqueeProps {
   style?: CSSProperties;
 }
 
-/** Moves the strip to `offset`: at once for a duration under a microsecond, else linearly; resolves when it is there or stopped. */
-function moveStrip(strip: HTMLElement, from: number, to: number, ms: number, running: () => boolean): Promise<void> {
+/**
+ * Moves the strip to `offset`: at once for a duration under a microsecond, else linearly; resolves when it is there or stopped.
+ * `started` is given the move's animation, so that its owner can stop it even once the strip has left the document.
+ */
+function moveStrip(strip: HTMLElement, from: number, to: number, ms: number, running: () => boolean, started: (move: Animation) => void): Promise<void> {
   const at = (offset: number) => `translateX(${-offset}px)`;
   if (ms < 0.001 || typeof strip.animate !== 'function') {
     if (ms >= 0.001) {
@@ -22,6 +26,7 @@ function moveStrip(strip: HTMLElement, from: number, to: number, ms: number, run
     return Promise.resolve();
   }
   const animation = strip.animate([{ transform: at(from) }, { transform: at(to) }], { duration: ms, easing: 'linear', fill: 'forwards' });
+  started(animation);
   return animation.finished.then(
     () => {
       if (running()) strip.style.transform = at(to);
@@ -49,6 +54,21 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
   // The loop reads the latest positions at each step, so a new text takes effect within the round.
   const round = useRef<MarqueeRound>(marqueeRound(0));
   round.current = marqueeRound(textWidth);
+  // The move under way, held here: by the time the loop is cleaned up the strip has left the
+  // document, where it no longer lists its animations, and a move left running there would be
+  // stepped by the page's own thread on every frame until its round ran out.
+  const move = useRef<Animation | null>(null);
+  // A page above the bar's page hides it, and a hidden move is stepped by the page's own thread
+  // too: it holds its place while covered and goes on from there once shown again.
+  const covered = useRouteEntry()?.covered ?? false;
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  useEffect(() => {
+    const m = move.current;
+    if (!m) return;
+    if (covered && m.playState === 'running') m.pause();
+    else if (!covered && m.playState === 'paused') m.play();
+  }, [covered]);
 
   useLayoutEffect(() => {
     const measureNow = () => {
@@ -69,6 +89,10 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
     const stripElement = strip.current;
     let running = false;
     let shown = true;
+    const started = (a: Animation) => {
+      move.current = a;
+      if (coveredNow.current) a.pause();
+    };
     const isRunning = () => running && shown;
     const attached = () => shown && strip.current !== null;
     const oneRound = async () => {
@@ -76,10 +100,10 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
       if (!el || !attached()) return;
       const r = () => round.current;
       el.getAnimations?.().forEach((a) => a.cancel());
-      await moveStrip(el, 0, r().startPosition, 0, isRunning);
-      if (isRunning()) await moveStrip(el, r().startPosition, r().accelerationTarget, marqueeSettings.accelerationMs, isRunning);
-      if (isRunning()) await moveStrip(el, r().accelerationTarget, r().linearTarget, r().linearMs, isRunning);
-      if (isRunning()) await moveStrip(el, r().linearTarget, r().decelerationTarget, marqueeSettings.decelerationMs, isRunning);
+      await moveStrip(el, 0, r().startPosition, 0, isRunning, started);
+      if (isRunning()) await moveStrip(el, r().startPosition, r().accelerationTarget, marqueeSettings.accelerationMs, isRunning, started);
+      if (isRunning()) await moveStrip(el, r().accelerationTarget, r().linearTarget, r().linearMs, isRunning, started);
+      if (isRunning()) await moveStrip(el, r().linearTarget, r().decelerationTarget, marqueeSettings.decelerationMs, isRunning, started);
       if (!shown) return;
       setRounds((n) => n + 1);
       if (isRunning()) {
@@ -103,6 +127,8 @@ export function Marquee({ announcementText, style }: MarqueeProps) {
       shown = false;
       running = false;
       cancelAnimationFrame(frame);
+      move.current?.cancel();
+      move.current = null;
       stripElement?.getAnimations?.().forEach((a) => a.cancel());
     };
   }, []);

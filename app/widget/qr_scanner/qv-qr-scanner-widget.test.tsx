@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerTheme } from '../../const/ui_theme/register-theme';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
+import { preloadAlertViews } from '../../screen/alert/qv-alert';
 import { AppLocalization } from '../../utilis/app-localization';
 import { FakeQrCamera } from './fake-qr-camera';
 import { QrCameraError } from './qr-camera';
@@ -12,6 +13,7 @@ import { QVQrScannerWidget, type QVQrScannerWidgetProps } from './qv-qr-scanner-
 beforeAll(async () => {
   registerTheme();
   await AppLocalization.init('en', null);
+  await preloadAlertViews();
 });
 afterEach(() => {
   cleanup();

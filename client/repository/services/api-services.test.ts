@@ -43,6 +43,9 @@ import { GeneralApiService } from './general-api-service';
 import { WalletApiService } from './wallet-api-service';
 import { ProductApiService } from './product-api-service';
 
+// The app adds these with the member's code; the table of the start holds the others.
+ChopperHelper.addMainServices([GameApiService, WalletApiService]);
+
 const sb = startSandboxPerFile();
 const controls = () => new SandboxControls(sb.url);
 let store: StorageBloc;

@@ -1,35 +1,23 @@
-import type { HubConnection, ILogger, LogLevel as HubLogLevel } from '@microsoft/signalr';
+import type { HubConnection } from '@microsoft/signalr';
 import { broadcastDataBloc, type BroadcastDataBloc } from '../../bloc/broadcast/broadcast-data-bloc';
-import { isJsonObject } from '../../json/json-value';
-import { JsonCodec } from '../../json/json-codec';
-import { LoginUser } from '../../model/login-user';
-import { Logger, type LogLevel } from '../../utils/logger';
+import { Logger } from '../../utils/logger';
 
 const HUB_NAME = 'notificationhub';
 /** Waits before the first to fourth reconnection attempt; there is no fifth. */
 export const HUB_RETRY_DELAYS_MS: ReadonlyArray<number> = [0, 2_000, 10_000, 30_000];
 
 const log = new Logger('SocketManager');
-const hubLog = new Logger('SignalR');
-
-// The hub client's levels by their number (Trace 0 to None 6): the client itself is loaded only
-// when a connection is made, so its enumeration is not at hand here.
-const LEVELS: readonly LogLevel[] = ['FINEST', 'FINE', 'INFO', 'WARNING', 'SEVERE', 'SHOUT', 'SHOUT'];
-const NONE = 6;
-
-/** The hub client's records go through the one logger, which redacts them. */
-const hubLogger: ILogger = {
-  log(level: HubLogLevel, message) {
-    if (level !== NONE) hubLog.log(LEVELS[level] ?? 'INFO', message);
-  },
-};
 
 type HubClient = typeof import('@microsoft/signalr');
-let hubClient: Promise<HubClient> | null = null;
+type HubLink = typeof import('./hub-link');
+let hubClient: Promise<[HubClient, HubLink]> | null = null;
 
-/** The hub client's code, fetched with the first connection rather than with the app's first page. */
-function loadHubClient(): Promise<HubClient> {
-  hubClient ??= import('@microsoft/signalr').catch((e: unknown) => {
+/**
+ * The hub client's code, and what a connection is made and heard with, fetched with the first
+ * connection rather than with the app's first page.
+ */
+function loadHubClient(): Promise<[HubClient, HubLink]> {
+  hubClient ??= Promise.all([import('@microsoft/signalr'), import('./hub-link')]).catch((e: unknown) => {
     hubClient = null;
     throw e;
   });
@@ -64,7 +52,7 @@ export class SocketManager {
   private readonly wired = new WeakSet<HubConnection>();
   /** Counts the calls of `init`, so a connection built after a later call is never kept. */
   private generation = 0;
-  private client: HubClient | null = null;
+  private client: [HubClient, HubLink] | null = null;
   private gate: Promise<void> = Promise.resolve();
 
   constructor(options: SocketManagerOptions = {}) {
@@ -108,11 +96,8 @@ export class SocketManager {
       .then((client) => {
         if (generation !== this.generation) return;
         this.client = client;
-        this._hubConnection = new client.HubConnectionBuilder()
-          .withUrl(url, { withCredentials: false, logMessageContent: false, logger: hubLogger })
-          .withAutomaticReconnect(this.retryDelaysMs)
-          .configureLogging(hubLogger)
-          .build();
+        const [signalR, link] = client;
+        this._hubConnection = link.buildHubConnection(signalR, url, this.retryDelaysMs);
         void this.start();
       })
       .catch((e: unknown) => log.info(`no hub connection: the hub client did not load (${String(e)})`));
@@ -121,38 +106,17 @@ export class SocketManager {
   /** Wires the event handler and close printer, then (re)starts the connection; failures are swallowed. */
   async start(): Promise<void> {
     const connection = this._hubConnection;
-    const client = this.client;
-    if (!connection || !client) return;
+    if (!connection || !this.client) return;
+    const [signalR, link] = this.client;
     if (!this.wired.has(connection)) {
       this.wired.add(connection);
-      connection.on('NewAccountLogin', (...args: unknown[]) => this.handleTimeout(args));
-      connection.onclose(() => Logger.print('Connection Closed'));
+      link.wireHubConnection(connection, this.broadcast);
     }
     try {
       await connection.stop();
-      if (connection.state === client.HubConnectionState.Disconnected && connection === this._hubConnection) await connection.start();
+      if (connection.state === signalR.HubConnectionState.Disconnected && connection === this._hubConnection) await connection.start();
     } catch {
       // No network or no hub: the app works on without notices.
-    }
-  }
-
-  /** Publishes each entry of a "NewAccountLogin" event on `newLogin`; session codes never reach the log. */
-  handleTimeout(args: ReadonlyArray<unknown> | null | undefined): void {
-    if (!args || args.length === 0) return;
-    const entries = args.map((a) => JsonCodec.fromPlain(a));
-    for (const e of entries) if (isJsonObject(e) && typeof e['sessionCode'] === 'string') Logger.addSecret(e['sessionCode']);
-    const usernames = entries.map((e) => (isJsonObject(e) ? String(e['username']) : ''));
-    Logger.print(`SignalR Event - NewAccountLogin: ${usernames.join(', ')}`);
-    for (const entry of entries) {
-      // An entry that is not a LoginUser ends the event; those before it are published.
-      if (!isJsonObject(entry)) return;
-      let user: LoginUser;
-      try {
-        user = LoginUser.fromJson(entry);
-      } catch {
-        return;
-      }
-      this.broadcast().newLogin.input(user);
     }
   }
 }
