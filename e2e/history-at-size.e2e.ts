@@ -7,8 +7,8 @@ import { signedInApp } from './support/signed-in-app';
 import { viewports } from './support/viewports';
 import { framesDrawn, settled } from './support/settled';
 
-async function historyOfToday(rows: number): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__sandbox/history`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'demo01', rows }) });
+async function historyOfToday(rows: number, texts: { remarks?: string[]; bonuses?: string[] } = {}): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__sandbox/history`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'demo01', rows, ...texts }) });
   expect(res.ok).toBe(true);
 }
 
@@ -51,6 +51,50 @@ describe('a history of 2,000 rows of today', () => {
     await expect.poll(async () => new Set((await drawnKinds(page)).map((t) => t.split(' ')[0])).size).toBeGreaterThan(2);
     await screenshot(page, `history-at-size-${viewport.name}`);
     expect(await seriousViolations(page)).toEqual([]);
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a history whose rows carry long remarks and bonus lines', () => {
+  const chromium = startBrowserPerBlock();
+  const remarks = [
+    '',
+    'PPS',
+    'A remark long enough to take a second line on a phone held upright, and more',
+    'One two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen twenty twenty-one twenty-two',
+    'First line\nSecond line',
+    'Anunbreakablewordthatiswiderthananyrowofthelistcanhold',
+  ];
+  const bonuses = ['', 'Welcome 100%', '', 'Reload bonus of the weekend, thirty percent on top of every deposit made', ''];
+  // Rows the list hands to a size watch: a row placed by the height its texts give is never watched.
+  const watchCount = () => {
+    const observe = ResizeObserver.prototype.observe;
+    const counted = window as unknown as { rowsWatched: number };
+    counted.rowsWatched = 0;
+    ResizeObserver.prototype.observe = function (this: ResizeObserver, el: Element, options?: ResizeObserverOptions) {
+      if (el.getAttribute('role') === 'listitem') counted.rowsWatched++;
+      return observe.call(this, el, options);
+    };
+  };
+
+  it.each(viewports)('places every row at the height it is drawn at, measuring none, while it scrolls ($name)', async (viewport) => {
+    await historyOfToday(60, { remarks, bonuses });
+    const { page, failures } = await signedInApp(chromium.browser, viewport, { initScript: watchCount });
+    await openHistory(page);
+    for (let screenful = 0; screenful < 3; screenful++) {
+      await settled(page);
+      // Each row starts where the one above ends: the height it was given is the height it takes.
+      const gaps = await column(page).evaluate((el) => {
+        const rows = [...el.querySelectorAll('[role="listitem"]')].map((r) => r.getBoundingClientRect());
+        return rows.slice(1).map((r, i) => Math.round((r.top - rows[i]!.top - Math.round(rows[i]!.height)) * 100) / 100);
+      });
+      expect(gaps.length).toBeGreaterThan(4);
+      expect(gaps.filter((g) => g !== 0)).toEqual([]);
+      await column(page).evaluate((el) => el.scrollBy(0, el.clientHeight * 0.9));
+    }
+    expect(await page.evaluate(() => (window as unknown as { rowsWatched: number }).rowsWatched)).toBe(0);
+    await screenshot(page, `history-long-texts-${viewport.name}`);
     expect(failures).toEqual([]);
     await page.context().close();
   });

@@ -6,6 +6,12 @@ export function textField(body: JsonValue, key: string): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** A list-of-texts field of a JSON body (undefined when missing or not a list; its items that are not text left out). */
+export function textListField(body: JsonValue, key: string): string[] | undefined {
+  const v = isJsonObject(body) ? body[key] : undefined;
+  return Array.isArray(v) ? v.filter((item): item is string => typeof item === 'string') : undefined;
+}
+
 /** A number field of a JSON body (NaN when missing or not a number). */
 export function numberField(body: JsonValue, key: string): number {
   const v = isJsonObject(body) ? body[key] : undefined;

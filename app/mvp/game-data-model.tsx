@@ -18,6 +18,7 @@ import { GameWebPageRoute } from '../screen/game_web/game-web-page-route';
 import { OutsideLinkPolicy } from '../utilis/outside-link-policy';
 import { QVDownloadGame } from '../utilis/qv-download-game';
 import { Utils } from '../utilis/utils';
+import { afterNextPaint } from '../utilis/yield-to-browser';
 import { Loading } from '../widget/loading/loading';
 
 const log = new Logger('GameDataModel');
@@ -46,6 +47,14 @@ export class GameDataModel {
   }
 
   /**
+   * The game page comes in its own chunk: it is fetched while the launch address is on its way,
+   * once the tap's frame (the loading overlay) is painted, so the tap does not wait on its preloads.
+   */
+  private static prefetchGamePage(): void {
+    void afterNextPaint().then(() => GameWebPageRoute.prefetch());
+  }
+
+  /**
    * Asks for the game's address and opens it in the game page. `onDone`
    * runs first when the answer arrives, and also when none comes, so the
    * caller's loading overlay never stays up. A refusal shows the server's
@@ -53,10 +62,10 @@ export class GameDataModel {
    */
   async launchGame(context: BuildContext, game: Game, page: string, onDone: () => void): Promise<void> {
     let response;
-    // The game page comes in its own chunk: it is fetched while the launch address is on its way.
-    GameWebPageRoute.prefetch();
     try {
-      response = await this.gameApiService.getLaunchGameUrl(game.code, page, 1);
+      const asked = this.gameApiService.getLaunchGameUrl(game.code, page, 1);
+      GameDataModel.prefetchGamePage();
+      response = await asked;
     } catch (e) {
       onDone();
       log.warning(`launchGame got no answer: ${String(e)}`);
@@ -78,10 +87,10 @@ export class GameDataModel {
    */
   async launchLobbyGame(context: BuildContext, game: Game, lobbyGame: LobbyGame, onDone: () => void): Promise<void> {
     let response;
-    // The game page comes in its own chunk: it is fetched while the launch address is on its way.
-    GameWebPageRoute.prefetch();
     try {
-      response = await this.gameApiService.getLaunchGameUrl(game.code, lobbyGame.code ?? '', 1);
+      const asked = this.gameApiService.getLaunchGameUrl(game.code, lobbyGame.code ?? '', 1);
+      GameDataModel.prefetchGamePage();
+      response = await asked;
     } catch (e) {
       onDone();
       log.warning(`launchLobbyGame got no answer: ${String(e)}`);

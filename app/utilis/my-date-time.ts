@@ -15,7 +15,8 @@ function fieldsOf(value: DateTimeValue): Date {
 
 // date-fns drops line breaks from a pattern, and the history rows put the time
 // under the date ("yyyy-MM-dd\nhh:mm a"): each line is formatted on its own.
-function formatLines(value: DateTimeValue, pattern: string): string {
+/** A date in a pattern of one or more lines, as `MyDateTime.formatDateTime` writes it (without its log line). */
+export function formatLines(value: DateTimeValue, pattern: string): string {
   const date = fieldsOf(value);
   return pattern
     .split('\n')

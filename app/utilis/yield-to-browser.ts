@@ -17,3 +17,27 @@ export function yieldToBrowser(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Resolves once the browser has painted the frame that holds what is rendered
+ * now: work started then leaves a tap's own frame to the tap's visible answer.
+ * A hidden page paints no frames, so a short timer stands in for the frame there.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'undefined') {
+      void yieldToBrowser().then(resolve);
+      return;
+    }
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(finish, 100);
+    // The frame's callbacks run before its paint; the message after them runs once it is painted.
+    requestAnimationFrame(() => void yieldToBrowser().then(finish));
+  });
+}

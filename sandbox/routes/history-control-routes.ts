@@ -1,5 +1,5 @@
 import type { Route } from '../http-types';
-import { numberField, textField } from '../body-fields';
+import { numberField, textField, textListField } from '../body-fields';
 import { seedLongHistory } from '../seed/seed-long-history';
 
 const DAY_MS = 86_400_000;
@@ -7,7 +7,8 @@ const DAY_MS = 86_400_000;
 /**
  * Test-only: {"username", "rows": N} replaces the member's history with N
  * rows spread over today (UTC), the period the history page opens on, for
- * measuring it at size. A reset brings back the seeded history.
+ * measuring it at size; "remarks" and "bonuses" (lists of texts) give the rows
+ * those texts in turn. A reset brings back the seeded history.
  */
 export const historyControlRoutes: Route[] = [
   {
@@ -22,7 +23,7 @@ export const historyControlRoutes: Route[] = [
       const now = new Date();
       const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
       book.history.length = 0;
-      for (const row of seedLongHistory(rows, { startMs: today, spanMs: DAY_MS - 1 })) book.history.push(row);
+      for (const row of seedLongHistory(rows, { startMs: today, spanMs: DAY_MS - 1, remarks: textListField(body, 'remarks'), bonuses: textListField(body, 'bonuses') })) book.history.push(row);
       return { json: true };
     },
   },

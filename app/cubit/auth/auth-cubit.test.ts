@@ -179,6 +179,23 @@ describe('AuthCubit against the sandbox', () => {
     expect(cubit.state).toMatchObject({ isLoginSuccess: false, errorMessage: '' });
   });
 
+  it('the work handed to a sign-in starts with its answer, before the profile is asked for; a refused sign-in starts none', async () => {
+    const { cubit } = await cubitWithStates();
+    const sentBy: string[][] = [];
+    const started = () => sentBy.push(requests().map((r) => r.url));
+    cubit.updateLoginUsername('demo01');
+    cubit.updateLoginPassword('wrong-password');
+    await cubit.login(started);
+    expect(sentBy).toEqual([]);
+    cubit.updateLoginPassword('demo1234');
+    await cubit.login(started);
+    expect(sentBy).toHaveLength(1);
+    expect(sentBy[0]).toContain('/api/member/login');
+    expect(sentBy[0]).not.toContain('/api/member/profile');
+    await vi.waitFor(() => expect(cubit.state.isLoginSuccess).toBe(true));
+    expect(sentBy).toHaveLength(1);
+  });
+
   it("a refused sign-in ends with the server's message, the overlay hidden and the entries kept", async () => {
     const { cubit, states } = await cubitWithStates();
     cubit.updateLoginUsername('demo01');

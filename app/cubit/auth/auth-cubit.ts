@@ -105,9 +105,11 @@ export class AuthCubit extends Cubit<AuthState> {
    * Signs in, then loads the profile. Returns once the sign-in is answered;
    * the outcome (`isLoginSuccess` or `errorMessage`, and `loginOutcome`)
    * follows with the profile. A call while one runs, or with entries the
-   * rules refuse, sends nothing.
+   * rules refuse, sends nothing. `signedIn` runs as soon as the back end has
+   * accepted the sign-in (the session is kept), before the profile is asked for,
+   * so what the next screen needs can be asked for beside it.
    */
-  async login(): Promise<void> {
+  async login(signedIn?: () => void): Promise<void> {
     if (!this.state.isLoginValidInput) return;
     const release = this.loginFlight.claim();
     if (!release) return;
@@ -123,6 +125,11 @@ export class AuthCubit extends Cubit<AuthState> {
       return;
     }
     const session = sessionReset.current;
+    try {
+      signedIn?.();
+    } catch (e) {
+      log.warning(`work started with the session failed: ${errorText(e)}`);
+    }
     unawaited(
       new GlobalDataModel()
         .getProfile()

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, type RefObject } from 'react';
 import { getIt } from '../../../client/di/get-it';
 import type { Transaction } from '../../../client/model/transaction';
 import { useCubitState } from '../../bloc/use-cubit-state';
@@ -11,9 +11,12 @@ import { CustomDatePicker } from '../../widget/date_range/custom-date-picker';
 import { CustomTabsSelector } from '../../widget/tabs/custom-tabs-selector';
 import { DayGroupedList } from '../../widget/history/day-grouped-list';
 import { groupByDay } from '../../widget/history/history-day-groups';
-import { TransactionRow } from './transaction-row';
+import type { TextMeasure } from '../../utilis/text-height';
+import { TransactionRow, transactionRowHeight } from './transaction-row';
 
 const kindTitles = historyKindTabs.map((t) => t.title);
+const HEADER_SIZE = 14;
+const HEADER_GAP = 10;
 
 /** The history's day-grouped rows, drawn as they scroll into view. */
 export function TransactionDayList({ transactions, scrollRef }: { transactions: readonly Transaction[]; scrollRef: RefObject<HTMLElement | null> }) {
@@ -23,14 +26,25 @@ export function TransactionDayList({ transactions, scrollRef }: { transactions: 
   // rows and fitting the new rows' texts never hold back the tap's answer.
   const shown = useDeferredValue(transactions);
   const lines = useMemo(() => groupByDay(shown, (t) => t.createdAt), [shown]);
+  // Every line's height follows from its texts: the list places the rows without measuring them.
+  const entryHeight = useCallback((t: Transaction, width: number, measure: TextMeasure) => transactionRowHeight(t, width, scale, measure), [scale]);
+  const headerHeight = useCallback(
+    (label: string, width: number, measure: TextMeasure) => {
+      const text = measure.height({ text: Utils.localStr(label), fontSize: scale.scaled(HEADER_SIZE) + scale.scaled(3), fontWeight: 700 }, width);
+      return text === null ? null : text + HEADER_GAP;
+    },
+    [scale],
+  );
   return (
     <DayGroupedList
       lines={lines}
       scrollRef={scrollRef}
       estimatedEntryHeight={scale.scaled(120)}
+      entryHeight={entryHeight}
+      headerHeight={headerHeight}
       header={(label) => (
-        <h2 style={{ margin: 0, padding: '0 0 10px', fontSize: 'inherit', fontWeight: 'inherit' }}>
-          {Utils.getText(label, { fontSize: scale.scaled(14), fontWeight: 700, color: theme.tintColor.withOpacity(0.75), textAlign: 'left' })}
+        <h2 style={{ margin: 0, padding: `0 0 ${HEADER_GAP}px`, fontSize: 'inherit', fontWeight: 'inherit' }}>
+          {Utils.getText(label, { fontSize: scale.scaled(HEADER_SIZE), fontWeight: 700, color: theme.tintColor.withOpacity(0.75), textAlign: 'left' })}
         </h2>
       )}
       entry={(t) => <TransactionRow transaction={t} />}

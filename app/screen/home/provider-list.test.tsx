@@ -143,6 +143,24 @@ describe('the provider grid', () => {
     expect(under()).toBe(cell);
   });
 
+  it("a category tap's own task marks the tab alone; the home state and the grid follow, with only the last of quick taps", async () => {
+    showSection();
+    await vi.waitFor(() => expect(tileOf('PPS')).not.toBeNull());
+    const selected = (name: string) => screen.getByRole('tab', { name }).getAttribute('aria-selected');
+    const before = home.state.currentCategory?.slug;
+    const seen: (string | undefined)[] = [];
+    onTestFinished(home.subscribe((s) => seen.push(s.currentCategory?.slug)));
+    fireEvent.click(screen.getByRole('tab', { name: 'Slots' }));
+    expect(selected('Slots')).toBe('true');
+    expect(home.state.currentCategory?.slug).toBe(before);
+    fireEvent.click(screen.getByRole('tab', { name: 'Live' }));
+    expect(selected('Live')).toBe('true');
+    expect(selected('Slots')).toBe('false');
+    await vi.waitFor(() => expect(home.state.showingSlug).toBe('livecasino'));
+    expect(seen).not.toContain('slot');
+    expect(selected('Live')).toBe('true');
+  });
+
   it('a category without providers shows the coming-soon animation', async () => {
     home.close();
     await session.controls().fault({ kind: 'answer', path: '/api/Misc/ListGame', text: '{"result":[{"code":"EVO","name":"Evo Live","slug":["livecasino"]}],"success":true}' });

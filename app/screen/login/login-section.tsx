@@ -21,6 +21,7 @@ import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-fi
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { isAppMessage } from '../../utilis/app-message';
+import { yieldToBrowser } from '../../utilis/yield-to-browser';
 
 // The blue accent of the reset link.
 const linkBlue = new Color(0xff448aff);
@@ -42,16 +43,16 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
     [username, password],
   );
 
-  // The root screen's chunk comes while the sign-in request is on its way.
+  // The sign-in request goes out first; the root screen's chunk is fetched while it is on its way
+  // (after the tap's task, whose frame then shows the loading overlay sooner), and the root screen's
+  // and home tab's requests go out with the sign-in's answer, beside the profile's.
   const login = () => {
-    prefetchRootScreen();
-    void cubit.login();
+    void cubit.login(startRootScreenLoads);
+    void yieldToBrowser().then(prefetchRootScreen);
   };
 
   useOneShot(cubit, (s) => s.loginOutcome, (outcome) => {
     if (outcome.ok) {
-      // Its answers are asked for as its chunk comes, not once it is drawn.
-      startRootScreenLoads();
       // The root screen takes the whole stack: no dialog of the sign-in page stays above it.
       void RouteHelper.goPageName(context, RoutePath.root.name, { clearStack: true });
       cubit.resetLoginState();

@@ -23,6 +23,20 @@ export interface HistoryItemFrameProps {
   cardHeight?: number | null;
 }
 
+const FRAME_BORDER = 1;
+const TAG_STRIP = 28;
+const GAP_BELOW = 10;
+
+/** The width a row's content has inside the card of a frame `width` wide. */
+export function historyItemContentWidth(width: number): number {
+  return width - FRAME_BORDER * 2;
+}
+
+/** The card's border, the tag strip's height and the gap under the card, around a row's content of `contentHeight`. */
+export function historyItemFrameHeight(contentHeight: number, scale: { scaled(units: number): number }): number {
+  return FRAME_BORDER * 2 + contentHeight + scale.scaled(TAG_STRIP) + GAP_BELOW;
+}
+
 /** The card of one history or credit-log row: the row, a tag strip and, unless hidden, a chip that copies the row's code. */
 export function HistoryItemFrame({ rowContent, tagText, codeText, tagColor, hideCode = false, cardHeight }: HistoryItemFrameProps) {
   const theme = getIt.get(CustomThemeData);
@@ -31,20 +45,20 @@ export function HistoryItemFrame({ rowContent, tagText, codeText, tagColor, hide
   const { t } = useTranslation();
   const tint = theme.tintColor;
   return (
-    <div style={{ paddingBottom: 10 }}>
+    <div style={{ paddingBottom: GAP_BELOW }}>
       <div
         style={{
           boxSizing: 'border-box',
           height: cardHeight ?? undefined,
           borderRadius: 10,
-          border: `1px solid ${tint.withOpacity(0.75).css}`,
+          border: `${FRAME_BORDER}px solid ${tint.withOpacity(0.75).css}`,
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <div style={{ flex: cardHeight ? 1 : undefined, minHeight: 0 }}>{rowContent}</div>
-        <div style={{ height: scale.scaled(28), display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
+        <div style={{ height: scale.scaled(TAG_STRIP), display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
           <div style={{ flex: 1, minWidth: 0, marginLeft: 15, padding: '0 8px', ...ThemeStyle.historyTagDecoration.style }}>
             {Utils.getText(tagText, { fontSize: scale.scaled(11), color: tagColor ?? tint, textAlign: 'left' })}
           </div>
