@@ -91,8 +91,24 @@ function startRoadChunk(): NonNullable<Rolldown.CodeSplittingOptions['groups']>[
   return { debugName: 'start', name: (id, ctx) => (roadOf(ctx).has(id) ? 'start' : null) };
 }
 
+/**
+ * The app renders with the small compatible renderer: every import of the usual renderer's
+ * packages, ours and the libraries' alike, resolves to its compatibility layer (`react` itself to
+ * app/root/renderer.ts, the layer with a deferred value that defers). The unit tests and the
+ * browser tests' fixture pages take the same table, so what they run is what ships.
+ */
+export const rendererAliases = [
+  { find: /^react$/, replacement: resolve(import.meta.dirname, 'app/root/renderer.ts') },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
 export default defineConfig({
   plugins: [react(), versionFile, woff2Only, precompress()],
+  resolve: { alias: rendererAliases },
   // Maps are written for debugging a build locally but never linked from the scripts, and the sandbox never serves them.
   build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit, rolldownOptions: { output: { codeSplitting: { groups: [startRoadChunk()] } } } },
   server: { host: '127.0.0.1' },

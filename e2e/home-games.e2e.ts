@@ -145,6 +145,8 @@ describe('from a provider into the game', () => {
   it.each(viewports)('a lobby provider lists its games; one is searched and opened ($name)', async (viewport) => {
     const page = await open(chromium.browser, viewport);
     await category(page, 'Slots').click();
+    // The grid follows the tab after the tap's frame: until then it may still hold every category's tiles.
+    await expect.poll(() => tile(page, 'PPS').count()).toBe(1);
     await tile(page, 'PPS').getByRole('button', { name: /Pragmatic Slots/ }).click();
     await page.getByRole('button', { name: 'Clear' }).click({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Play Game' }).click();

@@ -14,6 +14,7 @@ import { TransferCubit } from '../cubit/transfer/transfer-cubit';
 import { WalletCubit } from '../cubit/wallet/wallet-cubit';
 import { AccountRepository } from '../repository/account-repository';
 import { GameRepository } from '../repository/game-repository';
+import { WalletRepository } from '../repository/wallet-repository';
 import { PageNavigator } from '../routing/page-navigator';
 import { PageStack } from '../routing/page-stack';
 import { openMemberStores } from '../services/member-services';
@@ -100,8 +101,13 @@ const pages: Record<string, { open: () => Promise<() => Promise<unknown>>; sent:
   'game credit': {
     async open() {
       const game = (await getIt.get(GameRepository).getGameList()).find((g) => g.code === 'EVO')!;
+      const fetches = vi.spyOn(WalletRepository.prototype, 'getWalletBalances');
       show(() => <TransferGameCreditScreen game={game} slug="livecasino" isFirstImage={false} />);
-      // The balances arrive and fill in the all-in amount, replacing anything typed before.
+      // The balances arrive and fill in the all-in amount, replacing anything typed before: every
+      // fetch begun with the page (the page's own on showing, the holder's first if it is new) is in
+      // before the typing starts.
+      await vi.waitFor(() => expect(fetches).toHaveBeenCalled(), patient);
+      await act(() => Promise.allSettled(fetches.mock.results.map((r) => r.value)));
       await vi.waitFor(() => expect(amountField().value).toBe('1550.00'), patient);
       return async () => {
         fireEvent.click(screen.getByRole('button', { name: /PlayGame|Play Game/ }));
@@ -130,13 +136,13 @@ describe('the amount fields of withdraw, transfer and game credit: what is typed
     expect(amountField().inputMode).toBe('decimal');
     const shown: Record<string, string> = {};
     for (const [label, keystrokes] of typing) {
-      fireEvent.change(amountField(), { target: { value: '' } });
-      for (const text of keystrokes) fireEvent.change(amountField(), { target: { value: text } });
+      fireEvent.input(amountField(), { target: { value: '' } });
+      for (const text of keystrokes) fireEvent.input(amountField(), { target: { value: text } });
       shown[label] = amountField().value;
     }
     expect(shown).toEqual(Object.fromEntries(typing.map(([label, , kept]) => [label, kept])));
     // The field holds "" now; the first case again, then sent.
-    for (const text of typing[0]![1]) fireEvent.change(amountField(), { target: { value: text } });
+    for (const text of typing[0]![1]) fireEvent.input(amountField(), { target: { value: text } });
     expect(await send()).toBe(page.sent);
   }, 60_000);
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonCodec } from '../../client/json/json-codec';
@@ -40,7 +40,7 @@ afterEach(() => {
 const refuse = (path: string, message: string, list = false) =>
   controls().fault({ kind: 'answer', path, text: JsonCodec.encode(writeEnvelope({ result: list ? [] : null, success: false, message }, list ? 'results' : 'result')) });
 
-const type = (hint: RegExp | string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+const type = (hint: RegExp | string, text: string) => fireEvent.input(screen.getByPlaceholderText(hint), { target: { value: text } });
 
 // Each page meets a text from the back end (or typed by a member) that is also a key of the app: "Logout".
 const pages: Array<[string, () => Promise<ReactNode>, () => Promise<void>]> = [
@@ -85,7 +85,7 @@ const pages: Array<[string, () => Promise<ReactNode>, () => Promise<void>]> = [
 describe('texts from the back end are shown as sent on every page, even when they match a key of the app', () => {
   it.each(pages)('%s shows "Logout", not "Log out"', async (_page, page, use) => {
     renderOnStack(await page());
-    await act(async () => use());
+    await use();
     await waitFor(() => expect(document.body.textContent).toContain('Logout'));
     expect(document.body.textContent).not.toContain('Log out');
   });

@@ -67,14 +67,18 @@ export function TextInputLine(props: TextInputLineProps) {
         maxLength={props.maxLength}
         autoComplete={props.autoComplete ?? 'off'}
         // The app's fields take names, codes, secrets and numbers, never prose: nothing is corrected,
-        // capitalised or marked as misspelt.
+        // capitalised or marked as misspelt. Said as the attribute's own word: a bare false would leave the
+        // attribute out, and the browser would then check the spelling.
         autoCorrect="off"
         autoCapitalize="none"
-        spellCheck={false}
+        spellCheck="false"
         onChange={(event) => {
           const formatted = props.inputFormatters.reduce((value, format) => format(value, text), event.target.value);
           const next = props.maxLength === undefined ? formatted : formatted.slice(0, props.maxLength);
           controller.text = next;
+          // A keystroke the formatters refused leaves the text as it was, so nothing draws the field
+          // again: the line itself shows what was kept.
+          if (event.target.value !== next) event.target.value = next;
           if (next !== text) props.onChanged?.(next);
         }}
         style={{

@@ -84,10 +84,10 @@ describe('getTextField', () => {
     expect(input.style.color).toBe('rgb(255, 255, 255)');
     expect(input.style.padding).toBe('0px 10px');
     expect(input.style.borderStyle).toBe('none');
-    fireEvent.change(input, { target: { value: '12a3' } });
+    fireEvent.input(input, { target: { value: '12a3' } });
     expect(controller.text).toBe('123');
     expect(changed).toEqual(['123']);
-    fireEvent.change(input, { target: { value: '123x' } }); // the formatter leaves the text as it was
+    fireEvent.input(input, { target: { value: '123x' } }); // the formatter leaves the text as it was
     expect(changed).toEqual(['123']);
     act(() => {
       controller.text = '9';

@@ -123,7 +123,7 @@ describe('the amount field: what is typed is what is shown and sent', () => {
     for (const [i, text] of keystrokes.entries()) {
       // The quick amount stands for the first keystroke of its case.
       if (i === 0 && text === '100') fireEvent.click(screen.getByRole('button', { name: /^100$/ }));
-      else fireEvent.change(field('100.00'), { target: { value: text } });
+      else fireEvent.input(field('100.00'), { target: { value: text } });
     }
     expect(field('100.00').value).toBe(shown);
     expect(figure()).toContain(footer);
@@ -137,8 +137,8 @@ describe('the amount field: what is typed is what is shown and sent', () => {
     await open(0);
     const hint = 'Enter amount';
     expect(field(hint).inputMode).toBe('decimal');
-    fireEvent.change(field(hint), { target: { value: '100.99' } });
-    fireEvent.change(field(hint), { target: { value: '100.999' } });
+    fireEvent.input(field(hint), { target: { value: '100.99' } });
+    fireEvent.input(field(hint), { target: { value: '100.999' } });
     expect(field(hint).value).toBe('100.99');
     expect(figure()).toContain('MYR 100.99');
   });

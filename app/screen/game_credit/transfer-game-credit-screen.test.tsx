@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../client/di/get-it';
 import { startAppSessionPerFile } from '../../../test/app-session';
@@ -8,6 +8,7 @@ import { registerTheme } from '../../const/ui_theme/register-theme';
 import { SensitiveInfoCubit } from '../../cubit/sensitive_info/sensitive-info-cubit';
 import { WalletCubit } from '../../cubit/wallet/wallet-cubit';
 import { GameRepository } from '../../repository/game-repository';
+import { WalletRepository } from '../../repository/wallet-repository';
 import { PageNavigator } from '../../routing/page-navigator';
 import { PageStack } from '../../routing/page-stack';
 import { Loading } from '../../widget/loading/loading';
@@ -51,14 +52,19 @@ const amountField = () => screen.getByRole('textbox') as HTMLInputElement;
 
 describe('the game-credit page', () => {
   it('shows the balances, follows each wallet update with the all-in amount, and a quick amount replaces it', async () => {
+    const fetches = vi.spyOn(WalletRepository.prototype, 'getWalletBalances');
     await show('PPS', 'slot');
+    // The holder's first fetch and the page's own on showing, both begun with the page: each answer
+    // sets the all-in amount, so the quick amount is tapped once both are in.
+    await vi.waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
+    await act(() => Promise.allSettled(fetches.mock.results.map((r) => r.value)));
     await vi.waitFor(() => expect(screen.getByTestId('game-balance').textContent).toBe('45.50'));
     expect(screen.getByTestId('cash').textContent).toContain('1250.00');
     expect(screen.getByTestId('chips').textContent).toContain('300.00');
     await vi.waitFor(() => expect(amountField().value).toBe('1550.00'));
     fireEvent.click(screen.getByRole('button', { name: '1000' }));
     expect(amountField().value).toBe('1000');
-    fireEvent.change(amountField(), { target: { value: '12a' } });
+    fireEvent.input(amountField(), { target: { value: '12a' } });
     expect(amountField().value).toBe('1000');
   });
 

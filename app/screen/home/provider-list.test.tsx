@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { registerTheme } from '../../const/ui_theme/register-theme';
@@ -20,6 +20,7 @@ import { Loading } from '../../widget/loading/loading';
 import { HomeGamesSection } from './home-games-section';
 import { ProviderList } from './provider-list';
 import { tileBalanceText } from './tile-balance-text';
+import { RenderCount } from '../../../test/render-count';
 
 const session = startAppSessionPerFile();
 beforeAll(() => {
@@ -202,19 +203,20 @@ describe('the grid at rest', () => {
       width.mockRestore();
       height.mockRestore();
     });
-    let commits = 0;
+    let renders = 0;
     showSection(
-      <Profiler id="grid" onRender={() => commits++}>
+      <RenderCount onRender={() => renders++}>
         <ProviderList />
-      </Profiler>,
+      </RenderCount>,
     );
     await vi.waitFor(() => expect(tileOf('EVO')).not.toBeNull());
     const figure = () => screen.getByTestId('jackpot').textContent;
     const before = figure();
     await new Promise((done) => setTimeout(done, 300));
-    const settled = commits;
+    const settled = renders;
     await vi.waitFor(() => expect(figure()).not.toBe(before));
-    expect(commits).toBe(settled);
+    expect(settled).toBeGreaterThan(0);
+    expect(renders).toBe(settled);
   });
 });
 

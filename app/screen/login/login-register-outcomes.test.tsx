@@ -48,7 +48,7 @@ function show(section: 'login' | 'register'): { cubit: AuthCubit; stack: PageSta
 const kinds = (stack: PageStack) => stack.entries.map((e) => e.name ?? e.kind);
 const dialogText = () => screen.getByRole('dialog').textContent ?? '';
 const tapBarrier = () => fireEvent.click(document.querySelector<HTMLElement>('[data-barrier]')!);
-const type = (label: RegExp | string, text: string) => fireEvent.change(screen.getByPlaceholderText(label), { target: { value: text } });
+const type = (label: RegExp | string, text: string) => fireEvent.input(screen.getByPlaceholderText(label), { target: { value: text } });
 
 describe('the sign-in form', () => {
   it.each([

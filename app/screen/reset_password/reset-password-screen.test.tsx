@@ -23,7 +23,7 @@ function open(): PageStack {
 const kinds = (stack: PageStack) => stack.entries.map((e) => e.name ?? e.kind);
 const dialogText = () => screen.getByRole('dialog').textContent ?? '';
 const tapBarrier = () => fireEvent.click(document.querySelector<HTMLElement>('[data-barrier]')!);
-const type = (label: string, text: string) => fireEvent.change(screen.getByPlaceholderText(label), { target: { value: text } });
+const type = (label: string, text: string) => fireEvent.input(screen.getByPlaceholderText(label), { target: { value: text } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 function fill(pin: string): void {

@@ -39,9 +39,9 @@ describe('the payment-PIN dialog answers each request once', () => {
     expect(await answer(names)).toContain('TAC sent');
     tapTopBarrier();
     await vi.waitFor(() => expect(names()).toEqual(['home', 'dialog']));
-    fireEvent.change(form().getByPlaceholderText('TAC sent to your mobile'), { target: { value: '000000' } });
-    fireEvent.change(form().getByPlaceholderText('New PIN'), { target: { value: '111111' } });
-    fireEvent.change(form().getByPlaceholderText('Confirm PIN'), { target: { value: '111111' } });
+    fireEvent.input(form().getByPlaceholderText('TAC sent to your mobile'), { target: { value: '000000' } });
+    fireEvent.input(form().getByPlaceholderText('New PIN'), { target: { value: '111111' } });
+    fireEvent.input(form().getByPlaceholderText('Confirm PIN'), { target: { value: '111111' } });
     for (let i = 0; i < 2; i++) {
       fireEvent.click(form().getByRole('button', { name: 'Change payment PIN' }));
       const text = await answer(names);
@@ -50,7 +50,7 @@ describe('the payment-PIN dialog answers each request once', () => {
       tapTopBarrier();
       await settle(50);
       // Typing publishes states; none of them brings the closed answer back.
-      fireEvent.change(form().getByPlaceholderText('New PIN'), { target: { value: '111111' } });
+      fireEvent.input(form().getByPlaceholderText('New PIN'), { target: { value: '111111' } });
       await settle(50);
       expect(names()).toEqual(['home', 'dialog']);
     }
@@ -78,9 +78,9 @@ describe('the payment-PIN dialog answers each request once', () => {
     fireEvent.click(form().getByRole('button', { name: 'Send' }));
     expect(await answer(names)).toContain('TAC sent');
     closeAnswer();
-    fireEvent.change(form().getByPlaceholderText('TAC sent to your mobile'), { target: { value: await tacFor('60123456789') } });
-    fireEvent.change(form().getByPlaceholderText('New PIN'), { target: { value: '246810' } });
-    fireEvent.change(form().getByPlaceholderText('Confirm PIN'), { target: { value: '246810' } });
+    fireEvent.input(form().getByPlaceholderText('TAC sent to your mobile'), { target: { value: await tacFor('60123456789') } });
+    fireEvent.input(form().getByPlaceholderText('New PIN'), { target: { value: '246810' } });
+    fireEvent.input(form().getByPlaceholderText('Confirm PIN'), { target: { value: '246810' } });
     fireEvent.click(form().getByRole('button', { name: 'Change payment PIN' }));
     const text = await answer(names);
     expect(text).toContain('Success');
@@ -93,9 +93,9 @@ describe('the payment-PIN dialog answers each request once', () => {
 describe('the password dialog', () => {
   it("a double click changes the password once and shows the server's message; closing it closes the dialog too", async () => {
     const { names, form } = openDialog(<ChangePasswordAlert />, 'Change Password');
-    fireEvent.change(form().getByPlaceholderText('Current password'), { target: { value: 'demo1234' } });
-    fireEvent.change(form().getByPlaceholderText('New password'), { target: { value: 'changed-1234' } });
-    fireEvent.change(form().getByPlaceholderText('Confirm password'), { target: { value: 'changed-1234' } });
+    fireEvent.input(form().getByPlaceholderText('Current password'), { target: { value: 'demo1234' } });
+    fireEvent.input(form().getByPlaceholderText('New password'), { target: { value: 'changed-1234' } });
+    fireEvent.input(form().getByPlaceholderText('Confirm password'), { target: { value: 'changed-1234' } });
     const change = form().getByRole('button', { name: 'Change Password' });
     act(() => {
       change.click();

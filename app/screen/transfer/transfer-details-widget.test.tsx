@@ -68,10 +68,10 @@ describe('the Transfer tab', () => {
 
   it('the field keeps at most two decimals; a space typed into the recipient disappears at once', async () => {
     const cubit = await show();
-    for (const typed of ['1', '12', '12.', '12.3', '12.34', '12.345']) fireEvent.change(amount(), { target: { value: typed } });
+    for (const typed of ['1', '12', '12.', '12.3', '12.34', '12.345']) fireEvent.input(amount(), { target: { value: typed } });
     expect(amount().value).toBe('12.34');
     expect(cubit.state.amount).toBe(12.34);
-    fireEvent.change(recipient(), { target: { value: 'friend 02' } });
+    fireEvent.input(recipient(), { target: { value: 'friend 02' } });
     expect(recipient().value).toBe('friend02');
   });
 
@@ -79,7 +79,7 @@ describe('the Transfer tab', () => {
     const cubit = await show('friend02');
     expect(recipient().value).toBe('friend02');
     expect(recipient().disabled).toBe(true);
-    fireEvent.change(amount(), { target: { value: '25' } });
+    fireEvent.input(amount(), { target: { value: '25' } });
     await act(async () => {
       await cubit.createTransferRequest({ navigator: null, messenger: null });
     });

@@ -22,7 +22,7 @@ describe('PIN confirmation prompt', () => {
     const pin = screen.getByRole('dialog').querySelector('input')!; // the prompt's one field
     expect(pin.type).toBe('password');
     expect(pin.inputMode).toBe('numeric');
-    fireEvent.change(pin, { target: { value: '123456' } });
+    fireEvent.input(pin, { target: { value: '123456' } });
     const confirm = screen.getByRole('button', { name: 'Confirm' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);

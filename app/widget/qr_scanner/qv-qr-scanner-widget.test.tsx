@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerTheme } from '../../const/ui_theme/register-theme';
@@ -90,12 +90,13 @@ describe('QR scanner view', () => {
   it('without an owner the view keeps the torch from the flash status it reads back', async () => {
     const { fake } = await renderScanner();
     const torch = () => screen.getByRole('button', { name: /Torch/ });
-    await act(async () => fireEvent.click(torch()));
+    // The label follows once the camera has answered the switch and the status read after it.
+    fireEvent.click(torch());
+    await waitFor(() => expect(torch().textContent).toContain('Off'));
     expect(fake.flash).toBe(true);
-    expect(torch().textContent).toContain('Off');
     fake.flash = null; // a camera without a torch reads as off
-    await act(async () => fireEvent.click(torch()));
-    expect(torch().textContent).toContain('On');
+    fireEvent.click(torch());
+    await waitFor(() => expect(torch().textContent).toContain('On'));
   });
 
   it('half or less of the camera area in view pauses the camera; more than half resumes it', async () => {

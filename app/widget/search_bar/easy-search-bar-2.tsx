@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { getIt } from '../../../client/di/get-it';
 import { CustomThemeData } from '../../const/ui_theme/custom-theme-data';
 import { NavigatorContext } from '../../routing/navigator-context';
@@ -106,9 +106,10 @@ export function EasySearchBar2({ title, onSearch, actions = [] }: EasySearchBar2
     return () => document.removeEventListener('selectionchange', onSelection);
   }, [notifyIfChanged]);
 
-  // The field can take the focus only once it is drawn visible.
+  // The field can take the focus only once it is drawn visible: right after that commit, before the
+  // frame, so keys typed straight after the tap reach it and not the page.
   const [focusAsked, setFocusAsked] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (focusAsked > 0) input.current?.focus();
   }, [focusAsked]);
 

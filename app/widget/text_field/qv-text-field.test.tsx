@@ -29,7 +29,7 @@ describe('text fields', () => {
     const onTrailingTap = vi.fn();
     const { container, rerender } = render(<QVTextField title="Username" hint="Username" controller={controller} onChanged={onChanged} showTrailing onTrailingTap={onTrailingTap} />);
     const input = screen.getByRole('textbox', { name: 'Username' });
-    fireEvent.change(input, { target: { value: 'demo01' } });
+    fireEvent.input(input, { target: { value: 'demo01' } });
     expect(controller.text).toBe('demo01');
     expect(onChanged).toHaveBeenCalledWith('demo01');
     expect(container.querySelector('[data-trailing] svg')).not.toBeNull();
@@ -61,7 +61,7 @@ describe('text fields', () => {
     const { container } = render(field(controller));
     const input = container.querySelector('input')!; // each field draws one input
     expect(input.maxLength).toBe(15);
-    fireEvent.change(input, { target: { value: '6'.repeat(100_000) } });
+    fireEvent.input(input, { target: { value: '6'.repeat(100_000) } });
     expect(controller.text).toBe('6'.repeat(15));
     expect(changed).toHaveBeenCalledWith('6'.repeat(15));
   });
