@@ -76,6 +76,34 @@ describe('the home tab', () => {
     await page.context().close();
   });
 
+  it('a signed-in start draws the home tab and then the wallet tab where they stay: nothing below the carousel or a bar moves once painted', async () => {
+    const { page, failures } = await signedIn(chromium.browser, viewports[0]!, {
+      initScript: () => {
+        const shifts: { value: number; nodes: string[] }[] = [];
+        Object.assign(window, { layoutShifts: shifts });
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] }[]) {
+            if (!e.hadRecentInput) shifts.push({ value: e.value, nodes: (e.sources ?? []).map((s) => (s.node instanceof Element ? s.node.outerHTML.slice(0, 80) : String(s.node))) });
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      },
+    });
+    const shifts = () => page.evaluate(() => (window as unknown as { layoutShifts: { value: number; nodes: string[] }[] }).layoutShifts.filter((s) => s.value > 0.001));
+    // A start with the session kept, as a member opens the app again; the tab is changed without a
+    // tap the browser would count as input, so a jump of the wallet page would be counted too.
+    await page.reload();
+    await page.getByTestId('provider-tile').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('banner-dot').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await shifts()).toEqual([]);
+    await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('nav button')].find((b) => b.textContent?.trim() === 'Wallet')!.click());
+    await page.locator('[data-wallet-card]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await shifts()).toEqual([]);
+    expect(failures).toEqual([]);
+    await page.context().close();
+  });
+
   it('the carousel turns by itself, a dot moves it, and a banner opens full screen', async () => {
     const { page, failures } = await signedIn(chromium.browser, viewports[0]!, { clock: true });
     const current = () => page.locator('[data-testid="banner-page"][aria-hidden="false"]').getAttribute('data-banner-index');

@@ -41,7 +41,7 @@ function HomeBody() {
     // No extra room above or below: the page frame already starts the body under the app bar and the
     // root screen's body ends above the bottom bar, so such room would only be an empty band.
     <div ref={box} data-testid="home-screen" data-layout={measured ? (isPortrait ? 'portrait' : 'landscape') : undefined} style={{ height: '100%', minHeight: 0, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      {measured ? isPortrait ? <PortraitLayout /> : <LandscapeLayout /> : null}
+      {measured ? isPortrait ? <PortraitLayout width={width} /> : <LandscapeLayout /> : null}
     </div>
   );
 }
@@ -52,11 +52,11 @@ function useBanners() {
   return useCubitSelector(cubit, (s) => s.bannerList);
 }
 
-function PortraitLayout() {
+function PortraitLayout({ width }: { width: number }) {
   const banners = useBanners();
   return (
     <>
-      <BannerSlider key={bannerKey(banners)} banners={banners} />
+      <BannerSlider key={bannerKey(banners)} banners={banners} boxWidth={width} />
       <AnnouncementWidget />
       <HomeWalletActions />
       <div aria-hidden style={{ height: 1, marginTop: 5, background: '#757575', flex: 'none' }} />

@@ -12,8 +12,8 @@ export interface BoxSizeOptions {
 
 /**
  * The element's border-box size, followed as it changes (a gradient between alignment points depends on it).
- * The size comes from the resize watch, which reports it once layout is done, before the frame is painted:
- * nothing reads the layout while the tree renders or commits.
+ * The size comes from the resize watch, which reports it once layout is done; a box drawn at once
+ * (not in a transition) also reads it once as it is made, so its first frame is painted with it.
  */
 export function useBoxSize(ref: RefObject<HTMLElement | null>, { inTransition = false }: BoxSizeOptions = {}): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -31,6 +31,10 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>, { inTransition = 
       apply(el.offsetWidth, el.offsetHeight);
       return undefined;
     }
+    // A box drawn at once takes its first size as it is made: left to the watch, whose first report
+    // can come a frame later, what it places (a bar's room above a page's body) would be painted
+    // without it and then jump. One read per box made, before that box's first frame.
+    if (!inTransition && el.isConnected) apply(el.offsetWidth, el.offsetHeight);
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.borderBoxSize?.[0];
       // The border box in the element's writing mode: these pages are written horizontally.
