@@ -1,5 +1,6 @@
 import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Loading } from '../widget/loading/loading';
+import { onceLoaded } from '../utilis/once-loaded';
 
 /**
  * A screen of its own chunk. `prefetch` fetches the chunk ahead of the screen's first showing;
@@ -27,21 +28,12 @@ const loaders = new WeakMap<object, () => Promise<unknown>>();
  * The page stack loads a pushed screen's chunk before it pushes it (`chunkPending`).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyScreenOptions = {}): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  let Loaded: ComponentType<P> | null = null;
-  // One fetch for the prefetch and the showing; a failed one is tried again at the next.
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (screen) => (Loaded = screen),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
-  const Screen = lazy(async () => ({ default: await loadOnce() }));
+  // One fetch for the prefetch and the showing.
+  const chunk = onceLoaded(load);
+  const Screen = lazy(async () => ({ default: await chunk.load() }));
   function LazyScreen(props: P) {
     // Chosen once per mounted screen: going from the boundary to the bare screen later would draw it anew.
-    const [Direct] = useState(() => Loaded);
+    const [Direct] = useState(() => chunk.loaded);
     if (Direct) return <Direct {...props} />;
     return (
       <Suspense fallback={options.fallback ?? Loading.spinKitWave()}>
@@ -50,10 +42,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   LazyScreen.prefetch = () => {
-    loadOnce().catch(() => undefined);
+    chunk.load().catch(() => undefined);
   };
-  LazyScreen.load = () => loadOnce().then(() => undefined);
-  Object.defineProperty(LazyScreen, 'loaded', { get: () => Loaded !== null });
+  LazyScreen.load = () => chunk.load().then(() => undefined);
+  Object.defineProperty(LazyScreen, 'loaded', { get: () => chunk.loaded !== null });
   loaders.set(LazyScreen, LazyScreen.load);
   return LazyScreen as LazyScreen<P>;
 }

@@ -1,6 +1,7 @@
 import { loadMemberServices } from '../services/member-service-locator';
 import { preloadPageFonts } from '../utilis/app-fonts';
 import { unawaited } from '../utilis/unawaited';
+import { onceLoaded } from '../utilis/once-loaded';
 import { prefetchCoin } from '../widget/loading/coin-files';
 import type { GoRoute } from './route-info';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
@@ -19,16 +20,8 @@ const ResetPasswordScreen = lazyScreen(() => import('../screen/reset_password/re
 const SelectLanguageScreen = lazyScreen(() => import('../screen/language/select-language-screen').then((m) => m.SelectLanguageScreen));
 
 type MemberRouteScreens = typeof import('./member-route-screens').memberRouteScreens;
-let memberScreens: Promise<MemberRouteScreens> | null = null;
 // Once for the page (again after a failed fetch).
-const loadMemberScreens = (): Promise<MemberRouteScreens> =>
-  (memberScreens ??= import('./member-route-screens').then(
-    (m) => m.memberRouteScreens,
-    (e: unknown) => {
-      memberScreens = null;
-      throw e;
-    },
-  ));
+const loadMemberScreens = onceLoaded((): Promise<MemberRouteScreens> => import('./member-route-screens').then((m) => m.memberRouteScreens)).load;
 
 /** A screen only a signed-in member opens: its loader comes with the member's screens' loaders, then its own chunk. */
 function memberScreen<P extends object>(pick: (screens: MemberRouteScreens) => LazyScreen<P>): LazyScreen<P> {

@@ -1,5 +1,6 @@
 import { getIt, type ServiceRegistry } from '../../client/di/get-it';
 import { preloadAlertViews } from '../screen/alert/qv-alert';
+import { onceLoaded } from '../utilis/once-loaded';
 import { unawaited } from '../utilis/unawaited';
 import { preloadLoadingViews } from '../widget/loading/loading';
 
@@ -16,9 +17,22 @@ export async function setupMemberServiceLocator(registry: Pick<ServiceRegistry, 
   return member;
 }
 
-let memberCode: Promise<MemberServices> | null = null;
-let memberServices: Promise<MemberServices> | null = null;
-let loadedMember: MemberServices | null = null;
+const memberCode = onceLoaded(() =>
+  import('./member-services').then((member) => {
+    for (const { type, make } of member.memberRepositoryRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
+    return member;
+  }),
+);
+
+const memberServices = onceLoaded(async (): Promise<MemberServices> => {
+  const member = await loadMemberRepositories();
+  await member.openMemberStores();
+  for (const { type, make } of member.memberServiceRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
+  // A member's pages show the loading indicator and dialogs: their views come with the member's chunk.
+  unawaited(preloadLoadingViews(), 'loading views');
+  unawaited(preloadAlertViews(), 'dialog views');
+  return member;
+});
 
 /**
  * The member's chunk with its services and repositories in the app's registry (they need no
@@ -26,16 +40,7 @@ let loadedMember: MemberServices | null = null;
  * for the stores `loadMemberServices` opens as well. A failed fetch is tried again at the next call.
  */
 export function loadMemberRepositories(): Promise<MemberServices> {
-  return (memberCode ??= import('./member-services').then(
-    (member) => {
-      for (const { type, make } of member.memberRepositoryRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
-      return member;
-    },
-    (e: unknown) => {
-      memberCode = null;
-      throw e;
-    },
-  ));
+  return memberCode.load();
 }
 
 /**
@@ -47,22 +52,10 @@ export function loadMemberRepositories(): Promise<MemberServices> {
  * session end.
  */
 export function loadMemberServices(): Promise<MemberServices> {
-  const load = async () => {
-    const member = await loadMemberRepositories();
-    await member.openMemberStores();
-    for (const { type, make } of member.memberServiceRegistrations) if (!getIt.isRegistered(type)) getIt.registerLazySingleton(type, make);
-    // A member's pages show the loading indicator and dialogs: their views come with the member's chunk.
-    unawaited(preloadLoadingViews(), 'loading views');
-    unawaited(preloadAlertViews(), 'dialog views');
-    return (loadedMember = member);
-  };
-  return (memberServices ??= load().catch((e: unknown) => {
-    memberServices = null;
-    throw e;
-  }));
+  return memberServices.load();
 }
 
 /** The member's chunk once `loadMemberServices` has added it, else null: for lookups that cannot wait. */
 export function loadedMemberServices(): MemberServices | null {
-  return loadedMember;
+  return memberServices.loaded;
 }

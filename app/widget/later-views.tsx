@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Logger } from '../../client/utils/logger';
 import { useBuildContext } from '../routing/use-build-context';
 import { useRouteEntry } from '../routing/use-route-entry';
+import { onceLoaded } from '../utilis/once-loaded';
 
 const log = new Logger('LaterViews');
 
@@ -24,27 +25,19 @@ export interface LaterViews<V> {
 }
 
 export function laterViews<V>(what: string, load: () => Promise<V>): LaterViews<V> {
-  let loaded: V | null = null;
-  let loading: Promise<V> | null = null;
-  const preload = (): Promise<V> =>
-    (loading ??= load().then(
-      (v) => (loaded = v),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
+  const views = onceLoaded(load);
+  const preload = views.load;
 
   function Gate({ render }: { render: (views: V) => ReactNode }) {
-    const [views, setViews] = useState(() => loaded);
+    const [shown, setShown] = useState(() => views.loaded);
     const entryId = useRouteEntry()?.entry.id ?? null;
     const { navigator } = useBuildContext();
     useEffect(() => {
-      if (views) return;
+      if (shown) return;
       let live = true;
       preload().then(
         (v) => {
-          if (live) setViews(() => v);
+          if (live) setShown(() => v);
         },
         (e: unknown) => {
           log.warning(`the ${what} did not load: ${String(e)}`);
@@ -54,15 +47,18 @@ export function laterViews<V>(what: string, load: () => Promise<V>): LaterViews<
       return () => {
         live = false;
       };
-    }, [views, navigator, entryId]);
-    return views ? render(views) : null;
+    }, [shown, navigator, entryId]);
+    return shown ? render(shown) : null;
   }
 
   return {
     preload,
     get loaded() {
-      return loaded;
+      return views.loaded;
     },
-    draw: (render) => (loaded ? render(loaded) : <Gate render={render} />),
+    draw: (render) => {
+      const loaded = views.loaded;
+      return loaded ? render(loaded) : <Gate render={render} />;
+    },
   };
 }

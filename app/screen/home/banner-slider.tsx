@@ -33,12 +33,9 @@ interface Motion {
  * a dot per banner; a tap opens the banner full screen. Made afresh when the
  * banner list changes, so it starts again at the first banner.
  */
-export function BannerSlider({ banners, boxWidth }: { banners: readonly PromoBanner[]; boxWidth: number }) {
+export function BannerSlider({ banners }: { banners: readonly PromoBanner[] }) {
   const box = useRef<HTMLDivElement>(null);
-  // The carousel spans the home body, whose width is known when it is made: drawn at its height from
-  // the first frame, it never pushes the rows below it down once its own size is reported.
-  const measured = useBoxSize(box).width;
-  const width = measured > 0 ? measured : boxWidth;
+  const { width } = useBoxSize(box);
   const scale = useScreenScale();
   const context = useBuildContext();
   const layout = bannerSliderLayout(width, scale.window.height);

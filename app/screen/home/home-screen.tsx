@@ -41,7 +41,7 @@ function HomeBody() {
     // No extra room above or below: the page frame already starts the body under the app bar and the
     // root screen's body ends above the bottom bar, so such room would only be an empty band.
     <div ref={box} data-testid="home-screen" data-layout={measured ? (isPortrait ? 'portrait' : 'landscape') : undefined} style={{ height: '100%', minHeight: 0, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      {measured ? isPortrait ? <PortraitLayout width={width} /> : <LandscapeLayout /> : null}
+      {measured ? isPortrait ? <PortraitLayout /> : <LandscapeLayout /> : null}
     </div>
   );
 }
@@ -52,11 +52,11 @@ function useBanners() {
   return useCubitSelector(cubit, (s) => s.bannerList);
 }
 
-function PortraitLayout({ width }: { width: number }) {
+function PortraitLayout() {
   const banners = useBanners();
   return (
     <>
-      <BannerSlider key={bannerKey(banners)} banners={banners} boxWidth={width} />
+      <BannerSlider key={bannerKey(banners)} banners={banners} />
       <AnnouncementWidget />
       <HomeWalletActions />
       <div aria-hidden style={{ height: 1, marginTop: 5, background: '#757575', flex: 'none' }} />
