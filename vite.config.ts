@@ -65,30 +65,69 @@ const woff2Only: Plugin = {
  */
 export const assetsInlineLimit = (_file: string): false => false;
 
+type ChunkGroup = NonNullable<Rolldown.CodeSplittingOptions['groups']>[number];
+
+/** The modules `starts` import, directly or through others, without a dynamic import on the way. */
+function staticClosure(ctx: Rolldown.ChunkingContext, starts: readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const todo = starts.map((f) => resolve(f));
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (found.has(id)) continue;
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    found.add(id);
+    todo.push(...info.importedIds);
+  }
+  return found;
+}
+
 /**
  * The road to the sign-in form as one chunk: the start-up code, the splash and the sign-in page
  * with the kit pieces they use. Split by the bundler's own rule, the kit pieces these pages share
  * with later screens would each be a file of their own, and a score of small files compresses far
  * worse than one. Every later screen stays its own chunk.
  */
-function startRoadChunk(): NonNullable<Rolldown.CodeSplittingOptions['groups']>[number] {
+function startRoadChunk(): ChunkGroup {
   const starts = ['app/main.tsx', 'app/screen/splash/splash-screen.tsx', 'app/screen/login/login-register-screen.tsx'];
+  let road: Set<string> | null = null;
+  return { debugName: 'start', name: (id, ctx) => ((road ??= staticClosure(ctx, starts)).has(id) ? 'start' : null) };
+}
+
+/**
+ * What a sign-in fetches, as one chunk: the root screen with its home tab, the member's services
+ * and stores, the root screen's start requests and the member screens' loaders. Left to the
+ * bundler these are some forty small files, fetched a few at a time over one origin's
+ * connections, and in three waves as each one names the next. The record modules stay a chunk of
+ * their own (the sign-in's own answers need them first), and so does what the pages open before a
+ * sign-in share with it (a password reset does not fetch the member's code).
+ */
+function memberRoadChunk(): ChunkGroup {
+  const starts = [
+    'app/screen/root/root-screen.tsx',
+    'app/screen/home/home-screen.tsx',
+    'app/services/member-services.ts',
+    'app/routing/root-screen-loads.ts',
+    'app/routing/member-route-screens.tsx',
+    'app/utilis/box/box-collection.ts',
+  ];
+  const apart = [
+    'client/model/answer-records.ts',
+    // The date formats (and date-fns under them) stay with the first dated request of any page.
+    'app/utilis/my-date-time.ts',
+    'app/widget/loading/loading-views.tsx',
+    'app/screen/alert/alert-views.ts',
+    'app/screen/reset_password/reset-password-screen.tsx',
+    'app/screen/language/select-language-screen.tsx',
+  ];
   let road: Set<string> | null = null;
   const roadOf = (ctx: Rolldown.ChunkingContext): Set<string> => {
     if (road) return road;
-    road = new Set();
-    const todo = starts.map((f) => resolve(f));
-    while (todo.length > 0) {
-      const id = todo.pop()!;
-      if (road.has(id)) continue;
-      const info = ctx.getModuleInfo(id);
-      if (!info) continue;
-      road.add(id);
-      todo.push(...info.importedIds);
-    }
+    const kept = staticClosure(ctx, apart);
+    road = new Set([...staticClosure(ctx, starts)].filter((id) => !kept.has(id)));
     return road;
   };
-  return { debugName: 'start', name: (id, ctx) => (roadOf(ctx).has(id) ? 'start' : null) };
+  return { debugName: 'member', name: (id, ctx) => (roadOf(ctx).has(id) ? 'member' : null), includeDependenciesRecursively: false };
 }
 
 /**
@@ -110,6 +149,6 @@ export default defineConfig({
   plugins: [react(), versionFile, woff2Only, precompress()],
   resolve: { alias: rendererAliases },
   // Maps are written for debugging a build locally but never linked from the scripts, and the sandbox never serves them.
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit, rolldownOptions: { output: { codeSplitting: { groups: [startRoadChunk()] } } } },
+  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden', assetsInlineLimit, rolldownOptions: { output: { codeSplitting: { groups: [startRoadChunk(), memberRoadChunk()] } } } },
   server: { host: '127.0.0.1' },
 });

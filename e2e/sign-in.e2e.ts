@@ -74,11 +74,21 @@ describe('signing in and registering in the app', () => {
       // behind it nor the member's holders.
       expect(scripts.some((s) => /\/start-[\w-]+\.js$/.test(s))).toBe(true);
       expect(scripts.filter((s) => /splash-screen|login-register-screen/.test(s))).toEqual([]);
-      expect(scripts.filter((s) => /root-screen|wallet-screen|profile-screen|home-screen|member-services|box-collection/.test(s))).toEqual([]);
+      const memberCode = /\/(member|answer-records)-[\w-]+\.js$|root-screen|wallet-screen|profile-screen|home-screen|member-services|box-collection/;
+      expect(scripts.filter((s) => memberCode.test(s))).toEqual([]);
 
-      await signIn(page, 'demo01', 'demo1234');
+      // Typing fetches what the tap leads to: the member's code (the root screen, its home tab, the
+      // member's holders) in one chunk, and the records the answers are read as.
+      const form = loginForm(page);
+      await form.getByLabel('Username').fill('demo01');
+      await form.getByLabel('Password', { exact: true }).fill('demo1234');
+      const wanted = [/\/member-[\w-]+\.js$/, /\/answer-records-[\w-]+\.js$/];
+      await expect.poll(() => wanted.map((w) => scripts.filter((s) => w.test(s)).length)).toEqual([1, 1]);
+      const beforeTap = scripts.length;
+      await form.getByRole('button', { name: 'Login' }).click();
       await onRootScreen(page);
-      expect(scripts.some((s) => /member-services/.test(s))).toBe(true);
+      // The tap fetched none of it again, and nothing the root screen is drawn with was left for it.
+      expect(scripts.slice(beforeTap).filter((s) => memberCode.test(s))).toEqual([]);
       // The home page shows first, with its game categories, and no bar item is active.
       await expect.poll(() => page.getByRole('tablist', { name: 'Game categories' }).isVisible()).toBe(true);
       expect(await page.locator('nav button[aria-current="page"]').count()).toBe(0);

@@ -34,7 +34,7 @@ function memberScreen<P extends object>(pick: (screens: MemberRouteScreens) => L
 
 // What sends the root screen's start requests, and what their answers are kept in until taken:
 // fetched with the root screen, so the requests go out as soon as a sign-in completes.
-const rootScreenLoads = () => import('./root-screen-loads');
+const rootScreenLoads = onceLoaded(() => import('./root-screen-loads'));
 
 const HomeScreen = memberScreen((s) => s.home);
 const ReportScreen = memberScreen((s) => s.report);
@@ -71,14 +71,17 @@ export function prefetchRootScreen(): void {
   RootScreen.prefetch();
   // The root screen's pages open the member's other screens: their loaders come with it.
   loadMemberScreens().catch(() => undefined);
-  rootScreenLoads().catch(() => undefined);
+  rootScreenLoads.load().catch(() => undefined);
   preloadPageFonts();
   prefetchCoin();
 }
 
 /** Signed in: sends the requests the root screen and its home tab open with, so their answers are on the way before they are drawn. */
 export function startRootScreenLoads(): void {
-  unawaited(async () => (await rootScreenLoads()).startRootScreenLoads(), 'root screen loads');
+  // Fetched while the member typed, the code is at hand: the requests go out in the sign-in answer's own task.
+  const loads = rootScreenLoads.loaded;
+  if (loads) return loads.startRootScreenLoads();
+  unawaited(async () => (await rootScreenLoads.load()).startRootScreenLoads(), 'root screen loads');
 }
 
 /**

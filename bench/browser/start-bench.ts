@@ -9,6 +9,9 @@ export interface StartFigures {
   largestPaintAfterSplashMs: number;
 }
 
+/** A key every 80 ms: some 12 keys a second, the pace of a quick typist on a phone keyboard. */
+const TYPING_PACE_MS = 80;
+
 /** Polls from outside: the app's content security policy refuses the driver's own waiting scripts. */
 async function until(page: Page, expression: string): Promise<void> {
   const limit = Date.now() + 60_000;
@@ -30,8 +33,10 @@ export async function measureStart(browser: Browser, url: string): Promise<Start
     await page.goto(`${url}/`);
     const form = page.locator('form[aria-labelledby="login-title"]');
     await form.waitFor({ state: 'visible', timeout: 30_000 });
-    await form.getByLabel('Username').fill('demo01');
-    await form.getByLabel('Password', { exact: true }).fill('demo1234');
+    // Typed key by key at a brisk member's pace, not filled in at once: what the sign-in page does
+    // while a member types (fetching what the tap leads to) is part of the road to the tiles.
+    await form.getByLabel('Username').pressSequentially('demo01', { delay: TYPING_PACE_MS });
+    await form.getByLabel('Password', { exact: true }).pressSequentially('demo1234', { delay: TYPING_PACE_MS });
     // Tapped from inside the page, so the time starts at the tap and not at the driver's round trip.
     const tapped = await page.evaluate(() => {
       const login = [...document.querySelectorAll('form[aria-labelledby="login-title"] button')].find((b) => b.textContent?.trim() === 'Login') as HTMLButtonElement;

@@ -21,6 +21,14 @@ export type RecordSource = RecordType<unknown> | LazyRecord;
 
 const lazyRecords = new Map<AnswerRecordName, LazyRecord>();
 
+/**
+ * The record modules, fetched once: by the first answer that needs them, or ahead of it by a page
+ * whose next tap sends such a request (the sign-in form, whose answer is read as a record).
+ */
+export function loadAnswerRecords(): Promise<AnswerRecords> {
+  return import('../model/answer-records');
+}
+
 /** The one lazily loaded reference to an answer record type. */
 export function answerRecord(name: AnswerRecordName): LazyRecord {
   let ref = lazyRecords.get(name);
@@ -32,7 +40,7 @@ export function answerRecord(name: AnswerRecordName): LazyRecord {
         return loaded;
       },
       async load() {
-        const records = await import('../model/answer-records');
+        const records = await loadAnswerRecords();
         loaded = records[name] as RecordType<unknown>;
         return loaded;
       },

@@ -41,8 +41,9 @@ export function HomeGamesSection({ isPortrait, withJackpot = true }: { isPortrai
 
   // The grid is drawn in a transition once the catalogue is there, in slices rather than in
   // the same long task as the answer; the spinner stands until then. A list taken away goes at once.
+  // Both answers in, the banner and the grid come in the same deferred render, not one frame apart.
   const spinner = <div style={{ display: 'grid', placeItems: 'center', flex: 1, height: '100%' }}>{Loading.spinKitWave()}</div>;
-  const ready = hasList && jackpotKnown;
+  const ready = hasList && jackpotAnswered;
   const showsList = useDeferredValue(ready) && ready;
   let grid;
   if (showsList) grid = <ProviderList />;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '../../../client/di/get-it';
+import { loadAnswerRecords } from '../../../client/repository/declared-result';
 import { useCubitState } from '../../bloc/use-cubit-state';
 import { AuthCubit } from '../../cubit/auth/auth-cubit';
 import { onFirstInteraction } from '../../utilis/on-first-interaction';
@@ -10,6 +11,7 @@ import { ShimmeringLogo } from '../../widget/image/shimmering-logo';
 import { preloadLoadingViews } from '../../widget/loading/loading';
 import { preloadAlertViews } from '../alert/qv-alert';
 import { useCloseAppPrompt } from '../../routing/use-close-app-prompt';
+import { prefetchRootScreen } from '../../routing/route-entries';
 import { LoginFooter } from './login-footer';
 import { LoginSection } from './login-section';
 import { RegisterSection } from './register-section';
@@ -27,12 +29,15 @@ export function LoginRegisterScreen() {
   useCloseAppPrompt();
   useEffect(() => unawaited(cubit.getAppVersion(), 'app version'), [cubit]);
   // The sign-in tap shows the loading indicator and may end in a dialog: their views come once the
-  // member starts on the form.
+  // member starts on the form. So do the records its answers are read as, and the root screen's
+  // code a sign-in or registration leads to: fetched while the member types, not after the tap.
   useEffect(
     () =>
       onFirstInteraction(() => {
         unawaited(preloadLoadingViews(), 'loading views');
         unawaited(preloadAlertViews(), 'dialog views');
+        loadAnswerRecords().catch(() => undefined);
+        prefetchRootScreen();
       }),
     [],
   );
