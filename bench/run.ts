@@ -110,7 +110,8 @@ if (['grid', 'first-load', 'start', 'lighthouse', 'tap', 'idle'].some((p) => par
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measureStart(browser, server.url));
     report.section(`The start, CPU at full speed (Chromium, 390 x 844; ${RUNS} runs)`);
-    report.medianAtMost('sign-in tap to the home tab\'s first tiles', spreadOf(runs.map((r) => r.signInToTilesMs)), 400, ' ms', 0);
+    report.medianAtMost('sign-in tap to the home tab\'s first tiles, typed at a member\'s pace', spreadOf(runs.map((r) => r.signInToTilesMs)), 400, ' ms', 0);
+    report.medianAtMost('the same, filled in at once and tapped straight after', spreadOf(runs.map((r) => r.signInAtOnceToTilesMs)), 400, ' ms', 0);
     report.medianAtMost('signed-in start: largest paint after the splash ends', spreadOf(runs.map((r) => r.largestPaintAfterSplashMs)), 500, ' ms', 0);
   }
 

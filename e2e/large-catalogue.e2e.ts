@@ -95,6 +95,8 @@ describe('the coin', () => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
+    // A frame already on its way when the page was hidden may still be drawn.
+    await framesDrawn(page, 2);
     const hiddenAt = await coinTime(page);
     await framesDrawn(page, 20);
     expect(await coinTime(page)).toBe(hiddenAt);

@@ -1,5 +1,6 @@
 import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { yieldToBrowser } from '../../utilis/yield-to-browser';
 
 export interface BoxSizeOptions {
   /**
@@ -13,7 +14,8 @@ export interface BoxSizeOptions {
 /**
  * The element's border-box size, followed as it changes (a gradient between alignment points depends on it).
  * The size comes from the resize watch, which reports it once layout is done; a box drawn at once
- * (not in a transition) also reads it once as it is made, so its first frame is painted with it.
+ * (not in a transition) also reads it once as it is made, so its first frame is painted with it,
+ * and one in a transition reads it once in the task after.
  */
 export function useBoxSize(ref: RefObject<HTMLElement | null>, { inTransition = false }: BoxSizeOptions = {}): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -35,6 +37,15 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>, { inTransition = 
     // can come a frame later, what it places (a bar's room above a page's body) would be painted
     // without it and then jump. One read per box made, before that box's first frame.
     if (!inTransition && el.isConnected) apply(el.offsetWidth, el.offsetHeight);
+    // A box whose content waits for its size reads it in the next task: its content is not drawn
+    // inside this commit's task, nor only once the watch reports, a frame or more later (and then
+    // inside that frame's own work).
+    let stopped = false;
+    if (inTransition) {
+      void yieldToBrowser().then(() => {
+        if (!stopped && el.isConnected) apply(el.offsetWidth, el.offsetHeight);
+      });
+    }
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.borderBoxSize?.[0];
       // The border box in the element's writing mode: these pages are written horizontally.
@@ -42,7 +53,10 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>, { inTransition = 
       else apply(el.offsetWidth, el.offsetHeight);
     });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      stopped = true;
+      observer.disconnect();
+    };
   }, [ref, inTransition]);
   return size;
 }
