@@ -83,16 +83,27 @@ function staticClosure(ctx: Rolldown.ChunkingContext, starts: readonly string[])
 }
 
 /**
+ * One chunk of the modules `starts` import without a dynamic import on the way, less those that
+ * `apart` imports so: a road a member takes as one fetch rather than a score of small files.
+ */
+function roadChunk(name: string, starts: readonly string[], { apart = [], includeDependenciesRecursively }: { apart?: readonly string[]; includeDependenciesRecursively?: boolean } = {}): ChunkGroup {
+  let road: Set<string> | null = null;
+  const roadOf = (ctx: Rolldown.ChunkingContext): Set<string> => {
+    if (road) return road;
+    const kept = staticClosure(ctx, apart);
+    road = new Set([...staticClosure(ctx, starts)].filter((id) => !kept.has(id)));
+    return road;
+  };
+  return { debugName: name, name: (id, ctx) => (roadOf(ctx).has(id) ? name : null), ...(includeDependenciesRecursively === undefined ? {} : { includeDependenciesRecursively }) };
+}
+
+/**
  * The road to the sign-in form as one chunk: the start-up code, the splash and the sign-in page
  * with the kit pieces they use. Split by the bundler's own rule, the kit pieces these pages share
  * with later screens would each be a file of their own, and a score of small files compresses far
  * worse than one. Every later screen stays its own chunk.
  */
-function startRoadChunk(): ChunkGroup {
-  const starts = ['app/main.tsx', 'app/screen/splash/splash-screen.tsx', 'app/screen/login/login-register-screen.tsx'];
-  let road: Set<string> | null = null;
-  return { debugName: 'start', name: (id, ctx) => ((road ??= staticClosure(ctx, starts)).has(id) ? 'start' : null) };
-}
+const startRoadChunk = (): ChunkGroup => roadChunk('start', ['app/main.tsx', 'app/screen/splash/splash-screen.tsx', 'app/screen/login/login-register-screen.tsx']);
 
 /**
  * What a sign-in fetches, as one chunk: the root screen with its home tab, the member's services
@@ -102,33 +113,31 @@ function startRoadChunk(): ChunkGroup {
  * their own (the sign-in's own answers need them first), and so does what the pages open before a
  * sign-in share with it (a password reset does not fetch the member's code).
  */
-function memberRoadChunk(): ChunkGroup {
-  const starts = [
-    'app/screen/root/root-screen.tsx',
-    'app/screen/home/home-screen.tsx',
-    'app/services/member-services.ts',
-    'app/routing/root-screen-loads.ts',
-    'app/routing/member-route-screens.tsx',
-    'app/utilis/box/box-collection.ts',
-  ];
-  const apart = [
-    'client/model/answer-records.ts',
-    // The date formats (and date-fns under them) stay with the first dated request of any page.
-    'app/utilis/my-date-time.ts',
-    'app/widget/loading/loading-views.tsx',
-    'app/screen/alert/alert-views.ts',
-    'app/screen/reset_password/reset-password-screen.tsx',
-    'app/screen/language/select-language-screen.tsx',
-  ];
-  let road: Set<string> | null = null;
-  const roadOf = (ctx: Rolldown.ChunkingContext): Set<string> => {
-    if (road) return road;
-    const kept = staticClosure(ctx, apart);
-    road = new Set([...staticClosure(ctx, starts)].filter((id) => !kept.has(id)));
-    return road;
-  };
-  return { debugName: 'member', name: (id, ctx) => (roadOf(ctx).has(id) ? 'member' : null), includeDependenciesRecursively: false };
-}
+const memberRoadChunk = (): ChunkGroup =>
+  roadChunk(
+    'member',
+    [
+      'app/screen/root/root-screen.tsx',
+      'app/screen/home/home-screen.tsx',
+      'app/services/member-services.ts',
+      'app/routing/root-screen-loads.ts',
+      'app/routing/member-route-screens.tsx',
+      'app/utilis/box/box-collection.ts',
+    ],
+    {
+      apart: [
+        'client/model/answer-records.ts',
+        // The date formats (and date-fns under them) stay with the first dated request of any page.
+        'app/utilis/my-date-time.ts',
+        'app/widget/loading/loading-views.tsx',
+        'app/screen/alert/alert-views.ts',
+        'app/screen/reset_password/reset-password-screen.tsx',
+        'app/screen/language/select-language-screen.tsx',
+      ],
+      // Only what the road itself imports: what stays apart is not pulled in with it.
+      includeDependenciesRecursively: false,
+    },
+  );
 
 /**
  * The app renders with the small compatible renderer: every import of the usual renderer's

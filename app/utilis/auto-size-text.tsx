@@ -10,7 +10,8 @@ export interface AutoSizeTextProps {
   style?: CSSProperties;
 }
 
-const lineHeight = 1.2;
+/** The line height the lines are laid out at, a factor of the font size. */
+export const textLineHeight = 1.2;
 
 /**
  * Text that shrinks to fit its width within `maxLines` lines (words wrap
@@ -36,7 +37,7 @@ export function AutoSizeText({ text, fontSize, minFontSize = 10, maxLines = 1, s
       : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, whiteSpace: 'pre-line', overflowWrap: 'normal', wordBreak: 'normal' };
 
   return (
-    <div ref={ref} style={{ ...style, ...lines, overflow: 'hidden', minWidth: 0, maxWidth: '100%', lineHeight, fontSize, contain: 'layout paint' }}>
+    <div ref={ref} style={{ ...style, ...lines, overflow: 'hidden', minWidth: 0, maxWidth: '100%', lineHeight: textLineHeight, fontSize, contain: 'layout paint' }}>
       {text}
     </div>
   );

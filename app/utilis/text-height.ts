@@ -1,8 +1,6 @@
 import { appFontFamily } from './app-fonts';
+import { textLineHeight as LINE_HEIGHT } from './auto-size-text';
 import { fitFontSize } from './fit-font-size';
-
-/** The line height `AutoSizeText` lays its lines out at, a factor of the font size. */
-const LINE_HEIGHT = 1.2;
 
 /**
  * What the sizes can be told for without laying the text out: the characters the

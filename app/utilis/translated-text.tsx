@@ -12,10 +12,15 @@ export interface TranslatedTextProps {
   style: CSSProperties;
 }
 
+/** The size a text of the caller's `fontSize` is drawn at: a scaled 3 larger. */
+export function drawnFontSize(fontSize: number, scale: { scaled(units: number): number }): number {
+  return fontSize + scale.scaled(3);
+}
+
 /** The view behind `Utils.getText`: translated in the current language, auto-sized. */
 export function TranslatedText({ text, translate, fontSize, maxLines, style }: TranslatedTextProps) {
   const { t } = useTranslation();
   const scale = useScreenScale();
   const shown = translate ? t(text) : text;
-  return <AutoSizeText text={shown} fontSize={fontSize + scale.scaled(3)} minFontSize={10} maxLines={maxLines} style={style} />;
+  return <AutoSizeText text={shown} fontSize={drawnFontSize(fontSize, scale)} minFontSize={10} maxLines={maxLines} style={style} />;
 }

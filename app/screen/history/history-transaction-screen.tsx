@@ -12,6 +12,7 @@ import { CustomTabsSelector } from '../../widget/tabs/custom-tabs-selector';
 import { DayGroupedList } from '../../widget/history/day-grouped-list';
 import { groupByDay } from '../../widget/history/history-day-groups';
 import type { TextMeasure } from '../../utilis/text-height';
+import { drawnFontSize } from '../../utilis/translated-text';
 import { TransactionRow, transactionRowHeight } from './transaction-row';
 
 const kindTitles = historyKindTabs.map((t) => t.title);
@@ -30,7 +31,7 @@ export function TransactionDayList({ transactions, scrollRef }: { transactions: 
   const entryHeight = useCallback((t: Transaction, width: number, measure: TextMeasure) => transactionRowHeight(t, width, scale, measure), [scale]);
   const headerHeight = useCallback(
     (label: string, width: number, measure: TextMeasure) => {
-      const text = measure.height({ text: Utils.localStr(label), fontSize: scale.scaled(HEADER_SIZE) + scale.scaled(3), fontWeight: 700 }, width);
+      const text = measure.height({ text: Utils.localStr(label), fontSize: drawnFontSize(scale.scaled(HEADER_SIZE), scale), fontWeight: 700 }, width);
       return text === null ? null : text + HEADER_GAP;
     },
     [scale],

@@ -12,6 +12,8 @@ import { QVImage } from '../../widget/image/qv-image';
 import { HistoryItemFrame, historyItemContentWidth, historyItemFrameHeight } from '../../widget/history/history-item-frame';
 import type { TextMeasure } from '../../utilis/text-height';
 import type { ScreenScale } from '../../utilis/screen-scale';
+import { textLineHeight } from '../../utilis/auto-size-text';
+import { drawnFontSize } from '../../utilis/translated-text';
 
 const FAILED = 2;
 const red = new Color(0xffd70e13);
@@ -24,10 +26,6 @@ const NOTE_SIZE = 12;
 const TIME_SIZE = 11;
 const REMARK_LINES = 3;
 const TIME_PATTERN = 'yyyy-MM-dd\nhh:mm a';
-/** What `Utils.getText` adds to every size. */
-const TEXT_EXTRA = 3;
-/** The line height of `Utils.getText`'s texts, a factor of their size. */
-const TEXT_LINE = 1.2;
 
 const remarksOf = (tx: Transaction) => (tx.remarks ? tx.remarks : '-');
 const timeOf = (tx: Transaction) => (tx.createdAt ? MyDateTime.formatDateTime(tx.createdAt, TIME_PATTERN) : null);
@@ -58,9 +56,8 @@ function widestTime(measure: TextMeasure, time: string, size: number): number {
  * lines of the time) without drawing it; null when a text is one only a layout can size.
  */
 export function transactionRowHeight(tx: Transaction, width: number, scale: ScreenScale, measure: TextMeasure): number | null {
-  const extra = scale.scaled(TEXT_EXTRA);
-  const title = scale.scaled(TITLE_SIZE) + extra;
-  const note = scale.scaled(NOTE_SIZE) + extra;
+  const title = drawnFontSize(scale.scaled(TITLE_SIZE), scale);
+  const note = drawnFontSize(scale.scaled(NOTE_SIZE), scale);
   const inner = historyItemContentWidth(width) - 2 * PADDING;
   const icon = MyTransaction.getIcon(tx) ? scale.scaled(ICON) : null;
   const amount = `MYR ${plainDecimal(tx.amount)}`;
@@ -68,7 +65,7 @@ export function transactionRowHeight(tx: Transaction, width: number, scale: Scre
   const nameWidth = inner - (icon === null ? 0 : icon + GAP) - GAP - amountWidth;
   const nameHeight = measure.height({ text: Utils.localStr(tx.getTransactionTypeNameDisplay()), fontSize: title, fontWeight: 700 }, nameWidth);
   const amountHeight = measure.height({ text: amount, fontSize: title, fontWeight: 700 }, inner);
-  const timeSize = scale.scaled(TIME_SIZE) + extra;
+  const timeSize = drawnFontSize(scale.scaled(TIME_SIZE), scale);
   const remarks = remarksOf(tx);
   let time: string | null = null;
   let timeWidth = 0;
@@ -84,7 +81,7 @@ export function transactionRowHeight(tx: Transaction, width: number, scale: Scre
       timeWidth = measure.widest(time, timeSize);
     }
     // Its two lines at its own size, unless the row is too narrow for them (then a layout tells).
-    timeHeight = timeWidth <= inner ? 2 * TEXT_LINE * timeSize : null;
+    timeHeight = timeWidth <= inner ? 2 * textLineHeight * timeSize : null;
   }
   const noteWidth = inner - (time === null ? 0 : GAP + timeWidth);
   const bonusHeight = tx.bonus ? measure.height({ text: tx.bonus, fontSize: note }, noteWidth) : 0;

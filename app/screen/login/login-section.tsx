@@ -6,7 +6,7 @@ import { Assets } from '../../const/assets';
 import { Color } from '../../const/ui_theme/color';
 import type { AuthCubit } from '../../cubit/auth/auth-cubit';
 import { entryMaxLength } from '../../cubit/auth/auth-rules';
-import { prefetchRootScreen, startRootScreenLoads } from '../../routing/route-entries';
+import { startRootScreenLoads } from '../../routing/route-entries';
 import { RoutePath } from '../../routing/route-path';
 import { RouteHelper } from '../../routing/route-helper';
 import { useBuildContext } from '../../routing/use-build-context';
@@ -21,7 +21,6 @@ import { QVPasswordTextField } from '../../widget/text_field/qv-password-text-fi
 import { QVTextField } from '../../widget/text_field/qv-text-field';
 import { QVAlert } from '../alert/qv-alert';
 import { isAppMessage } from '../../utilis/app-message';
-import { yieldToBrowser } from '../../utilis/yield-to-browser';
 
 // The blue accent of the reset link.
 const linkBlue = new Color(0xff448aff);
@@ -43,12 +42,10 @@ export function LoginSection({ cubit }: { cubit: AuthCubit }) {
     [username, password],
   );
 
-  // The sign-in request goes out first; the root screen's chunk is fetched while it is on its way
-  // (after the tap's task, whose frame then shows the loading overlay sooner), and the root screen's
-  // and home tab's requests go out with the sign-in's answer, beside the profile's.
+  // The root screen's code was fetched at the page's first touch (`LoginRegisterScreen`); the
+  // root screen's and home tab's requests go out with the sign-in's answer, beside the profile's.
   const login = () => {
     void cubit.login(startRootScreenLoads);
-    void yieldToBrowser().then(prefetchRootScreen);
   };
 
   useOneShot(cubit, (s) => s.loginOutcome, (outcome) => {
