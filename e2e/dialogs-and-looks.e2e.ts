@@ -117,8 +117,10 @@ describe('dialogs and pages at three sizes', () => {
     // The session ends at the back end; the next root screen learns it while its promotion and version answers are slow.
     await fetch(`${sb.url}/__sandbox/sessions/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'demo01' }) });
     await fetch(`${sb.url}/__sandbox/download-site/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/version.txt', text: '99.0.0' }) });
-    await controls().fault({ kind: 'slow', delayMs: 3_000, phase: 'headers', path: '/api/Misc/PromotionPopup' });
-    await controls().fault({ kind: 'slow', delayMs: 3_000, phase: 'headers', path: '/version.txt' });
+    // Slow enough to land after the notice's Login is tapped on a busy machine too: the splash alone
+    // takes 2.6 s, and an answer landing while the root screen still stands may rightly open its dialog.
+    await controls().fault({ kind: 'slow', delayMs: 10_000, phase: 'headers', path: '/api/Misc/PromotionPopup' });
+    await controls().fault({ kind: 'slow', delayMs: 10_000, phase: 'headers', path: '/version.txt' });
     await page.reload();
     const notice = page.getByRole('dialog', { name: 'Notice' });
     await expect.poll(() => notice.textContent(), { timeout: 15_000 }).toContain('Your session has expired');
